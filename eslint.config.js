@@ -1,0 +1,14 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', '.cache/*', '.expo/*', 'bench/dist/*', 'server/data/*', 'playwright-report/*'],
+  },
+  {
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+]);

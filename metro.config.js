@@ -1,0 +1,31 @@
+// Metro for android, ios and web. The build is made for one edition (EDITION=<name>): the name is
+// checked here so an unknown or unsafe edition fails the build, and handed to the bundle through
+// an inlined public variable. A real shop's secrets come from the untracked editions.local.json.
+const fs = require('fs');
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { selectEdition } = require('./src/config/selectEdition');
+
+const localSecrets = path.join(__dirname, 'editions.local.json');
+const secretsFile = fs.existsSync(localSecrets)
+  ? localSecrets
+  : path.join(__dirname, 'src/config/noSecrets.json');
+
+const edition = selectEdition(
+  require('./src/config/editions.json'),
+  process.env.EDITION,
+  JSON.parse(fs.readFileSync(secretsFile, 'utf8')),
+);
+process.env.EXPO_PUBLIC_EDITION = edition.name;
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [
+  new (require('metro-cache').FileStore)({ root: path.join(__dirname, '.cache/metro') }),
+];
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'edition-secrets') return { type: 'sourceFile', filePath: secretsFile };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

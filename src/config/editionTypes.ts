@@ -1,0 +1,33 @@
+/** One shop's settings; a build carries the table and selects exactly one record. */
+export interface EditionRecord {
+  /** Name the build selects with EDITION=<name>. */
+  name: string;
+  /** Demo editions talk to the demo shop server on this machine. */
+  demo: boolean;
+  COMPANY_ID: number;
+  appName: string;
+  /** One Google key per native platform; the running platform's key is kept. */
+  GOOGLE_API_KEYS: { android: string; ios: string };
+  /** Base of the Google Places and Geocoding web services, ending in "/". */
+  GOOGLE_API_BASE: string;
+  SERVER_API_KEY: string;
+  SERVER_IP: string;
+  /** File name of the splash picture under src/assets/images/splash/. */
+  splash: string;
+  isDevelopmentMode: boolean;
+  primaryColor: string;
+  secondaryColor: string;
+  tertiaryColor: string;
+  errorColor: string;
+  defaultLoginEmail: string;
+  defaultLoginPassword: string;
+  termsURL: string;
+  ContactUsURL: string;
+  PrivacyPolicyUrl?: string;
+  OneSignalAppId?: string;
+}
+
+/** Secret fields a real shop keeps out of the repository (editions.local.json). */
+export type EditionSecrets = Partial<
+  Pick<EditionRecord, 'SERVER_API_KEY' | 'GOOGLE_API_KEYS' | 'OneSignalAppId'>
+>;

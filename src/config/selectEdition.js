@@ -1,0 +1,50 @@
+// Picks and checks the edition record a build is made for. Plain CommonJS so that the
+// bundler's configuration (Node) and the app (through Metro) share one rule.
+
+const HEX40 = /^[0-9a-f]{40}$/;
+const COLOUR = /^#[0-9a-fA-F]{6}$/;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+/**
+ * @param {Array<Record<string, unknown>>} table ordered edition records
+ * @param {string | undefined} name EDITION setting; empty selects the first demo edition
+ * @param {Record<string, Record<string, unknown>>} secrets per-edition secret fields
+ */
+function selectEdition(table, name, secrets) {
+  const wanted = name && name.trim();
+  const base = wanted ? table.find((e) => e.name === wanted) : table.find((e) => e.demo);
+  if (!base) {
+    const names = table.map((e) => e.name).join(', ');
+    throw new Error(`Unknown edition "${wanted}". Known editions: ${names}.`);
+  }
+  const record = { ...base, ...((secrets && secrets[base.name]) || {}) };
+  const problems = [];
+  if (!Number.isInteger(record.COMPANY_ID)) problems.push('COMPANY_ID must be a whole number');
+  if (!HEX40.test(String(record.SERVER_API_KEY))) {
+    problems.push('SERVER_API_KEY must be 40 lowercase hexadecimal characters');
+  }
+  if (!/^https?:\/\/.+\/$/.test(String(record.SERVER_IP))) {
+    problems.push('SERVER_IP must be an absolute address ending in "/"');
+  } else if (!record.demo && !String(record.SERVER_IP).startsWith('https://')) {
+    problems.push('SERVER_IP of a shop edition must use https');
+  }
+  for (const field of ['primaryColor', 'secondaryColor', 'tertiaryColor', 'errorColor']) {
+    if (!COLOUR.test(String(record[field]))) problems.push(`${field} must be "#" and six hex digits`);
+  }
+  const keys = record.GOOGLE_API_KEYS || {};
+  if (String(keys.android).length !== 39 || String(keys.ios).length !== 39) {
+    problems.push('GOOGLE_API_KEYS needs an android and an ios key of 39 characters');
+  }
+  if (record.OneSignalAppId !== undefined && !UUID.test(String(record.OneSignalAppId))) {
+    problems.push('OneSignalAppId must be a lowercase UUID');
+  }
+  if (problems.length) {
+    throw new Error(
+      `Edition "${record.name}" cannot be built: ${problems.join('; ')}.` +
+        (record.demo ? '' : ' Secret fields belong in editions.local.json (see README).'),
+    );
+  }
+  return record;
+}
+
+module.exports = { selectEdition };
