@@ -1,14 +1,31 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.cache/*', '.expo/*', 'bench/dist/*', 'server/data/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      '.cache/*',
+      '.expo/*',
+      'bench/dist/*',
+      'server/data/*',
+      'playwright-report/*',
+    ],
   },
   {
+    files: ['*.config.js', 'plugins/**/*.js', 'bench/*.config.js', 'src/config/selectEdition.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Resolved by the bundler's configuration to the edition secrets file.
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^edition-secrets$'] }] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
 ]);

@@ -29,7 +29,8 @@ function selectEdition(table, name, secrets) {
     problems.push('SERVER_IP of a shop edition must use https');
   }
   for (const field of ['primaryColor', 'secondaryColor', 'tertiaryColor', 'errorColor']) {
-    if (!COLOUR.test(String(record[field]))) problems.push(`${field} must be "#" and six hex digits`);
+    if (!COLOUR.test(String(record[field])))
+      problems.push(`${field} must be "#" and six hex digits`);
   }
   const keys = record.GOOGLE_API_KEYS || {};
   if (String(keys.android).length !== 39 || String(keys.ios).length !== 39) {

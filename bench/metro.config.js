@@ -1,0 +1,12 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+// The benchmark app borrows the project's node_modules.
+const root = path.resolve(__dirname, '..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+config.cacheStores = [
+  new (require('metro-cache').FileStore)({ root: path.join(root, '.cache/metro-bench') }),
+];
+module.exports = config;

@@ -1,0 +1,15 @@
+import { expect, test } from '@playwright/test';
+
+test('the web build starts on the edition splash picture', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  const picture = page.getByTestId('splash-picture');
+  await expect(picture).toBeVisible();
+  const box = await picture.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box?.width).toBeCloseTo(viewport?.width ?? 0, 0);
+  expect(box?.height).toBeGreaterThan((viewport?.height ?? 0) * 0.9);
+  await expect(page).toHaveTitle('FreshMart Grocery');
+  expect(errors).toEqual([]);
+});

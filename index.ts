@@ -1,0 +1,5 @@
+import 'expo/src/Expo.fx';
+
+import { registerApp } from './src/app/registerApp';
+
+registerApp();

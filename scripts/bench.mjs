@@ -1,0 +1,109 @@
+// Benchmark (not a test): the web build's weight and its first screen's paint, beside a minimal
+// app of the same stack built in the same run. Prints a table; exits non-zero only on failure.
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { serveStatic } from './serveStatic.mjs';
+
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+const EXPO_ENV = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+};
+const expo = join(process.cwd(), 'node_modules/.bin/expo');
+
+const apps = [
+  { name: 'shop app', cwd: '.', dist: 'dist', selector: '[data-testid="splash-picture"]' },
+  {
+    name: 'minimal app',
+    cwd: 'bench',
+    dist: 'bench/dist',
+    selector: '[data-testid="first-screen"]',
+  },
+];
+
+function exportWeb(app) {
+  execFileSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: app.cwd,
+    env: EXPO_ENV,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** Gzip size of the scripts index.html loads. */
+function scriptBytes(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  return sources.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length, 0);
+}
+
+/** Milliseconds from navigation start to the frame that first shows the app's first screen. */
+async function firstScreenPaint(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript((sel) => {
+    const check = () => {
+      if (document.querySelector(sel)) {
+        requestAnimationFrame(() => {
+          window.__firstScreenPaint = performance.now();
+        });
+        return true;
+      }
+      return false;
+    };
+    new MutationObserver((_, observer) => check() && observer.disconnect()).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+  }, selector);
+  await page.goto(url);
+  const ms = await page.waitForFunction(() => window.__firstScreenPaint, null, { timeout: 60_000 });
+  const value = await ms.jsonValue();
+  await context.close();
+  return value;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const results = [];
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+try {
+  for (const [index, app] of apps.entries()) {
+    process.stderr.write(`Exporting the ${app.name}…\n`);
+    exportWeb(app);
+    const port = 4300 + index;
+    const server = await serveStatic(app.dist, port);
+    const times = [];
+    for (let run = 0; run < RUNS; run++) {
+      times.push(await firstScreenPaint(browser, `http://127.0.0.1:${port}/`, app.selector));
+    }
+    server.close();
+    results.push({ name: app.name, bytes: scriptBytes(app.dist), ms: median(times) });
+  }
+} finally {
+  await browser.close();
+}
+
+const [ours, minimal] = results;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const rows = [
+  ['', ours.name, minimal.name, 'ratio'],
+  ['JavaScript (gzip)', kb(ours.bytes), kb(minimal.bytes), (ours.bytes / minimal.bytes).toFixed(2)],
+  [
+    `first screen paint (${CPU_SLOWDOWN}x CPU, median of ${RUNS})`,
+    `${ours.ms.toFixed(0)} ms`,
+    `${minimal.ms.toFixed(0)} ms`,
+    (ours.ms / minimal.ms).toFixed(2),
+  ],
+];
+const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  |  '));

@@ -1,0 +1,100 @@
+import { configureStore, type Dispatch } from '@reduxjs/toolkit';
+
+import {
+  RESET_CART_COUNTER,
+  RESET_NOTIFICATIONS_COUNTER,
+  RESET_SCHEDULE_ORDER_COUNTER,
+  UPDATE_CART_COUNTER,
+  UPDATE_NOTIFICATIONS_COUNTER,
+  UPDATE_SCHEDULE_ORDER_COUNTER,
+} from './counterActionTypes';
+
+export type CounterAction =
+  | { type: typeof UPDATE_CART_COUNTER; counter: number }
+  | { type: typeof RESET_CART_COUNTER }
+  | { type: typeof UPDATE_NOTIFICATIONS_COUNTER; counter: number }
+  | { type: typeof RESET_NOTIFICATIONS_COUNTER }
+  | { type: typeof UPDATE_SCHEDULE_ORDER_COUNTER; counter: unknown }
+  | { type: typeof RESET_SCHEDULE_ORDER_COUNTER };
+
+export interface CountSlice {
+  counter: number;
+}
+export interface FlagSlice {
+  counter: boolean;
+}
+
+// Plain reducers: a listed type always yields a new record (observers redraw even for the same
+// value); any other action returns the identical record so its observers do not.
+export function cartReducer(state: CountSlice = { counter: 0 }, action: { type: string }) {
+  switch (action.type) {
+    case UPDATE_CART_COUNTER:
+      return { counter: (action as { counter: number }).counter };
+    case RESET_CART_COUNTER:
+      return { counter: 0 };
+    default:
+      return state;
+  }
+}
+
+export function notificationsReducer(state: CountSlice = { counter: 0 }, action: { type: string }) {
+  switch (action.type) {
+    case UPDATE_NOTIFICATIONS_COUNTER:
+      return { counter: (action as { counter: number }).counter };
+    case RESET_NOTIFICATIONS_COUNTER:
+      return { counter: 0 };
+    default:
+      return state;
+  }
+}
+
+export function scheduleOrderReducer(
+  state: FlagSlice = { counter: false },
+  action: { type: string },
+): FlagSlice {
+  switch (action.type) {
+    case UPDATE_SCHEDULE_ORDER_COUNTER:
+      // The flag only says "a time was chosen": whatever the action carries, it is set.
+      return { counter: true };
+    case RESET_SCHEDULE_ORDER_COUNTER:
+      return { counter: false };
+    default:
+      return state;
+  }
+}
+
+export function createCountersStore() {
+  return configureStore({
+    reducer: { cartReducer, notificationsReducer, scheduleOrderReducer },
+    // The state is three tiny records: the development checks only cost time.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type CountersState = ReturnType<ReturnType<typeof createCountersStore>['getState']>;
+
+/** The one store of the process, created when this module is first loaded. */
+export const CountersStore = createCountersStore();
+
+export interface CounterOperations {
+  updateCartCounter(count: number): void;
+  resetCartCounter(): void;
+  updateNotificationCounter(count: number): void;
+  resetNotificationCounter(): void;
+  updateScheduleOrderCounter(value: boolean): void;
+  resetScheduleOrderCounter(): void;
+}
+
+/** The six writers, bound to a dispatch function; each dispatches its action at once. */
+export function CounterActions(dispatch: Dispatch<CounterAction>): CounterOperations {
+  return {
+    updateCartCounter: (count) => dispatch({ type: UPDATE_CART_COUNTER, counter: count }),
+    resetCartCounter: () => dispatch({ type: RESET_CART_COUNTER }),
+    updateNotificationCounter: (count) =>
+      dispatch({ type: UPDATE_NOTIFICATIONS_COUNTER, counter: count }),
+    resetNotificationCounter: () => dispatch({ type: RESET_NOTIFICATIONS_COUNTER }),
+    updateScheduleOrderCounter: (value) =>
+      dispatch({ type: UPDATE_SCHEDULE_ORDER_COUNTER, counter: value }),
+    resetScheduleOrderCounter: () => dispatch({ type: RESET_SCHEDULE_ORDER_COUNTER }),
+  };
+}

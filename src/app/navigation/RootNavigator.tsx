@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from './routes';
+import { SCREENS } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The app's stack, without header bars: every screen draws its own. */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={{ headerShown: false }}>
+      {ROUTE_NAMES.map((name) => {
+        const component = SCREENS[name];
+        return component ? <Stack.Screen key={name} name={name} component={component} /> : null;
+      })}
+    </Stack.Navigator>
+  );
+}

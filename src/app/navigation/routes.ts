@@ -1,0 +1,59 @@
+/**
+ * Every full-screen route of the app, in declaration order; "Splash" comes first and is the
+ * initial route. Screens that take no parameters have `undefined`; the others name theirs as
+ * their screens land.
+ */
+export type RootStackParamList = {
+  Splash: undefined;
+  Search: undefined;
+  Welcome: undefined;
+  FindMyLocation: undefined;
+  Signin: undefined;
+  Verification: ScreenParams;
+  NewPassword: ScreenParams;
+  ForgetPassword: undefined;
+  Register: undefined;
+  MainDrawer: undefined;
+  ProductsList: ScreenParams;
+  ProductDetail: ScreenParams;
+  OrderDetail: ScreenParams;
+  MyCart: undefined;
+  Notifications: undefined;
+  Checkout: ScreenParams;
+  AddLocation: ScreenParams;
+  ManageAddresses: ScreenParams;
+  PaymentPage: ScreenParams;
+  Ordersuccess: ScreenParams;
+  TrackOrder: ScreenParams;
+};
+
+/** Parameter record of a screen whose own type is not declared yet. */
+type ScreenParams = Readonly<Record<string, unknown>> | undefined;
+
+export type RouteName = keyof RootStackParamList;
+
+export const ROUTE_NAMES: readonly RouteName[] = [
+  'Splash',
+  'Search',
+  'Welcome',
+  'FindMyLocation',
+  'Signin',
+  'Verification',
+  'NewPassword',
+  'ForgetPassword',
+  'Register',
+  'MainDrawer',
+  'ProductsList',
+  'ProductDetail',
+  'OrderDetail',
+  'MyCart',
+  'Notifications',
+  'Checkout',
+  'AddLocation',
+  'ManageAddresses',
+  'PaymentPage',
+  'Ordersuccess',
+  'TrackOrder',
+];
+
+export const INITIAL_ROUTE: RouteName = 'Splash';

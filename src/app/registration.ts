@@ -1,0 +1,1 @@
+export const APP_REGISTRATION = Object.freeze({ name: 'CustomerApp', displayName: 'CustomerApp' });

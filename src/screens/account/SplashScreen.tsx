@@ -1,0 +1,26 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { EditionConfig } from '../../config/EditionConfig';
+import { Theme } from '../../config/Theme';
+import { Utils } from '../../utils/Utils';
+
+/** The edition's picture under the status bar strip, filling the rest of the screen. */
+export function SplashScreen() {
+  return (
+    <View style={styles.screen} testID="splash">
+      <Utils.MyStatusBar backgroundColor={Theme.primaryColor} barStyle="light-content" />
+      <Image
+        source={EditionConfig.splashbg}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityLabel={EditionConfig.appName}
+        testID="splash-picture"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.primaryColor },
+  picture: { flex: 1, width: '100%' },
+});
