@@ -16,6 +16,9 @@ const EXPO_ENV = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+  // The same production settings as `npm run build:web`, for both apps.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 const expo = join(process.cwd(), 'node_modules/.bin/expo');
 

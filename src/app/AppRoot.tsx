@@ -5,12 +5,18 @@ import { Provider } from 'react-redux';
 
 import { CountersStore } from './CountersStore';
 import { RootNavigator } from './navigation/RootNavigator';
+import { AlertHost } from '../components/alert/AlertHost';
+import { SnackbarHost } from '../components/snackbar/SnackbarHost';
+import { EditionConfig } from '../config/EditionConfig';
 import { englishLanguageTable } from '../i18n/englishTable';
 import { setCurrentLang } from '../i18n/currentLang';
 import { AppFrame } from '../platform/AppFrame';
 import { GestureRoot } from '../platform/GestureRoot';
 import { useAppFonts } from '../platform/fonts';
 import { registerForRemoteMessages } from '../platform/remoteMessaging';
+
+// Browsers show the shop's name, not the route's.
+const DOCUMENT_TITLE = { formatter: () => EditionConfig.appName };
 
 function useEnglishTextsFirst() {
   // Before any screen exists, so every first draw has texts.
@@ -30,9 +36,11 @@ export function AppRoot() {
       <SafeAreaProvider>
         <GestureRoot>
           <AppFrame>
-            <NavigationContainer>
+            <NavigationContainer documentTitle={DOCUMENT_TITLE}>
               <RootNavigator />
             </NavigationContainer>
+            <SnackbarHost />
+            <AlertHost />
           </AppFrame>
         </GestureRoot>
       </SafeAreaProvider>
