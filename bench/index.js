@@ -1,6 +1,6 @@
 // The smallest app of our stack: Expo, react-native-web and React Navigation with one screen.
 // The benchmark compares the shop app's weight and first paint against it.
-import 'expo/src/Expo.fx';
+import 'expo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppRegistry, Text, View } from 'react-native';

@@ -17,6 +17,9 @@ export type CounterAction =
   | { type: typeof UPDATE_SCHEDULE_ORDER_COUNTER; counter: unknown }
   | { type: typeof RESET_SCHEDULE_ORDER_COUNTER };
 
+/** What every slice sees: any action of the store, ours carrying `counter` where they update. */
+type AnyCounterAction = { type: string; counter?: unknown };
+
 export interface CountSlice {
   counter: number;
 }
@@ -26,10 +29,10 @@ export interface FlagSlice {
 
 // Plain reducers: a listed type always yields a new record (observers redraw even for the same
 // value); any other action returns the identical record so its observers do not.
-export function cartReducer(state: CountSlice = { counter: 0 }, action: { type: string }) {
+export function cartReducer(state: CountSlice = { counter: 0 }, action: AnyCounterAction) {
   switch (action.type) {
     case UPDATE_CART_COUNTER:
-      return { counter: (action as { counter: number }).counter };
+      return { counter: action.counter as number };
     case RESET_CART_COUNTER:
       return { counter: 0 };
     default:
@@ -37,10 +40,10 @@ export function cartReducer(state: CountSlice = { counter: 0 }, action: { type: 
   }
 }
 
-export function notificationsReducer(state: CountSlice = { counter: 0 }, action: { type: string }) {
+export function notificationsReducer(state: CountSlice = { counter: 0 }, action: AnyCounterAction) {
   switch (action.type) {
     case UPDATE_NOTIFICATIONS_COUNTER:
-      return { counter: (action as { counter: number }).counter };
+      return { counter: action.counter as number };
     case RESET_NOTIFICATIONS_COUNTER:
       return { counter: 0 };
     default:
@@ -50,7 +53,7 @@ export function notificationsReducer(state: CountSlice = { counter: 0 }, action:
 
 export function scheduleOrderReducer(
   state: FlagSlice = { counter: false },
-  action: { type: string },
+  action: AnyCounterAction,
 ): FlagSlice {
   switch (action.type) {
     case UPDATE_SCHEDULE_ORDER_COUNTER:
