@@ -1,0 +1,471 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { DashboardData } from '../net/records';
+import { LocalStore } from './LocalStore';
+import type { CartLine, DeliveryAddress, OutletRecord } from './records';
+import { StorageKeys as K } from './storageKeys';
+
+const store = new LocalStore();
+const storage = jest.mocked(AsyncStorage);
+
+/** Resolves with the value an operation calls back with. */
+function result<T>(operation: (cb: (value: T) => void) => void): Promise<T> {
+  return new Promise((resolve) => operation(resolve));
+}
+
+/** Lets every pending storage request finish (the mock completes in microtasks). */
+function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+async function storedJson(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+function line(id: number | string, quantity: number, label = 'default'): CartLine {
+  return {
+    item: { id, title: `product ${id}`, sizes: [] } as unknown as CartLine['item'],
+    quantity,
+    totalPrice: quantity * 2,
+    discountPrice: 0,
+    totalTaxPrice: quantity * 2,
+    productTax: 0,
+    productDiscount: 0,
+    ...(label === 'default' ? {} : { label }),
+  };
+}
+
+function address(title: string): DeliveryAddress {
+  return {
+    title,
+    address: `${title} street 1`,
+    areaPostCode: 'AB1',
+    townCity: 'Town',
+    latitude: 51.5,
+    longitude: -0.1,
+    isPermission: true,
+  };
+}
+
+function dashboard(promoText: string): DashboardData {
+  return {
+    promoBanners: [],
+    categories: [],
+    brands: [],
+    discountedItems: [],
+    featuredItems: [],
+    promoText,
+    notifications: 0,
+    versionData: {},
+    orderSuccessMsg: '',
+  };
+}
+
+const outlet = (id: number | string): OutletRecord => ({ id, name: `Outlet ${id}` });
+
+const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+beforeEach(async () => {
+  warn.mockClear();
+  await AsyncStorage.clear();
+});
+
+afterAll(() => warn.mockRestore());
+
+describe('cart', () => {
+  it('creates a one-line cart when none was ever stored', async () => {
+    expect(await result<number>((cb) => store.addItemToCart(line(12, 3), cb))).toBe(3);
+    expect(await storedJson(K.cart)).toEqual([line(12, 3)]);
+  });
+
+  it('replaces the line of the same product in place, ids compared loosely', async () => {
+    await AsyncStorage.setItem(K.cart, JSON.stringify([line(12, 2), line(13, 1)]));
+    const changed = line('12', 5, 'changed');
+
+    expect(await result<number>((cb) => store.addItemToCart(changed, cb))).toBe(6);
+    expect(await result<CartLine[]>((cb) => store.loadAllCartItems(cb))).toEqual([
+      changed,
+      line(13, 1),
+    ]);
+  });
+
+  it('appends a line for a product that is not in the cart', async () => {
+    await AsyncStorage.setItem(K.cart, JSON.stringify([line(12, 2)]));
+    expect(await result<number>((cb) => store.addItemToCart(line(14, 4), cb))).toBe(6);
+    expect(await storedJson(K.cart)).toEqual([line(12, 2), line(14, 4)]);
+  });
+
+  it('replacing the cart with the empty list leaves an empty cart, not no cart', async () => {
+    await AsyncStorage.setItem(K.cart, JSON.stringify([line(12, 2)]));
+    expect(await result<number>((cb) => store.replaceItemToCart([], cb))).toBe(0);
+    expect(await AsyncStorage.getItem(K.cart)).toBe('[]');
+    expect(await result<number>((cb) => store.loadCartItemsCount(cb))).toBe(0);
+  });
+
+  it('removes the cart and calls back with 0, also when removing fails', async () => {
+    await AsyncStorage.setItem(K.cart, JSON.stringify([line(12, 2)]));
+    expect(await result((cb) => store.removeAllCartData(cb))).toBe(0);
+    expect(await AsyncStorage.getItem(K.cart)).toBeNull();
+
+    storage.multiRemove.mockRejectedValueOnce(new Error('locked'));
+    expect(await result((cb) => store.removeAllCartData(cb))).toBe(0);
+  });
+
+  it('reads a cart that is not valid JSON as a failure', async () => {
+    await AsyncStorage.setItem(K.cart, '[{"item":');
+    expect(await result((cb) => store.loadAllCartItems(cb))).toEqual([]);
+    expect(await result((cb) => store.loadCartItemsCount(cb))).toBe(0);
+
+    const cb = jest.fn();
+    store.addItemToCart(line(12, 1), cb);
+    await settle();
+    expect(cb).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(K.cart)).toBe('[{"item":');
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['addItemToCart', (cb: () => void) => store.addItemToCart(line(12, 1), cb)],
+    ['replaceItemToCart', (cb: () => void) => store.replaceItemToCart([line(12, 1)], cb)],
+    ['addDeliveryAddress', (cb: () => void) => store.addDeliveryAddress(address('Home'), cb)],
+  ])('%s does not call back when writing fails', async (_name, operation) => {
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    const cb = jest.fn();
+    operation(cb);
+    await settle();
+    expect(cb).not.toHaveBeenCalled();
+  });
+});
+
+describe('address book', () => {
+  async function book(): Promise<DeliveryAddress[]> {
+    return result((cb) => store.loadAllDeliveryAddresses(cb));
+  }
+  async function add(title: string): Promise<void> {
+    await result<void>((cb) => store.addDeliveryAddress(address(title), cb));
+  }
+
+  it('makes the first address the default and not the next ones', async () => {
+    await add('Home');
+    await add('Work');
+    expect((await book()).map((a) => a.isDefault)).toEqual([true, false]);
+    expect(await result((cb) => store.loadDefaultDelievryAddress(cb))).toMatchObject({
+      title: 'Home',
+    });
+  });
+
+  it('moves the default to the chosen position, compared loosely', async () => {
+    await add('Home');
+    await add('Work');
+    await add('Gym');
+    await result<void>((cb) => store.setAsDefaultDeliveryAddress('2', cb));
+    expect((await book()).map((a) => a.isDefault)).toEqual([false, false, true]);
+  });
+
+  it('removing the default address leaves no default; the others keep their flags', async () => {
+    await add('Home');
+    await add('Work');
+    await result<void>((cb) => store.removeDeliveryAddress(0, cb));
+    expect(await book()).toEqual([{ ...address('Work'), isDefault: false }]);
+    expect(await result((cb) => store.loadDefaultDelievryAddress(cb))).toBeNull();
+  });
+
+  it('gives the last address marked default when several are', async () => {
+    const stored = [
+      { ...address('A'), isDefault: true },
+      { ...address('B'), isDefault: true },
+      { ...address('C'), isDefault: false },
+    ];
+    await AsyncStorage.setItem(K.deliveryAddresses, JSON.stringify(stored));
+    expect(await result((cb) => store.loadDefaultDelievryAddress(cb))).toMatchObject({
+      title: 'B',
+    });
+  });
+
+  it.each([
+    ['setAsDefaultDeliveryAddress', (cb: () => void) => store.setAsDefaultDeliveryAddress(0, cb)],
+    ['removeDeliveryAddress', (cb: () => void) => store.removeDeliveryAddress(0, cb)],
+  ])('%s writes nothing and does not call back with no book stored', async (_name, operation) => {
+    const cb = jest.fn();
+    operation(cb);
+    await settle();
+    expect(cb).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(K.deliveryAddresses)).toBeNull();
+  });
+
+  it.each([
+    ['setAsDefaultDeliveryAddress', (cb: () => void) => store.setAsDefaultDeliveryAddress(0, cb)],
+    ['removeDeliveryAddress', (cb: () => void) => store.removeDeliveryAddress(0, cb)],
+  ])('%s still calls back when the book cannot be read', async (_name, operation) => {
+    await AsyncStorage.setItem(K.deliveryAddresses, 'not json');
+    await result<void>(operation);
+    expect(await AsyncStorage.getItem(K.deliveryAddresses)).toBe('not json');
+  });
+
+  it('does not call back when adding to a book that cannot be read', async () => {
+    await AsyncStorage.setItem(K.deliveryAddresses, '{');
+    const cb = jest.fn();
+    store.addDeliveryAddress(address('Home'), cb);
+    await settle();
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('removes the whole book', async () => {
+    await add('Home');
+    store.removeAllDeliveryAddress();
+    await settle();
+    expect(await AsyncStorage.getItem(K.deliveryAddresses)).toBeNull();
+    expect(await book()).toEqual([]);
+  });
+});
+
+describe('current outlet', () => {
+  it.each([
+    ['another outlet empties the cart', outlet(5), outlet(6), null],
+    ['the same outlet keeps the cart', outlet(5), outlet('5'), [line(12, 2)]],
+    ['the first outlet keeps the cart', null, outlet(6), [line(12, 2)]],
+  ])('%s', async (_name, before, after, cartAfter) => {
+    if (before) await AsyncStorage.setItem(K.currentOutlet, JSON.stringify(before));
+    await AsyncStorage.setItem(K.cart, JSON.stringify([line(12, 2)]));
+
+    await result<void>((cb) => store.updateCurrentOutletData(after, cb));
+    await settle();
+
+    expect(await storedJson(K.cart)).toEqual(cartAfter);
+    expect(await result((cb) => store.loadCurrentOutletData(cb))).toEqual(after);
+  });
+
+  it('reads no outlet when none is stored or it cannot be read', async () => {
+    expect(await result((cb) => store.loadCurrentOutletData(cb))).toBeNull();
+    await AsyncStorage.setItem(K.currentOutlet, '{"id":');
+    expect(await result((cb) => store.loadCurrentOutletData(cb))).toBeNull();
+  });
+});
+
+describe('dashboard cache', () => {
+  async function cached(): Promise<DashboardData | 'none'> {
+    return new Promise((resolve) => store.getOutletData(resolve, () => resolve('none')));
+  }
+
+  it('uses position 0 with no outlet stored', async () => {
+    store.setOutletData(dashboard('zero'));
+    await settle();
+    expect(await storedJson(K.outletDataCache)).toEqual([dashboard('zero')]);
+    expect(await cached()).toEqual(dashboard('zero'));
+  });
+
+  it('puts outlet 5 of an empty cache at the sixth element, the first five null', async () => {
+    await AsyncStorage.setItem(K.currentOutlet, JSON.stringify(outlet(5)));
+    store.setOutletData(dashboard('five'));
+    await settle();
+    expect(await storedJson(K.outletDataCache)).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+      dashboard('five'),
+    ]);
+  });
+
+  it("never returns another outlet's dashboard", async () => {
+    await AsyncStorage.setItem(K.currentOutlet, JSON.stringify(outlet(5)));
+    store.setOutletData(dashboard('five'));
+    await settle();
+    expect(await cached()).toEqual(dashboard('five'));
+
+    await AsyncStorage.setItem(K.currentOutlet, JSON.stringify(outlet(3)));
+    expect(await cached()).toBe('none');
+    await AsyncStorage.setItem(K.currentOutlet, JSON.stringify(outlet(9)));
+    expect(await cached()).toBe('none');
+  });
+
+  it('keeps the other outlets when caching one', async () => {
+    await AsyncStorage.setItem(K.outletDataCache, JSON.stringify([null, dashboard('one')]));
+    await AsyncStorage.setItem(K.currentOutlet, JSON.stringify(outlet('3')));
+    store.setOutletData(dashboard('three'));
+    await settle();
+    expect(await storedJson(K.outletDataCache)).toEqual([
+      null,
+      dashboard('one'),
+      null,
+      dashboard('three'),
+    ]);
+  });
+
+  it('calls the failure callback with no cache, and replaces a cache that is not JSON', async () => {
+    expect(await cached()).toBe('none');
+    await AsyncStorage.setItem(K.outletDataCache, 'garbage');
+    expect(await cached()).toBe('none');
+
+    store.setOutletData(dashboard('fresh'));
+    await settle();
+    expect(await cached()).toEqual(dashboard('fresh'));
+  });
+});
+
+describe('session', () => {
+  const input = {
+    userId: 42,
+    displayName: 'Ann',
+    userPic: null,
+    email: 'ann@example.com',
+    mobileNo: '0123',
+    isVerified: true,
+  };
+
+  it('stores every value as text, an absent one as the empty text', async () => {
+    await result<void>((cb) => store.createNewUserSession(input, 'n/a', cb));
+    // The storage mock reads an empty text back as null, so look at what was written.
+    expect(storage.setItem).toHaveBeenCalledWith(K.userProfilePic, '');
+    expect(await AsyncStorage.getItem(K.userId)).toBe('42');
+    expect(await AsyncStorage.getItem(K.isVerified)).toBe('true');
+    expect(await result((cb) => store.isUserLoggedIn(cb))).toBe(true);
+    expect(await result((cb) => store.loadDataForWebRequest(cb))).toEqual({
+      userId: '42',
+      sessionToken: 'n/a',
+      outletId: '',
+    });
+  });
+
+  it('calls back after a failed write, leaving the later keys as they were', async () => {
+    await AsyncStorage.setItem(K.userMobileNo, 'old mobile');
+    const realSetItem = storage.setItem.getMockImplementation()!;
+    storage.setItem.mockClear();
+    storage.setItem.mockImplementation(async (key, value) => {
+      if (key === K.userMobileNo) throw new Error('disk full');
+      return realSetItem(key, value);
+    });
+
+    try {
+      await result<void>((cb) => store.createNewUserSession(input, 'n/a', cb));
+    } finally {
+      storage.setItem.mockImplementation(realSetItem);
+    }
+
+    const keys = storage.setItem.mock.calls.map(([key]) => key);
+    expect(keys).toEqual([
+      K.userId,
+      K.userDisplayName,
+      K.userProfilePic,
+      K.userEmail,
+      K.userMobileNo,
+    ]);
+    expect(await AsyncStorage.getItem(K.userId)).toBe('42');
+    expect(await AsyncStorage.getItem(K.userMobileNo)).toBe('old mobile');
+    expect(await result((cb) => store.isUserLoggedIn(cb))).toBe(false);
+  });
+
+  it('destroying the session keeps e-mail, mobile number and the verified flag', async () => {
+    await result<void>((cb) => store.createNewUserSession(input, 'n/a', cb));
+    store.destroyUserSession();
+    await settle();
+
+    expect(await result((cb) => store.isUserLoggedIn(cb))).toBe(false);
+    expect(await result((cb) => store.getUserSessionData(cb))).toEqual({
+      userId: null,
+      displayName: null,
+      userProfilePic: null,
+      email: 'ann@example.com',
+      mobileNo: '0123',
+      isVerified: 'true',
+      sessionToken: null,
+    });
+  });
+
+  it('gives a shopper who never signed in a null user id, and the outlet id', async () => {
+    await AsyncStorage.setItem(K.currentOutlet, JSON.stringify(outlet(5)));
+    expect(await result((cb) => store.loadDataForWebRequest(cb))).toEqual({
+      userId: null,
+      sessionToken: null,
+      outletId: 5,
+    });
+  });
+
+  it('gives empty user id and token, with the outlet id, when the session cannot be read', async () => {
+    await AsyncStorage.setItem(K.currentOutlet, JSON.stringify(outlet(5)));
+    storage.multiGet.mockRejectedValueOnce(new Error('io'));
+    expect(await result((cb) => store.loadDataForWebRequest(cb))).toEqual({
+      userId: '',
+      sessionToken: '',
+      outletId: 5,
+    });
+  });
+
+  it('gives null session data only when reading fails', async () => {
+    expect(await result((cb) => store.getUserSessionData(cb))).toMatchObject({ userId: null });
+    storage.multiGet.mockRejectedValueOnce(new Error('io'));
+    expect(await result((cb) => store.getUserSessionData(cb))).toBeNull();
+  });
+
+  it('stores the profile picture and the guest flag', async () => {
+    await result<void>((cb) => store.updateUserProfilePic('http://x/p.jpg', cb));
+    expect(await result((cb) => store.getUserSessionData(cb))).toMatchObject({
+      userProfilePic: 'http://x/p.jpg',
+    });
+
+    expect(await result((cb) => store.isGuestLogin(cb))).toBe(false);
+    store.setGuestLogin('true');
+    await settle();
+    expect(await result((cb) => store.isGuestLogin(cb))).toBe(true);
+    store.setGuestLogin('false');
+    await settle();
+    expect(await result((cb) => store.isGuestLogin(cb))).toBe(false);
+  });
+});
+
+describe('settings', () => {
+  const defaults: [string, (cb: (value: unknown) => void) => void, unknown][] = [
+    ['loadCurrencyUnit', (cb) => store.loadCurrencyUnit(cb), 'USD'],
+    ['getListStyle', (cb) => store.getListStyle(cb), 'grid'],
+    ['getActiveLanguageAbbr', (cb) => store.getActiveLanguageAbbr(cb), 'en_GB'],
+    ['getCurrLanguageId', (cb) => store.getCurrLanguageId(cb), ''],
+    ['getScheduleDateTime', (cb) => store.getScheduleDateTime(cb), null],
+  ];
+
+  it.each(defaults)('%s gives its default when nothing is stored', async (_n, read, fallback) => {
+    expect(await result(read)).toBe(fallback);
+  });
+
+  it.each(defaults)('%s gives its default when reading fails', async (_n, read, fallback) => {
+    storage.getItem.mockRejectedValueOnce(new Error('io'));
+    expect(await result(read)).toBe(fallback);
+  });
+
+  it('gives "USD" for a stored empty currency and the stored one otherwise', async () => {
+    await result<void>((cb) => store.updateCurrencyUnit('', cb));
+    expect(await result((cb) => store.loadCurrencyUnit(cb))).toBe('USD');
+    await result<void>((cb) => store.updateCurrencyUnit('EUR', cb));
+    expect(await result((cb) => store.loadCurrencyUnit(cb))).toBe('EUR');
+  });
+
+  it('stores the language id as text, the name in lower case and the code', async () => {
+    expect(await result((cb) => store.updateCurrLanguageId(3, 'Deutsch', 'de_DE', cb))).toBe(true);
+    expect(await AsyncStorage.getItem(K.language)).toBe('3');
+    expect(await AsyncStorage.getItem(K.languageName)).toBe('deutsch');
+    expect(await result((cb) => store.getActiveLanguageAbbr(cb))).toBe('de_DE');
+    expect(await result((cb) => store.getCurrLanguageId(cb))).toBe('3');
+  });
+
+  it.each([
+    [
+      'updateCurrLanguageId',
+      (cb: (ok: boolean) => void) => store.updateCurrLanguageId(1, 'En', 'en', cb),
+    ],
+    ['setListStyle', (cb: (ok: boolean) => void) => store.setListStyle('list', cb)],
+  ])('%s calls back false when a write fails', async (_name, operation) => {
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    expect(await result(operation)).toBe(false);
+  });
+
+  it('keeps the list style and the scheduled time', async () => {
+    expect(await result((cb) => store.setListStyle('list', cb))).toBe(true);
+    expect(await result((cb) => store.getListStyle(cb))).toBe('list');
+
+    const moment = JSON.stringify({ Date: '2025-01-31', Time: '18:30:00' });
+    store.setScheduleDateTime(moment);
+    await settle();
+    expect(await result((cb) => store.getScheduleDateTime(cb))).toBe(moment);
+  });
+});

@@ -1,0 +1,384 @@
+// The one gateway to what the app keeps on the phone between runs. It holds nothing in memory:
+// every operation reads and writes the persistent store, so any number of instances agree.
+// Operations report through callbacks and never throw; callbacks run outside the store's own
+// error handling, so a failing callback is never mistaken for a store failure.
+import type { DashboardData } from '../net/records';
+import { asCart, countCartItems, mergeCartLine, sameId } from './cartRules';
+import { appendAddress, findDefaultAddress, markDefaultAt, removeAddressAt } from './addressBook';
+import { cachePosition, placeInCache, readFromCache } from './outletCache';
+import { readJson, readText, readTexts, removeKeys, writeJson, writeText } from './persistentStore';
+import type {
+  CartLine,
+  DeliveryAddress,
+  OutletRecord,
+  RequestContext,
+  SessionInput,
+  SessionValue,
+  UserSession,
+} from './records';
+import { StorageKeys as K } from './storageKeys';
+
+export {
+  DATE_OBJECT,
+  ONESIGNAL_APP_ID,
+  ONESIGNAL_USER_ID,
+  SCHEDULE_DATE_TIME,
+} from './storageKeys';
+
+export type ListStyle = 'list' | 'grid';
+
+const DEFAULT_CURRENCY = 'USD';
+const DEFAULT_LANGUAGE_CODE = 'en_GB';
+const DEFAULT_LIST_STYLE: ListStyle = 'grid';
+
+function asAddressBook(value: unknown): DeliveryAddress[] {
+  return Array.isArray(value) ? (value as DeliveryAddress[]) : [];
+}
+
+function asOutlet(value: unknown): OutletRecord | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as OutletRecord)
+    : null;
+}
+
+function sessionText(value: SessionValue): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** Runs an operation without letting it reject; the store's own failures are already settled. */
+function run(operation: () => Promise<void>): void {
+  void operation();
+}
+
+export class LocalStore {
+  // Cart
+
+  loadAllCartItems(cb: (cart: CartLine[]) => void): void {
+    run(async () => {
+      const read = await readJson(K.cart);
+      cb(read.ok ? asCart(read.value) : []);
+    });
+  }
+
+  loadCartItemsCount(cb: (count: number) => void): void {
+    run(async () => {
+      const read = await readJson(K.cart);
+      cb(read.ok ? countCartItems(asCart(read.value)) : 0);
+    });
+  }
+
+  /** A failure ends the operation without a callback; it is only logged. */
+  addItemToCart(line: CartLine, cb: (count: number) => void): void {
+    run(async () => {
+      const read = await readJson(K.cart);
+      if (!read.ok) return;
+      const cart = mergeCartLine(asCart(read.value), line);
+      if (await writeJson(K.cart, cart)) cb(countCartItems(cart));
+    });
+  }
+
+  /** A failure ends the operation without a callback; it is only logged. */
+  replaceItemToCart(cart: CartLine[], cb: (count: number) => void): void {
+    run(async () => {
+      if (await writeJson(K.cart, cart)) cb(countCartItems(cart));
+    });
+  }
+
+  removeAllCartData(cb: (count: 0) => void): void {
+    run(async () => {
+      await removeKeys([K.cart]);
+      cb(0);
+    });
+  }
+
+  // Address book
+
+  loadAllDeliveryAddresses(cb: (book: DeliveryAddress[]) => void): void {
+    run(async () => {
+      const read = await readJson(K.deliveryAddresses);
+      cb(read.ok ? asAddressBook(read.value) : []);
+    });
+  }
+
+  /** A failure ends the operation without a callback; it is only logged. */
+  addDeliveryAddress(address: DeliveryAddress, cb: () => void): void {
+    run(async () => {
+      const read = await readJson(K.deliveryAddresses);
+      if (!read.ok) return;
+      if (await writeJson(K.deliveryAddresses, appendAddress(asAddressBook(read.value), address))) {
+        cb();
+      }
+    });
+  }
+
+  /** With no book stored nothing is written and cb is not called; a failure still calls back. */
+  setAsDefaultDeliveryAddress(position: number | string, cb: () => void): void {
+    this.changeAddressBook((book) => markDefaultAt(book, position), cb);
+  }
+
+  loadDefaultDelievryAddress(cb: (address: DeliveryAddress | null) => void): void {
+    run(async () => {
+      const read = await readJson(K.deliveryAddresses);
+      cb(read.ok ? findDefaultAddress(asAddressBook(read.value)) : null);
+    });
+  }
+
+  /** With no book stored cb is not called; a failure still calls back. */
+  removeDeliveryAddress(position: number | string, cb: () => void): void {
+    this.changeAddressBook((book) => removeAddressAt(book, position), cb);
+  }
+
+  removeAllDeliveryAddress(): void {
+    run(async () => {
+      const read = await readText(K.deliveryAddresses);
+      if (read.ok && read.value !== null) await removeKeys([K.deliveryAddresses]);
+    });
+  }
+
+  private changeAddressBook(
+    change: (book: DeliveryAddress[]) => DeliveryAddress[],
+    cb: () => void,
+  ): void {
+    run(async () => {
+      const read = await readJson(K.deliveryAddresses);
+      if (read.ok && read.value === null) return;
+      if (read.ok) await writeJson(K.deliveryAddresses, change(asAddressBook(read.value)));
+      cb();
+    });
+  }
+
+  // Outlet and dashboard cache
+
+  loadCurrentOutletData(cb: (outlet: OutletRecord | null) => void): void {
+    run(async () => {
+      const read = await readJson(K.currentOutlet);
+      cb(read.ok ? asOutlet(read.value) : null);
+    });
+  }
+
+  /**
+   * A cart never crosses outlets: moving to another outlet empties it. A stored outlet that
+   * cannot be read may be another one, so it empties the cart too.
+   */
+  updateCurrentOutletData(outlet: OutletRecord, cb: () => void): void {
+    run(async () => {
+      const read = await readJson(K.currentOutlet);
+      const keepsCart =
+        read.ok && (read.value === null || sameId(asOutlet(read.value)?.id, outlet.id));
+      if (!keepsCart) this.removeAllCartData(() => {});
+      await writeJson(K.currentOutlet, outlet);
+      cb();
+    });
+  }
+
+  /** Caches the dashboard under the current outlet's id; failures are ignored. */
+  setOutletData(data: DashboardData): void {
+    run(async () => {
+      const outlet = await readJson(K.currentOutlet);
+      const position = outlet.ok ? cachePosition(outlet.value) : null;
+      if (position === null) return;
+      const cache = await readJson(K.outletDataCache);
+      await writeJson(
+        K.outletDataCache,
+        placeInCache(cache.ok ? cache.value : null, position, data),
+      );
+    });
+  }
+
+  getOutletData(onSuccess: (data: DashboardData) => void, onFailure: () => void): void {
+    run(async () => {
+      const outlet = await readJson(K.currentOutlet);
+      const position = outlet.ok ? cachePosition(outlet.value) : null;
+      const cache = position === null ? null : await readJson(K.outletDataCache);
+      const data = position !== null && cache?.ok ? readFromCache(cache.value, position) : null;
+      if (data) onSuccess(data);
+      else onFailure();
+    });
+  }
+
+  // Session
+
+  /**
+   * Writes the session keys in a fixed order and stops at the first failure, so the keys before
+   * it hold the new values and the later ones their old values. Calls back either way.
+   */
+  createNewUserSession(session: SessionInput, token: SessionValue, cb: () => void): void {
+    const writes: [string, SessionValue][] = [
+      [K.userId, session.userId],
+      [K.userDisplayName, session.displayName],
+      [K.userProfilePic, session.userPic],
+      [K.userEmail, session.email],
+      [K.userMobileNo, session.mobileNo],
+      [K.userToken, token],
+      [K.isUserLogin, 'true'],
+      [K.isVerified, session.isVerified],
+    ];
+    run(async () => {
+      for (const [key, value] of writes) {
+        if (!(await writeText(key, sessionText(value)))) break;
+      }
+      cb();
+    });
+  }
+
+  getUserSessionData(cb: (session: UserSession | null) => void): void {
+    run(async () => {
+      const read = await readTexts([
+        K.userId,
+        K.userDisplayName,
+        K.userProfilePic,
+        K.userEmail,
+        K.userMobileNo,
+        K.isVerified,
+        K.userToken,
+      ]);
+      if (!read.ok) {
+        cb(null);
+        return;
+      }
+      const [userId, displayName, userProfilePic, email, mobileNo, isVerified, sessionToken] =
+        read.value;
+      cb({ userId, displayName, userProfilePic, email, mobileNo, isVerified, sessionToken });
+    });
+  }
+
+  isUserLoggedIn(cb: (loggedIn: boolean) => void): void {
+    this.readFlag(K.isUserLogin, cb);
+  }
+
+  updateUserProfilePic(picture: string, cb: () => void): void {
+    run(async () => {
+      await writeText(K.userProfilePic, sessionText(picture));
+      cb();
+    });
+  }
+
+  /** E-mail, mobile number and the verified flag stay for the next sign-in. */
+  destroyUserSession(): void {
+    run(async () => {
+      await removeKeys([K.userId, K.userDisplayName, K.userProfilePic, K.userToken, K.isUserLogin]);
+    });
+  }
+
+  loadDataForWebRequest(cb: (context: RequestContext) => void): void {
+    run(async () => {
+      const session = await readTexts([K.userId, K.userToken]);
+      const outlet = await readJson(K.currentOutlet);
+      const current = outlet.ok ? asOutlet(outlet.value) : null;
+      const outletId = current?.id ?? '';
+      if (!session.ok) {
+        cb({ userId: '', sessionToken: '', outletId });
+        return;
+      }
+      const [userId, sessionToken] = session.value;
+      cb({ userId, sessionToken, outletId });
+    });
+  }
+
+  setGuestLogin(value: 'true' | 'false'): void {
+    run(async () => {
+      await writeText(K.guestLogin, value);
+    });
+  }
+
+  isGuestLogin(cb: (guest: boolean) => void): void {
+    this.readFlag(K.guestLogin, cb);
+  }
+
+  setOneSignalAppID(id: SessionValue, cb: () => void): void {
+    run(async () => {
+      await writeText(K.oneSignalAppId, sessionText(id));
+      cb();
+    });
+  }
+
+  private readFlag(key: string, cb: (set: boolean) => void): void {
+    run(async () => {
+      const read = await readText(key);
+      cb(read.ok && read.value === 'true');
+    });
+  }
+
+  // Settings
+
+  updateCurrencyUnit(currency: SessionValue, cb: () => void): void {
+    run(async () => {
+      await writeText(K.currencyUnit, sessionText(currency));
+      cb();
+    });
+  }
+
+  loadCurrencyUnit(cb: (currency: string) => void): void {
+    this.readTextOr(K.currencyUnit, DEFAULT_CURRENCY, cb);
+  }
+
+  /** Writes id, lower-case name and code in that order; false when a write fails. */
+  updateCurrLanguageId(
+    id: number | string,
+    name: string,
+    code: string,
+    cb: (saved: boolean) => void,
+  ): void {
+    const writes: [string, string][] = [
+      [K.language, String(id)],
+      [K.languageName, sessionText(name).toLowerCase()],
+      [K.languageAbbreviation, sessionText(code)],
+    ];
+    run(async () => {
+      for (const [key, value] of writes) {
+        if (!(await writeText(key, value))) {
+          cb(false);
+          return;
+        }
+      }
+      cb(true);
+    });
+  }
+
+  getCurrLanguageId(cb: (id: string) => void): void {
+    this.readTextOr(K.language, '', cb);
+  }
+
+  getActiveLanguageAbbr(cb: (code: string) => void): void {
+    this.readTextOr(K.languageAbbreviation, DEFAULT_LANGUAGE_CODE, cb);
+  }
+
+  setListStyle(style: ListStyle, cb: (saved: boolean) => void): void {
+    run(async () => {
+      cb(await writeText(K.listStyle, style));
+    });
+  }
+
+  getListStyle(cb: (style: ListStyle) => void): void {
+    run(async () => {
+      const read = await readText(K.listStyle);
+      cb(
+        read.ok && (read.value === 'list' || read.value === 'grid')
+          ? read.value
+          : DEFAULT_LIST_STYLE,
+      );
+    });
+  }
+
+  /** The chosen moment as JSON text with `Date` (YYYY-MM-DD) and `Time` (HH:MM:SS). */
+  setScheduleDateTime(json: string): void {
+    run(async () => {
+      await writeText(K.scheduleDateTime, json);
+    });
+  }
+
+  getScheduleDateTime(cb: (json: string | null) => void): void {
+    run(async () => {
+      const read = await readText(K.scheduleDateTime);
+      cb(read.ok ? read.value : null);
+    });
+  }
+
+  /** The stored text, or the fallback when nothing (or the empty text) is stored. */
+  private readTextOr(key: string, fallback: string, cb: (text: string) => void): void {
+    run(async () => {
+      const read = await readText(key);
+      cb(read.ok && read.value ? read.value : fallback);
+    });
+  }
+}

@@ -1,0 +1,54 @@
+// Diagnostic log lines of the server client. Secrets never reach the log: passwords, the API key
+// and every token are masked.
+import { encodeFormBody, type FormPair } from './formEncoding';
+import type { MediaPart } from './mediaParts';
+import type { ServerReply } from './records';
+
+export type LogSink = (line: string) => void;
+
+export const consoleLog: LogSink = (line) => console.log(line);
+
+export const LOG_MASK = '********';
+
+const SECRET_NAMES = new Set(['password', 'new_password', 'old_password', 'api_key']);
+
+export function isSecretParam(name: string): boolean {
+  return SECRET_NAMES.has(name) || name.toLowerCase().endsWith('token');
+}
+
+export function maskPairs(pairs: readonly FormPair[]): FormPair[] {
+  return pairs.map(([name, value]) => [name, isSecretParam(name) ? LOG_MASK : value]);
+}
+
+const REQUEST_BANNER = '=====================WEB REQUEST========================';
+
+export function logFormRequest(log: LogSink, url: string, pairs: readonly FormPair[]): void {
+  log(REQUEST_BANNER);
+  log(`URL==> ${url}`);
+  log(`BODYPARAMS==> ${encodeFormBody(maskPairs(pairs))}`);
+}
+
+export function logFormReply(log: LogSink, reply: ServerReply): void {
+  log(`RESPONSE==>\n${JSON.stringify(reply, null, 3)}`);
+}
+
+export function logFormFailure(log: LogSink, failure: string): void {
+  log(`======error===== ${failure}`);
+}
+
+export function logUnreadableReply(log: LogSink, body: string): void {
+  log(`RESPOSNE ERROR==> ${body}`);
+}
+
+export function logMediaRequest(log: LogSink, url: string, parts: readonly MediaPart[]): void {
+  const masked = parts.map((part) =>
+    isSecretParam(part.name) ? { ...part, data: LOG_MASK } : part,
+  );
+  log(REQUEST_BANNER);
+  log(`URL==> ${url}`);
+  log(`PARAMS==> ${JSON.stringify(masked)}`);
+}
+
+export function logMediaOutcome(log: LogSink, outcome: string): void {
+  log(`RESPONSE==> ${outcome}`);
+}

@@ -1,0 +1,50 @@
+// Why a request failed, and the texts the callbacks receive for it.
+import { currentLang } from '../i18n/currentLang';
+import type { ServerReply } from './records';
+import { describeTransportFailure, type TransportFailure } from './transport';
+
+export type RequestFailure =
+  | TransportFailure
+  /** The server answered with another `status`. */
+  | { kind: 'refused'; reply: ServerReply }
+  /** Something on the device failed: a success callback threw, a picked file could not be read. */
+  | { kind: 'local'; message: string };
+
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A lost connection and an exhausted time limit read alike to the shopper. */
+function ownMessage(failure: Exclude<RequestFailure, { kind: 'refused' }>): string {
+  switch (failure.kind) {
+    case 'network':
+    case 'timeout':
+      return currentLang._188;
+    case 'bad-reply':
+    case 'local':
+      return failure.message || currentLang._77;
+  }
+}
+
+/** What the raw request hands on: the reply itself when the server refused. */
+export function rawFailure(failure: RequestFailure): ServerReply | string {
+  return failure.kind === 'refused' ? failure.reply : ownMessage(failure);
+}
+
+/** What the operations hand on: always one text, the server's `message` when it refused. */
+export function failureMessage(failure: RequestFailure): string {
+  if (failure.kind !== 'refused') return ownMessage(failure);
+  const { message } = failure.reply;
+  return typeof message === 'string' && message !== '' ? message : currentLang._77;
+}
+
+export function describeFailure(failure: RequestFailure): string {
+  switch (failure.kind) {
+    case 'refused':
+      return `refused: ${JSON.stringify(failure.reply)}`;
+    case 'local':
+      return failure.message;
+    default:
+      return describeTransportFailure(failure);
+  }
+}

@@ -1,0 +1,21 @@
+// The three signing headers: the moment, the address, and an HMAC-SHA1 over both, so the server
+// can tell a request of this app from a forged one. The body is not signed.
+import { hmac } from '@noble/hashes/hmac';
+import { sha1 } from '@noble/hashes/legacy';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+
+export interface SigningHeaders {
+  dateTime: string;
+  url: string;
+  key: string;
+}
+
+/** 40 lowercase hex digits: HMAC-SHA1 of `dateTime` immediately followed by `url`. */
+export function signature(dateTime: string, url: string, apiKey: string): string {
+  return bytesToHex(hmac(sha1, utf8ToBytes(apiKey), utf8ToBytes(dateTime + url)));
+}
+
+export function signingHeaders(url: string, apiKey: string, nowMs: number): SigningHeaders {
+  const dateTime = String(Math.trunc(nowMs));
+  return { dateTime, url, key: signature(dateTime, url, apiKey) };
+}
