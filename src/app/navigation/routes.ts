@@ -57,3 +57,11 @@ export const ROUTE_NAMES: readonly RouteName[] = [
 ];
 
 export const INITIAL_ROUTE: RouteName = 'Splash';
+
+declare global {
+  // Lets useNavigation() and resetAndGo know the app's routes without a type argument.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,56 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Metrics } from '../../config/Metrics';
+import { Theme } from '../../config/Theme';
+import { getSnackbar, hideSnackbar, subscribeToSnackbar } from './snackbarStore';
+
+const DEFAULT_BACKGROUND = '#323232';
+
+/**
+ * Draws the current snackbar along the bottom edge, over whatever screen is showing. Mount once,
+ * inside the safe-area provider and after the navigation container so it draws on top.
+ */
+export function SnackbarHost() {
+  const snackbar = useSyncExternalStore(subscribeToSnackbar, getSnackbar, getSnackbar);
+  const insets = useSafeAreaInsets();
+  if (snackbar === null) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.layer, { paddingBottom: insets.bottom + 8 }]}
+      testID="snackbar"
+    >
+      <View
+        key={snackbar.id}
+        role="status"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, { backgroundColor: snackbar.colour ?? DEFAULT_BACKGROUND }]}
+        testID="snackbar-bar"
+      >
+        <Text style={styles.text}>{snackbar.text}</Text>
+        <Pressable role="button" onPress={hideSnackbar} hitSlop={8} style={styles.action}>
+          <Text style={styles.actionText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 8 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 6,
+    borderRadius: 4,
+    boxShadow: '0 3px 5px rgba(0,0,0,0.2)',
+  },
+  text: { ...Theme.defFont, flex: 1, color: '#ffffff', fontSize: Metrics.FontSize(12) },
+  action: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 6 },
+  actionText: { fontFamily: Theme.BoldFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
+});

@@ -1,0 +1,7 @@
+// Web: an in-app dialog, drawn by the AlertHost that the root mounts.
+import { enqueueAlert } from '../components/alert/alertQueue';
+import type { ShowAlert } from './alertTypes';
+
+export type { AlertButton, AlertRequest, ShowAlert } from './alertTypes';
+
+export const showAlert: ShowAlert = (request) => enqueueAlert(request);

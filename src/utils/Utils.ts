@@ -1,0 +1,47 @@
+// The shared toolbox of constants and small functions that nearly every screen uses. It holds
+// no state: each member lives in its own module and is gathered here under one name.
+import { showSnackbar } from '../components/snackbar/snackbarStore';
+import { isEmptyArray, isEmptyString } from './checks';
+import { hexToRgbA } from './color';
+import * as constants from './constants';
+import { isValidEmail } from './email';
+import { getFormatedHtml } from './html';
+import { openLink } from './links';
+import { resetAndGo } from './navigation';
+import { getValidNumber, getValidString } from './numbers';
+import { getDiscountedAmount, priceCalculator } from './price';
+import {
+  MyStatusBar,
+  changeListStyle,
+  renderBackButton,
+  renderCircledImage,
+  renderLoadingView,
+  renderMessageView,
+} from './screenPieces';
+
+export const Utils = Object.freeze({
+  ...constants,
+  showSnackbar,
+  isEmptyString,
+  isEmptyArray,
+  isValidEmail,
+  getValidNumber,
+  getValidString,
+  hexToRgbA,
+  getDiscountedAmount,
+  priceCalculator,
+  getFormatedHtml,
+  resetAndGo,
+  openLink,
+  renderBackButton,
+  renderLoadingView,
+  renderMessageView,
+  MyStatusBar,
+  changeListStyle,
+  renderCircledImage,
+});
+
+export type { EmptyValue } from './checks';
+export type { PriceEntry, PriceFigures, PricedItem } from './price';
+export type { ResettableNavigation } from './navigation';
+export type { ListStyle, MessageAction, MyStatusBarProps } from './screenPieces';

@@ -1,0 +1,20 @@
+/** The values the app treats as "nothing there". */
+export type EmptyValue = '' | 0 | false | null | undefined | readonly [];
+
+/** True for '', null, undefined, 0, false and []; a text of spaces and "0" are not empty. */
+export function isEmptyString(value: unknown): value is EmptyValue {
+  return (
+    value === '' ||
+    value === null ||
+    value === undefined ||
+    value === 0 ||
+    value === false ||
+    (Array.isArray(value) && value.length === 0)
+  );
+}
+
+/** As `isEmptyString`, and any list or text of length 0. */
+export function isEmptyArray(value: unknown): value is EmptyValue {
+  if (isEmptyString(value)) return true;
+  return (Array.isArray(value) || typeof value === 'string') && value.length === 0;
+}
