@@ -1,0 +1,143 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { AppContext } from './context';
+import { openDatabase, Queries } from './db/database';
+import { MalformedFormError, parseForm } from './http/form';
+import { translate } from './http/messages';
+import { refused, Refusal } from './http/reply';
+import { accountRoutes } from './routes/account';
+import { catalogueRoutes } from './routes/catalogue';
+import { checkoutRoutes } from './routes/checkout';
+import { contentRoutes } from './routes/content';
+import { devRoutes } from './routes/dev';
+import { googleRoutes } from './routes/google';
+import { mediaRoutes } from './routes/media';
+import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
+import { outletRoutes } from './routes/outlets';
+import { paymentRoutes } from './routes/payment';
+import { profileRoutes } from './routes/profile';
+import { seedMissing } from './seed';
+import { loadTenants, type Tenant } from './tenants';
+
+export const DEFAULT_DB_FILE = path.resolve(__dirname, '../data/shop.sqlite');
+
+export interface ServerOptions {
+  /** SQLite file; created and seeded when missing. ':memory:' keeps everything in memory. */
+  dbFile?: string;
+  /** Folder for uploaded pictures; defaults to the database's folder (a temporary one in memory). */
+  dataDir?: string;
+  /** Drop every table and seed afresh. */
+  reset?: boolean;
+  tenants?: readonly Tenant[];
+  tenantsFile?: string;
+  /** The clock, for tests that need stale signatures, closed hours or a moving driver. */
+  now?: () => number;
+  logger?: FastifyServerOptions['logger'];
+  /** Unsigned /dev/ helpers (outbox, order advance, push queue). On by default: this is a demo. */
+  devRoutes?: boolean;
+  maxPictureBytes?: number;
+  displayTimeZone?: string;
+}
+
+const FORM_BODY_LIMIT = 256 * 1024;
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const tenants = options.tenants ?? loadTenants(options.tenantsFile);
+  const dbFile = options.dbFile ?? DEFAULT_DB_FILE;
+  const dataDir =
+    options.dataDir ??
+    (dbFile === ':memory:' ? mkdtempSync(path.join(os.tmpdir(), 'shop-')) : path.dirname(dbFile));
+  const uploadsDir = path.join(dataDir, 'uploads');
+  mkdirSync(uploadsDir, { recursive: true });
+
+  const app = Fastify({ logger: options.logger ?? false });
+  const db = openDatabase(dbFile, options.reset ?? false);
+  const ctx: AppContext = {
+    db,
+    q: new Queries(db),
+    tenants,
+    now: options.now ?? Date.now,
+    uploadsDir,
+    maxPictureBytes: options.maxPictureBytes ?? 2 * 1024 * 1024,
+    displayTimeZone: options.displayTimeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
+    log: app.log,
+  };
+  seedMissing(ctx, tenants);
+  app.addHook('onClose', async () => db.close());
+
+  app.decorateRequest('shopLangId', 1);
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'dateTime', 'url', 'key'],
+    maxAge: 600,
+  });
+  await app.register(multipart, {
+    limits: { fileSize: ctx.maxPictureBytes, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
+  });
+
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: FORM_BODY_LIMIT },
+    (_req, body, done) => {
+      try {
+        done(null, parseForm(body as string));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    },
+  );
+
+  app.setErrorHandler((error, req, reply) => {
+    const lang = req.shopLangId ?? 1;
+    if (error instanceof Refusal) {
+      return reply.code(error.statusCode).send(refused(translate(lang, error.key, error.params)));
+    }
+    if (error instanceof MalformedFormError) {
+      return reply.code(400).send(refused(translate(lang, 'malformedBody')));
+    }
+    const status =
+      typeof (error as { statusCode?: unknown }).statusCode === 'number'
+        ? (error as { statusCode: number }).statusCode
+        : 500;
+    if (status >= 500) {
+      req.log.error({ err: error }, 'request failed');
+      return reply.code(500).send(refused(translate(lang, 'serverError')));
+    }
+    req.log.info({ err: error }, 'request refused');
+    return reply.code(status).send(refused(translate(lang, 'malformedBody')));
+  });
+  app.setNotFoundHandler((req, reply) => {
+    reply.code(404).send(refused(translate(req.shopLangId ?? 1, 'notFound')));
+  });
+
+  app.get('/', async () => ({
+    status: 1,
+    message: 'Demo shop server',
+    shops: tenants.map((t) => ({ company_id: t.companyId, editions: t.editions })),
+  }));
+
+  for (const routes of [
+    outletRoutes,
+    catalogueRoutes,
+    accountRoutes,
+    profileRoutes,
+    checkoutRoutes,
+    orderRoutes,
+    contentRoutes,
+    notificationRoutes,
+    paymentRoutes,
+    googleRoutes,
+    mediaRoutes,
+  ]) {
+    routes(app, ctx);
+  }
+  if (options.devRoutes ?? true) devRoutes(app, ctx);
+  return app;
+}

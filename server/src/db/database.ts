@@ -1,0 +1,47 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { SCHEMA } from './schema';
+
+export type Db = Database.Database;
+
+export function openDatabase(file: string, reset: boolean): Db {
+  if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  if (reset) dropEverything(db);
+  db.exec(SCHEMA);
+  return db;
+}
+
+function dropEverything(db: Db) {
+  const tables = db
+    .prepare<[], { name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    )
+    .all();
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    // Table names come from sqlite_master itself, never from a request.
+    for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+  })();
+  db.pragma('foreign_keys = ON');
+}
+
+/** Caches prepared statements by their text; parameters are always bound, never spliced. */
+export class Queries {
+  private readonly cache = new Map<string, Database.Statement>();
+
+  constructor(readonly db: Db) {}
+
+  sql<Row = unknown>(text: string): Database.Statement<unknown[], Row> {
+    let statement = this.cache.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.cache.set(text, statement);
+    }
+    return statement as Database.Statement<unknown[], Row>;
+  }
+}

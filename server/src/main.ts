@@ -1,0 +1,37 @@
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { buildServer, DEFAULT_DB_FILE } from './app';
+
+/** npm run server [-- --port 4010 --db server/data/shop.sqlite --reset] */
+async function main() {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      db: { type: 'string' },
+      reset: { type: 'boolean', default: false },
+    },
+  });
+  const port = Number(values.port ?? process.env.PORT ?? 4010);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`Not a port: ${values.port}`);
+  const dbFile = values.db ?? process.env.SHOP_DB ?? DEFAULT_DB_FILE;
+  const app = await buildServer({
+    dbFile: dbFile === ':memory:' ? dbFile : path.resolve(dbFile),
+    reset: values.reset || process.env.SHOP_RESET === '1',
+    logger: { level: process.env.LOG_LEVEL ?? 'info' },
+  });
+  const stop = async () => {
+    await app.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  await app.listen({ port, host: values.host ?? process.env.HOST ?? '127.0.0.1' });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,171 @@
+import type { FastifyInstance } from 'fastify';
+
+import { DUMMY_HASH, hashPassword, verifyPassword } from '../auth/passwords';
+import type { AppContext } from '../context';
+import { absolute } from '../domain/catalogue';
+import {
+  AttemptLimiter,
+  consumeCode,
+  customerByEmail,
+  customerById,
+  issueCode,
+  normaliseEmail,
+  RESET_GRANT_MS,
+} from '../domain/customers';
+import type { CustomerRow } from '../db/rows';
+import { isEmail, optionalText, optionalUserId, requiredText } from '../http/params';
+import { ok, Refusal } from '../http/reply';
+import { signedPost } from '../http/signed';
+
+const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 200;
+
+function newPassword(value: string) {
+  if (value.length < MIN_PASSWORD || value.length > MAX_PASSWORD)
+    throw new Refusal('passwordTooShort');
+  return value;
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
+  const signIns = new AttemptLimiter(8, 15 * 60 * 1000);
+
+  const sameEmail = (customer: CustomerRow, email: string) =>
+    normaliseEmail(email) === customer.email;
+
+  signedPost(app, ctx, '/register-user-data', async ({ tenant, shop, form, t }) => {
+    const name = requiredText(form, 'name', 200).trim();
+    const email = normaliseEmail(requiredText(form, 'email', 254));
+    const phone = requiredText(form, 'phone', 40).trim();
+    const password = newPassword(optionalText(form, 'password', MAX_PASSWORD + 1));
+    if (!isEmail(email)) throw new Refusal('invalidEmail');
+    if (customerByEmail(ctx, tenant.companyId, email)) throw new Refusal('emailTaken');
+    const { hash, salt } = await hashPassword(password);
+    const result = ctx.q
+      .sql(
+        `INSERT INTO customers (tenant_id, name, email, phone, password_hash, password_salt, is_verified, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
+      )
+      .run(tenant.companyId, name, email, phone, hash, salt, ctx.now());
+    const customer = customerById(ctx, tenant.companyId, Number(result.lastInsertRowid));
+    issueCode(ctx, shop.name, customer, 'verify');
+    return ok(
+      { responce: { id: customer.id, name, email, phone, is_verified: false } },
+      t('registered', { email }),
+    );
+  });
+
+  signedPost(app, ctx, '/user-login-action', async ({ tenant, shop, form, origin, now, t }) => {
+    const email = normaliseEmail(requiredText(form, 'email', 254));
+    const password = requiredText(form, 'password', MAX_PASSWORD);
+    const key = `${tenant.companyId}:${email}`;
+    if (signIns.blocked(key, now)) throw new Refusal('tooManyAttempts', {}, 429);
+    const customer = customerByEmail(ctx, tenant.companyId, email);
+    // Unknown addresses cost a hash too, so timing does not reveal who has an account.
+    const matches = await verifyPassword(
+      password,
+      customer ? { hash: customer.password_hash, salt: customer.password_salt } : DUMMY_HASH,
+    );
+    if (!customer || !matches) {
+      signIns.fail(key, now);
+      throw new Refusal('wrongCredentials');
+    }
+    signIns.clear(key);
+    const fcmToken = optionalText(form, 'fcm_token', 4096);
+    if (fcmToken !== '')
+      ctx.q.sql('UPDATE customers SET fcm_token = ? WHERE id = ?').run(fcmToken, customer.id);
+    const verified = customer.is_verified === 1;
+    // An unverified shopper goes on to the code entry, which needs a live code.
+    if (!verified) issueCode(ctx, shop.name, customer, 'verify');
+    return ok(
+      {
+        id: customer.id,
+        name: customer.name,
+        email: customer.email,
+        phone: customer.phone,
+        customer_image: absolute(origin, customer.image),
+        is_verified: verified,
+        onesignal_app_id: shop.onesignal_app_id,
+      },
+      verified ? t('loggedIn') : t('codeSent', { email: customer.email }),
+    );
+  });
+
+  signedPost(app, ctx, '/code-verification', ({ tenant, form, origin, t }) => {
+    const customer = customerById(ctx, tenant.companyId, optionalUserId(form, 'user_id'));
+    const code = requiredText(form, 'code', 20);
+    if (!sameEmail(customer, optionalText(form, 'email', 254))) throw new Refusal('userNotExist');
+    if (customer.is_verified === 1) throw new Refusal('alreadyVerified');
+    if (!consumeCode(ctx, customer.id, 'verify', code)) throw new Refusal('invalidCode');
+    ctx.q.sql('UPDATE customers SET is_verified = 1 WHERE id = ?').run(customer.id);
+    return ok(
+      {
+        data: {
+          id: customer.id,
+          name: customer.name,
+          profile_image: absolute(origin, customer.image),
+          email: customer.email,
+          phone: customer.phone,
+          is_verified: true,
+        },
+      },
+      t('verified'),
+    );
+  });
+
+  signedPost(app, ctx, '/resend-verification-email', ({ tenant, shop, form, t }) => {
+    const customer = customerById(ctx, tenant.companyId, optionalUserId(form, 'user_id'));
+    if (!sameEmail(customer, optionalText(form, 'email', 254))) throw new Refusal('userNotExist');
+    if (customer.is_verified === 1) throw new Refusal('alreadyVerified');
+    issueCode(ctx, shop.name, customer, 'verify');
+    return ok({}, t('codeSent', { email: customer.email }));
+  });
+
+  // The app tells "no such account" (status 0) apart from other failures here; the
+  // registration form reveals registered addresses anyway.
+  signedPost(app, ctx, '/password-reset-email', ({ tenant, shop, form, t }) => {
+    const customer = customerByEmail(ctx, tenant.companyId, requiredText(form, 'email', 254));
+    if (!customer) throw new Refusal('userNotExist');
+    issueCode(ctx, shop.name, customer, 'reset');
+    return ok({}, t('codeSent', { email: customer.email }));
+  });
+
+  signedPost(app, ctx, '/password-code-verification', ({ tenant, form, now, t }) => {
+    const customer = customerByEmail(ctx, tenant.companyId, requiredText(form, 'email', 254));
+    if (!customer) throw new Refusal('userNotExist');
+    if (!consumeCode(ctx, customer.id, 'reset', requiredText(form, 'code', 20))) {
+      return ok({ code_valid: false }, t('invalidCode'));
+    }
+    // The new-password request names only the user id, so a checked code leaves a short grant.
+    ctx.q
+      .sql('INSERT OR REPLACE INTO password_reset_grants (customer_id, expires_at) VALUES (?, ?)')
+      .run(customer.id, now + RESET_GRANT_MS);
+    return ok({ code_valid: true, user_id: customer.id }, t('resetCodeChecked'));
+  });
+
+  signedPost(app, ctx, '/customer-password-reset', async ({ tenant, form, now, t }) => {
+    const customer = customerById(ctx, tenant.companyId, optionalUserId(form, 'user_id'));
+    const password = newPassword(optionalText(form, 'new_password', MAX_PASSWORD + 1));
+    if (form.has('old_password')) {
+      const matches = await verifyPassword(optionalText(form, 'old_password', MAX_PASSWORD), {
+        hash: customer.password_hash,
+        salt: customer.password_salt,
+      });
+      if (!matches) throw new Refusal('wrongOldPassword');
+    } else {
+      const grant = ctx.q
+        .sql<{ expires_at: number }>(
+          'SELECT expires_at FROM password_reset_grants WHERE customer_id = ?',
+        )
+        .get(customer.id);
+      if (!grant || grant.expires_at <= now) throw new Refusal('resetNotAllowed');
+    }
+    const { hash, salt } = await hashPassword(password);
+    ctx.db.transaction(() => {
+      ctx.q
+        .sql('UPDATE customers SET password_hash = ?, password_salt = ? WHERE id = ?')
+        .run(hash, salt, customer.id);
+      ctx.q.sql('DELETE FROM password_reset_grants WHERE customer_id = ?').run(customer.id);
+    })();
+    return ok({}, t('passwordChanged'));
+  });
+}

@@ -1,0 +1,222 @@
+import { GROCER, PHARMACY, TestShop } from '../testing/harness';
+
+describe('catalogue, languages, content and the maps stand-ins', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await TestShop.start();
+  });
+  afterAll(() => shop.stop());
+
+  const outlet: [string, string] = ['Singleoid', String(GROCER.outletId)];
+  const user: [string, string] = ['user_id', String(GROCER.customer.id)];
+  type Product = {
+    id: number;
+    title: string;
+    stock_price: number;
+    is_favourite: number;
+    discount_type: string;
+    sale_discount: unknown[];
+  };
+
+  it('fills every dashboard block', async () => {
+    const reply = await shop.post(GROCER, 'dashboard-home', [outlet, user]);
+    expect(reply.body.currency).toBe('A$');
+    const blocks = Object.fromEntries(
+      (reply.body.data as { type: string; data: unknown }[]).map((b) => [b.type, b.data]),
+    );
+    for (const list of ['banner', 'category', 'brand', 'discounts', 'featured']) {
+      expect((blocks[list] as unknown[]).length).toBeGreaterThan(0);
+    }
+    expect(blocks.version).toMatchObject({ androidVersionCode: 1, type: 'normal' });
+    expect((blocks.discounts as Product[]).every((p) => p.discount_type !== '')).toBe(true);
+  });
+
+  it('pages through products until next_page runs out', async () => {
+    const seen: number[] = [];
+    let page = 1;
+    for (;;) {
+      const reply = await shop.post(GROCER, 'get-outlet-products', [
+        ['page_number', String(page)],
+        outlet,
+        user,
+      ]);
+      seen.push(...(reply.body.product as Product[]).map((p) => p.id));
+      if (!reply.body.next_page) break;
+      expect(reply.body.next_page).toBe(page + 1);
+      page += 1;
+    }
+    expect(page).toBeGreaterThan(1);
+    expect(new Set(seen).size).toBe(seen.length);
+    // The second outlet does not stock everything the first does.
+    const second = await shop.post(GROCER, 'get-outlet-products', [
+      ['page_number', '2'],
+      ['Singleoid', String(GROCER.secondOutletId)],
+      user,
+    ]);
+    const secondCount = 8 + (second.body.product as unknown[]).length;
+    expect(secondCount).toBeLessThan(seen.length);
+  });
+
+  it.each([
+    [
+      'category',
+      [['cateogry_id', '703']] as [string, string][],
+      ['Sourdough Loaf', 'Butter Croissants'],
+    ],
+    ['brand', [['brand_id', '703']] as [string, string][], ['Sourdough Loaf', 'Butter Croissants']],
+    [
+      'discounts',
+      [['discount_featured', 'discount']] as [string, string][],
+      ['Pink Lady Apples', 'Baby Spinach'],
+    ],
+  ])('filters by %s', async (_name, filter, expected) => {
+    const reply = await shop.post(GROCER, 'get-outlet-products', [
+      ...filter,
+      ['page_number', '1'],
+      outlet,
+      user,
+    ]);
+    const titles = (reply.body.product as Product[]).map((p) => p.title);
+    expect(titles.slice(0, expected.length)).toEqual(expected);
+  });
+
+  it('gives sizes, options and the description of a product, and similar ones', async () => {
+    const sizes = await shop.post(GROCER, 'get-product-sizes', [
+      outlet,
+      ['product_id', String(GROCER.product.id)],
+    ]);
+    expect(sizes.body.sizes).toEqual(
+      GROCER.product.sizeIds.map((id, i) => ({
+        stock_id: id,
+        stock_label: expect.any(String),
+        stock_price: GROCER.product.sizePrices[i],
+      })),
+    );
+    expect(String(sizes.body.productDetail)).toContain('<h1>Pink Lady Apples</h1>');
+    const yoghurt = await shop.post(GROCER, 'get-product-sizes', [outlet, ['product_id', '7007']]);
+    expect((yoghurt.body.product_flavours as { key: string }[]).map((o) => o.key)).toEqual([
+      'Natural',
+      'Honey',
+      'Vanilla',
+    ]);
+
+    const similar = await shop.post(GROCER, 'get-similers-products', [
+      ['product_id', String(GROCER.product.id)],
+      ['category_name', 'Fruit & Veg'],
+      ['category_id', '701'],
+      outlet,
+    ]);
+    const titles = (similar.body.data as Product[]).map((p) => p.title);
+    expect(titles).not.toContain('Pink Lady Apples');
+    expect(titles).toContain('Cavendish Bananas');
+  });
+
+  it('toggles a favourite and lists it', async () => {
+    const toggle = () =>
+      shop.post(GROCER, 'user-favourite-products-add-or-delete', [
+        outlet,
+        user,
+        ['product_id', '7010'],
+      ]);
+    const favourites = async () =>
+      (
+        (await shop.post(GROCER, 'user-favourites-products', [outlet, user, ['page_number', '1']]))
+          .body.favourite_products as Product[]
+      ).map((p) => p.id);
+    expect((await toggle()).body).toMatchObject({ status: 1, insert_or_delete: 1 });
+    expect(await favourites()).toContain(7010);
+    expect((await toggle()).body).toMatchObject({ status: 1, insert_or_delete: 0 });
+    expect(await favourites()).not.toContain(7010);
+    const guest = await shop.post(GROCER, 'user-favourite-products-add-or-delete', [
+      outlet,
+      ['user_id', 'null'],
+      ['product_id', '7010'],
+    ]);
+    expect(guest.body.status).toBe(0);
+  });
+
+  it('serves the four languages; the first lang_id names the record, empty means the shop default', async () => {
+    const list = await shop.post(GROCER, 'get-languages');
+    expect((list.body.data as { id: number; code: string }[]).map((l) => [l.id, l.code])).toEqual([
+      [1, 'en_GB'],
+      [2, 'spa'],
+      [3, 'fr'],
+      [4, 'de'],
+    ]);
+    const byId = async (tenant: typeof GROCER, wanted: string, stored: string) =>
+      (await shop.post(tenant, 'get-language-by-id', [['lang_id', wanted]], {}, stored)).body
+        .data as { id: number; language_array: string };
+    const german = await byId(GROCER, '4', '2');
+    expect(german.id).toBe(4);
+    const table = JSON.parse(german.language_array) as { _01101101: Record<string, string> };
+    expect(Object.keys(table._01101101)).toHaveLength(217);
+    expect((await byId(GROCER, '', '')).id).toBe(1);
+    expect((await byId(PHARMACY, '', '')).id).toBe(3);
+  });
+
+  it('serves the content pages and takes contact messages', async () => {
+    expect(String((await shop.post(GROCER, 'app-about-us')).body.data)).toContain(
+      '<h1>About FreshMart Grocery</h1>',
+    );
+    expect(String((await shop.post(GROCER, 'app-privacy-policy')).body.data)).toContain(
+      'Privacy policy',
+    );
+    const sent = await shop.post(GROCER, 'app-contact-us', [
+      ['name', 'Ann'],
+      ['email', 'ann@example.com'],
+      ['phone', '0400'],
+      ['message', 'Hi'],
+      outlet,
+    ]);
+    expect(sent.body.status).toBe(1);
+    const empty = await shop.post(GROCER, 'app-contact-us', [
+      ['name', 'Ann'],
+      ['email', 'ann@example.com'],
+      ['phone', ''],
+      ['message', ''],
+      outlet,
+    ]);
+    expect(empty.body).toEqual({ status: 0, message: 'Please write your message.' });
+    for (const page of ['terms', 'contact', 'privacy']) {
+      const response = await shop.get(`pages/7/${page}`);
+      expect(response.headers.get('content-type')).toContain('text/html');
+      expect(await response.text()).toContain('FreshMart Grocery');
+    }
+  });
+
+  it('stands in for Places autocomplete and details and for Geocoding', async () => {
+    const key = 'AIzaS712xDssJlVgfnKR46ceSV9Jp4vpSgGNnJV';
+    const json = async (path: string) =>
+      (await shop.get(path)).json() as Promise<Record<string, unknown>>;
+    const auto = await json(
+      `maps/api/place/autocomplete/json?input=smith%20coll&key=${key}&language=en`,
+    );
+    const predictions = auto.predictions as { description: string; place_id: string }[];
+    expect(auto.status).toBe('OK');
+    expect(predictions[0].description).toContain('Collingwood');
+    const details = await json(
+      `maps/api/place/details/json?placeid=${predictions[0].place_id}&key=${key}`,
+    );
+    expect(details).toMatchObject({
+      status: 'OK',
+      result: { geometry: { location: GROCER.insidePoint } },
+    });
+    const reverse = await json(
+      `maps/api/geocode/json?latlng=${GROCER.insidePoint.lat},${GROCER.insidePoint.lng}&key=${key}`,
+    );
+    const first = (
+      reverse.results as {
+        formatted_address: string;
+        address_components: { types: string[]; long_name: string }[];
+      }[]
+    )[0];
+    expect(first.formatted_address).toBe('88 Smith Street, Collingwood VIC 3066, Australia');
+    expect(first.address_components.find((c) => c.types.includes('postal_code'))?.long_name).toBe(
+      '3066',
+    );
+    expect((await json('maps/api/geocode/json?latlng=0,0&key=' + key)).status).toBe('ZERO_RESULTS');
+    expect((await json('maps/api/place/autocomplete/json?input=smith&key=wrong')).status).toBe(
+      'REQUEST_DENIED',
+    );
+  });
+});

@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { orderSummary } from '../domain/orderReplies';
+import { advanceOrder, STATUS, setStatus } from '../domain/orders';
+import type { OrderRow } from '../db/rows';
+import { translate } from '../http/messages';
+import { ok, refused, Refusal } from '../http/reply';
+
+/** Unsigned helpers for development and tests; the server listens on loopback only. */
+
+interface OutboxRow {
+  id: number;
+  tenant_id: number;
+  to_email: string;
+  subject: string;
+  body: string;
+  code: string | null;
+  created_at: number;
+}
+
+export function devRoutes(app: FastifyInstance, ctx: AppContext) {
+  app.get<{ Querystring: { to?: string; company_id?: string } }>(
+    '/dev/outbox',
+    async ({ query }) => {
+      const rows = ctx.q
+        .sql<OutboxRow>(
+          `SELECT * FROM outbox WHERE (? IS NULL OR to_email = ? COLLATE NOCASE) AND (? IS NULL OR tenant_id = ?)
+         ORDER BY id DESC LIMIT 200`,
+        )
+        .all(
+          query.to ?? null,
+          query.to ?? null,
+          query.company_id ?? null,
+          query.company_id ?? null,
+        );
+      return ok({
+        data: rows.map((r) => ({
+          id: r.id,
+          company_id: r.tenant_id,
+          to: r.to_email,
+          subject: r.subject,
+          body: r.body,
+          code: r.code,
+          created_at: new Date(r.created_at).toISOString(),
+        })),
+      });
+    },
+  );
+
+  app.get<{ Querystring: { company_id?: string } }>('/dev/push', async ({ query }) => {
+    const rows = ctx.q
+      .sql<Record<string, unknown>>(
+        'SELECT * FROM push_queue WHERE (? IS NULL OR tenant_id = ?) ORDER BY id DESC LIMIT 200',
+      )
+      .all(query.company_id ?? null, query.company_id ?? null);
+    return ok({ data: rows });
+  });
+
+  const orderOf = (key: string) => {
+    const order = ctx.q.sql<OrderRow>('SELECT * FROM orders WHERE order_key = ?').get(key);
+    if (!order) throw new Refusal('orderNotFound', {}, 404);
+    return order;
+  };
+
+  app.post<{ Params: { orderNo: string } }>(
+    '/dev/orders/:orderNo/advance',
+    async ({ params }, reply) => {
+      const order = orderOf(params.orderNo);
+      try {
+        const moved = advanceOrder(ctx, order);
+        return ok(
+          { order: orderSummary(ctx, moved), previous_status: order.status },
+          `Order is now ${moved.status}.`,
+        );
+      } catch (error) {
+        if (error instanceof Refusal) {
+          return reply.code(409).send(refused(translate(1, error.key, error.params)));
+        }
+        throw error;
+      }
+    },
+  );
+
+  app.post<{ Params: { orderNo: string } }>(
+    '/dev/orders/:orderNo/cancel',
+    async ({ params }, reply) => {
+      const order = orderOf(params.orderNo);
+      if (order.status === STATUS.delivered || order.status === STATUS.cancelled) {
+        return reply.code(409).send(refused(`Order is already ${order.status}.`));
+      }
+      const moved = setStatus(ctx, order, STATUS.cancelled, 'Cancelled by the outlet');
+      return ok({ order: orderSummary(ctx, moved) }, 'Order is now Cancelled.');
+    },
+  );
+}

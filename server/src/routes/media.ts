@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
+
+import type { AppContext } from '../context';
+import { escapeHtml } from '../http/html';
+
+/**
+ * Catalogue pictures drawn on the fly: a coloured tile with the item's name, so the demo
+ * needs no picture files and no internet connection.
+ */
+const SHAPES: Record<string, { w: number; h: number }> = {
+  product: { w: 600, h: 600 },
+  category: { w: 300, h: 300 },
+  brand: { w: 300, h: 300 },
+  banner: { w: 1200, h: 600 },
+  notification: { w: 300, h: 300 },
+};
+
+function tile(kind: string, name: string): string {
+  const { w, h } = SHAPES[kind];
+  const variant = /-(\d)$/.exec(name)?.[1];
+  const words = name
+    .replace(/-\d$/, '')
+    .split('-')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1));
+  const hue =
+    createHash('sha1').update(name.replace(/-\d$/, '')).digest()[0] * 1.4 +
+    (variant ? Number(variant) * 25 : 0);
+  const lines: string[] = [];
+  for (const word of words) {
+    const last = lines[lines.length - 1];
+    if (last !== undefined && (last + ' ' + word).length <= 14)
+      lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  const size = Math.round(Math.min(w, h) / (kind === 'banner' ? 7 : 8));
+  const top = h / 2 - ((lines.length - 1) * size * 1.2) / 2;
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="50%" y="${top + i * size * 1.2}" font-size="${size}">${escapeHtml(line)}</text>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+<rect width="100%" height="100%" fill="hsl(${Math.round(hue) % 360},55%,${variant ? 42 : 48}%)"/>
+<circle cx="${w * 0.85}" cy="${h * 0.18}" r="${Math.min(w, h) * 0.22}" fill="rgba(255,255,255,0.12)"/>
+<g fill="#fff" font-family="Helvetica,Arial,sans-serif" font-weight="700" text-anchor="middle" dominant-baseline="middle">${text}</g>
+</svg>`;
+}
+
+export function mediaRoutes(app: FastifyInstance, _ctx: AppContext) {
+  app.get<{ Params: { kind: string; file: string } }>('/media/:kind/:file', async (req, reply) => {
+    const match = /^([a-z0-9-]{1,80})\.svg$/.exec(req.params.file);
+    if (!match || !(req.params.kind in SHAPES))
+      return reply.code(404).send({ status: 0, message: 'No such picture.' });
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(tile(req.params.kind, match[1]));
+  });
+}

@@ -1,0 +1,104 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { sign } from '../auth/signature';
+import { GROCER, PHARMACY, TestShop } from '../testing/harness';
+
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from('0000000d49484452', 'hex'),
+  Buffer.alloc(64, 1),
+]);
+
+describe('profile picture upload', () => {
+  let shop: TestShop;
+  const maxPictureBytes = 64 * 1024;
+  beforeAll(async () => {
+    shop = await TestShop.start({ maxPictureBytes });
+  });
+  afterAll(() => shop.stop());
+
+  const uploads = () => readdirSync(path.join(shop.dir, 'uploads'));
+
+  /** Multipart as the app sends it: user_id and the file, no common pairs, signed headers. */
+  async function upload(
+    userId: number,
+    content: Buffer,
+    signingKey = GROCER.apiKey,
+    fileName = 'ProfilePic.jpg',
+  ) {
+    const form = new FormData();
+    form.append('user_id', String(userId));
+    form.append('image', new Blob([new Uint8Array(content)], { type: 'image/jpg' }), fileName);
+    const url = `${shop.baseUrl}user-profile-pic-update`;
+    const dateTime = String(Date.now());
+    return shop.send(url, form, null, { dateTime, url, key: sign(signingKey, dateTime, url) });
+  }
+
+  it('stores the picture under a name of its own and serves it back', async () => {
+    const reply = await upload(GROCER.customer.id, PNG, GROCER.apiKey, '../../../etc/passwd');
+    expect(reply.body).toMatchObject({ status: 1 });
+    const address = String(reply.body.Image);
+    expect(address).toMatch(
+      new RegExp(`^${shop.baseUrl}uploads/7-${GROCER.customer.id}-[0-9a-f]{16}\\.png$`),
+    );
+
+    const served = await fetch(address);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+
+    const profile = await shop.post(GROCER, 'user-profile-info', [
+      ['outlet_id', '701'],
+      ['user_id', String(GROCER.customer.id)],
+    ]);
+    expect((profile.body.user_data as { image: string }[])[0].image).toBe(address);
+
+    // A second upload replaces the first file rather than piling up.
+    const next = await upload(GROCER.customer.id, PNG);
+    expect(next.body.status).toBe(1);
+    expect(uploads()).toEqual([path.basename(String(next.body.Image))]);
+  });
+
+  it('deletes the partial file of an oversized upload', async () => {
+    const before = uploads();
+    const reply = await upload(
+      GROCER.customer.id,
+      Buffer.concat([PNG, Buffer.alloc(maxPictureBytes * 2)]),
+    );
+    expect(reply.httpStatus).toBe(413);
+    expect(reply.body).toEqual({ status: 0, message: 'The picture is too large (at most 64 KB).' });
+    expect(uploads()).toEqual(before);
+  });
+
+  it.each([
+    [
+      'a file that is not a picture',
+      () => upload(GROCER.customer.id, Buffer.from('#!/bin/sh\necho hi\n'.repeat(4))),
+      'Only JPEG',
+    ],
+    ['a user of another shop', () => upload(PHARMACY.customer.id, PNG), 'Please sign in again.'],
+    [
+      'a signature made with no shop key',
+      () => upload(GROCER.customer.id, PNG, 'guess'),
+      'signature',
+    ],
+  ])('refuses %s and keeps nothing', async (_name, send, text) => {
+    const before = uploads();
+    const reply = await send();
+    expect(reply.body.status).toBe(0);
+    expect(String(reply.body.message)).toContain(text);
+    expect(uploads()).toEqual(before);
+  });
+
+  it('finds the tenant by the key that made the signature', async () => {
+    const reply = await upload(PHARMACY.customer.id, PNG, PHARMACY.apiKey);
+    expect(reply.body.status).toBe(1);
+    expect(String(reply.body.Image)).toContain(`/uploads/19-${PHARMACY.customer.id}-`);
+  });
+
+  it('serves only names the server made', async () => {
+    for (const name of ['..%2Fshop.sqlite', 'shop.sqlite', '.incoming-abc']) {
+      expect((await shop.get(`uploads/${name}`)).status).toBe(404);
+    }
+  });
+});
