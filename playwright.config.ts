@@ -21,6 +21,14 @@ export default defineConfig({
   },
   webServer: [
     {
+      // The demo shop server the demo editions talk to, on a fresh database for every run.
+      command:
+        'node_modules/.bin/tsx server/src/main.ts --port 4010 --db .cache/e2e/shop.sqlite --reset',
+      url: 'http://127.0.0.1:4010/dev/outbox',
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
       command: `node scripts/serveStatic.mjs dist ${WEB_PORT}`,
       url: `http://127.0.0.1:${WEB_PORT}/`,
       reuseExistingServer: false,
