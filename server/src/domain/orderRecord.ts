@@ -1,4 +1,5 @@
 import { Refusal } from '../http/reply';
+import { readNumber } from './pricing';
 
 /** The parts of the app's order record (`order_data`) the server relies on, checked. */
 
@@ -44,12 +45,7 @@ const isRecord = (v: unknown): v is Json =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function num(value: unknown, what: string): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
+  const n = readNumber(value);
   if (!Number.isFinite(n)) throw invalid(`${what} is not a number`);
   return n;
 }

@@ -10,14 +10,15 @@ export interface PriceEntry {
   is_applicable: boolean;
 }
 
+/** A number, or a text that reads as one as a whole; NaN for anything else. */
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
 /** A positive amount rounded to cents; anything else (zero, negative, not a number) is 0. */
 export function valid(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
+  const n = readNumber(value);
   if (!Number.isFinite(n) || n <= 0) return 0;
   return Number(n.toFixed(2));
 }
