@@ -7,7 +7,13 @@ import type { OrderRow } from '../db/rows';
 import { translate } from '../http/messages';
 import { ok, refused, Refusal } from '../http/reply';
 
-/** Unsigned helpers for development and tests; the server listens on loopback only. */
+/**
+ * Unsigned helpers for development and tests. They read codes and move orders, so they answer
+ * only callers on this machine, even when the server listens on another address.
+ */
+export function isLoopback(address: string | undefined): boolean {
+  return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address ?? '');
+}
 
 interface OutboxRow {
   id: number;
@@ -20,6 +26,11 @@ interface OutboxRow {
 }
 
 export function devRoutes(app: FastifyInstance, ctx: AppContext) {
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/dev/') && !isLoopback(req.socket.remoteAddress)) {
+      await reply.code(403).send(refused('Development routes answer this machine only.'));
+    }
+  });
   app.get<{ Querystring: { to?: string; company_id?: string } }>(
     '/dev/outbox',
     async ({ query }) => {
