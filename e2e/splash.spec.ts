@@ -10,6 +10,7 @@ test('the web build starts on the edition splash picture', async ({ page }) => {
   const viewport = page.viewportSize();
   expect(box?.width).toBeCloseTo(viewport?.width ?? 0, 0);
   expect(box?.height).toBeGreaterThan((viewport?.height ?? 0) * 0.9);
+  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(viewport?.height ?? 0);
   await expect(page).toHaveTitle('FreshMart Grocery');
   expect(errors).toEqual([]);
 });

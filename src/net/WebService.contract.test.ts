@@ -5,12 +5,18 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import {
+  checkoutFiguresForTest,
+  type OrderRules,
+  type ServerSize,
+} from '../../jest/checkoutFigures';
 import { startDemoServer, type DemoServer } from '../../jest/demoServer';
 import { installNodeHttpFetch, nodeHttpFetch } from '../../jest/nodeHttpFetch';
 import { DEMO_FIXTURES } from '../../server/src/seed/fixtures';
 import { StorageKeys as K } from '../data/storageKeys';
 import { currentLang } from '../i18n/currentLang';
-import type { ServerReply } from './records';
+import { Utils } from '../utils/Utils';
+import type { ProductRecord, ServerReply } from './records';
 import { WebService } from './WebService';
 
 jest.setTimeout(30_000);
@@ -305,6 +311,167 @@ describe('catalogue', () => {
   });
 });
 
+/**
+ * A delivery order of two sizes of the demo product to a point the outlet serves, built as the
+ * checkout builds its order record: unit prices from the server's own catalogue reply, the rules
+ * of the checkout information and the delivery charges the server answers.
+ */
+async function deliveryOrder(paymentType: number) {
+  const service = client();
+  const [found] = await succeeds((ok, fail) =>
+    service.getProductsList([['search_by', shop.product.title]], ok, fail),
+  );
+  const product = (found as ProductRecord[]).find((p) => p.id === shop.product.id);
+  if (!product) throw new Error(`The search did not find ${shop.product.title}`);
+  const { sizes } = reply(
+    await succeeds((ok, fail) => service.getProductSizes(shop.product.id, ok, fail)),
+  ) as unknown as { sizes: ServerSize[] };
+  const info = reply(
+    await succeeds((ok, fail) =>
+      service.sendSimplePostFormRequest(
+        service.urls.CHECKOUT_INFO,
+        [
+          ['outlet_id', shop.outletId],
+          ['schedule_datetime', ''],
+          ['is_schedule', 'false'],
+        ],
+        ok,
+        fail,
+      ),
+    ),
+  );
+  expect(info.is_outlet_open).toBe(true);
+  const byType = info as unknown as Record<keyof OrderRules, Record<string, OrderRules['taxes']>>;
+  const rules: OrderRules = {
+    discounts: byType.discounts.delivery,
+    charges: byType.charges.delivery,
+    taxes: byType.taxes.delivery,
+  };
+  const picks = [
+    { size: sizes[0], quantity: 2 },
+    { size: sizes[1], quantity: 1 },
+  ];
+  const address = {
+    title: 'Home',
+    address: '12 Test Lane',
+    areaPostCode: shop.insidePostalCode,
+    townCity: 'Melbourne',
+    latitude: shop.insidePoint.lat,
+    longitude: shop.insidePoint.lng,
+    isPermission: true,
+  };
+  const cartTotal = checkoutFiguresForTest(product, picks, rules, 0).cart.total;
+  const charged = reply(
+    await succeeds((ok, fail) =>
+      service.calculateDeliveryCharges(
+        address.latitude,
+        address.longitude,
+        cartTotal,
+        address.isPermission,
+        info.is_postalCode as number,
+        address.areaPostCode,
+        ok,
+        fail,
+      ),
+    ),
+  );
+  const deliveryCharges = Utils.getValidNumber(charged.delivery_charges);
+  // Above 0, so the order carries the delivery-charge rule as well.
+  expect(deliveryCharges).toBeGreaterThan(0);
+  const figures = checkoutFiguresForTest(product, picks, rules, deliveryCharges);
+  const { cart, bill, line } = figures;
+
+  const order = {
+    payment_type: paymentType,
+    Userdata: [
+      {
+        Userid: (await AsyncStorage.getItem(K.userId)) ?? 0,
+        Username: shop.customer.name,
+        Usernumber: shop.customer.phone,
+        Useremail: shop.customer.email,
+      },
+    ],
+    Discounts: bill.discounts,
+    Taxes: bill.taxes,
+    note: 'Leave at the door',
+    // No promo code: the promo amount adds nothing.
+    Discountinprice: Utils.getValidNumber(cart.discount),
+    productTotalDiscount: cart.discount,
+    productTotalTax: cart.tax,
+    Charges: [
+      ...bill.charges,
+      {
+        name: currentLang._99,
+        amount: deliveryCharges,
+        is_percentage: false,
+        is_applicable: true,
+        calculated_price: deliveryCharges,
+      },
+    ],
+    Chargesinprice: 0,
+    Ordertype: 'delivery',
+    Ordernote: '',
+    Date: null,
+    Time: null,
+    Finalprice: Utils.getValidNumber(bill.grandTotal),
+    Coupancode: '',
+    Coupandiscount: '',
+    couponCalculatedAmount: 0,
+    Deliverylocation: [
+      {
+        Address: address.address,
+        City: address.townCity,
+        Country: '',
+        Default: true,
+        Type: address.title,
+        Lat: address.latitude,
+        Long: address.longitude,
+        Area: address.areaPostCode,
+      },
+    ],
+    Cartdata: [
+      {
+        Grandprice: cart.total,
+        Quantity: line.quantity,
+        Outletid: shop.outletId,
+        Data: [
+          {
+            Totalprice: line.totalTaxPrice,
+            Catid: product.categoryId,
+            Shareurl: '',
+            Productid: product.id,
+            Offerid: null,
+            Productprice: product.price,
+            Discount: product.discountAmount,
+            Productquantity: line.quantity,
+            Productname: product.title,
+            product_tax: line.productTax,
+            product_discount: line.productDiscount,
+            Sizes: true,
+            Data: figures.sizes.map((s) => ({
+              Id: s.Id,
+              Productid: product.id,
+              Quantity: s.s_quantity,
+              actualPrice: s.price,
+              Price: s.discountPrice,
+              Index: 0,
+              Check: 'Size',
+              Name: product.title,
+              Label: s.label,
+              size_tax: s.sizeTax,
+              size_discount: s.sizeDiscount,
+            })),
+          },
+        ],
+      },
+    ],
+    is_schedule: false,
+    schedule_datetime: '',
+    outlet_address: shop.outletId,
+  };
+  return { order, figures, deliveryCharges };
+}
+
 describe('checkout and orders', () => {
   it('calculateDeliveryCharges prices a point inside the radius and refuses one outside', async () => {
     await atOutlet(shop.outletId);
@@ -335,38 +502,97 @@ describe('checkout and orders', () => {
 
   it('placeOrder reaches the order check: a stale total is refused as changed prices', async () => {
     await signedIn();
-    const [size] = shop.product.sizeIds;
-    const order = {
-      payment_type: 1,
-      Ordertype: 'takeaway',
-      Finalprice: 0.01,
-      Userdata: [
-        {
-          Userid: shop.customer.id,
-          Username: 'Demo',
-          Usernumber: '0412',
-          Useremail: shop.customer.email,
-        },
-      ],
-      Cartdata: [
-        {
-          Outletid: shop.outletId,
-          Data: [{ Productid: shop.product.id, Data: [{ Id: size, Quantity: 1, actualPrice: 1 }] }],
-        },
-      ],
-    };
-    const refused = await refusal((ok, fail) => client().placeOrder(order, ok, fail));
-    expect(refused).toEqual(expect.any(String));
+    const { order } = await deliveryOrder(1);
+    expect(
+      await refusal((ok, fail) => client().placeOrder({ ...order, Finalprice: 0.01 }, ok, fail)),
+    ).toBe('Prices have changed. Please review your cart.');
     expect(
       await refusal((ok, fail) =>
-        client().placeOrder(
-          { ...order, Cartdata: [{ Outletid: shop.outletId, Data: [] }] },
-          ok,
-          fail,
-        ),
+        client().placeOrder({ ...order, Cartdata: [{ ...order.Cartdata[0], Data: [] }] }, ok, fail),
       ),
     ).toBe('The order could not be accepted: the cart is empty.');
   });
+
+  it.each([
+    { payment: 'cash', paymentType: 1, transactionId: expect.any(String) },
+    { payment: 'card', paymentType: 2, transactionId: expect.stringMatching(/\S/) },
+  ])(
+    'placeOrder accepts a delivery order paid by $payment as the app prices it; history and detail show it',
+    async ({ paymentType, transactionId }) => {
+      await signedIn();
+      const { order, figures, deliveryCharges } = await deliveryOrder(paymentType);
+
+      const placed = reply(await succeeds((ok, fail) => client().placeOrder(order, ok, fail)));
+      expect(placed).toMatchObject({
+        orderId: expect.stringMatching(/\S/),
+        outletId: shop.outletId,
+        Outletid_show: expect.any(Number),
+        outletId_show: placed.Outletid_show,
+        transactionId,
+      });
+
+      const history = reply(await succeeds((ok, fail) => client().getOrdersHistory(1, ok, fail)));
+      const listed = (history.order_list as { order_id: string; total_price: string }[]).filter(
+        (o) => o.order_id === placed.orderId,
+      );
+      expect(listed).toEqual([
+        expect.objectContaining({
+          id: placed.Outletid_show,
+          outlet_id: shop.outletId,
+          order_status: 'Order Placed',
+        }),
+      ]);
+      expect(Number(listed[0].total_price)).toBe(figures.bill.grandTotal);
+
+      const detail = reply(
+        await succeeds((ok, fail) => client().getOrderDetail(String(placed.orderId), ok, fail)),
+      );
+      const { sizes, bill, cart, line } = figures;
+      expect(detail).toMatchObject({
+        status: 1,
+        order_id: placed.orderId,
+        id: placed.Outletid_show,
+        Orderstatus: 'Order Placed',
+        Order_type: 'delivery',
+        Deliverylocation: { Postalcode: shop.insidePostalCode },
+        customer: { email: shop.customer.email },
+        note: order.note,
+        Cartdata: [
+          {
+            Data: [
+              {
+                Productid: shop.product.id,
+                Productquantity: line.quantity,
+                Data: sizes.map((s) => ({ Id: s.Id, Quantity: s.s_quantity })),
+              },
+            ],
+          },
+        ],
+      });
+      // The server's own figures agree with the app's to the cent.
+      const amounts = (list: unknown, name: string) =>
+        (list as Record<string, unknown>[]).map((r) => [r[name], Number(r.calculated_price)]);
+      const applicable = (rules: typeof bill.discounts) =>
+        rules.filter((r) => r.is_applicable).map((r) => [r.name, r.calculated_price]);
+      const [kept] = detail.Cartdata as { Data: { Data: Record<string, unknown>[] }[] }[];
+      expect(kept.Data[0].Data.map((s) => [Number(s.actualPrice), Number(s.Price)])).toEqual(
+        sizes.map((s) => [Number(s.price), Number(s.discountPrice)]),
+      );
+      expect({
+        subTotal: Number(detail.Subtotal),
+        total: Number(detail.Ordertotal),
+        discounts: amounts(detail.Discounts, 'discount_name'),
+        charges: amounts(detail.Charges, 'charges_name'),
+        taxes: amounts(detail.Taxes, 'tax_name'),
+      }).toEqual({
+        subTotal: cart.subTotal,
+        total: bill.grandTotal,
+        discounts: applicable(bill.discounts),
+        charges: [...applicable(bill.charges), ['Delivery Charges', deliveryCharges]],
+        taxes: applicable(bill.taxes),
+      });
+    },
+  );
 
   it('getOrdersHistory and getOrderDetail show the seeded orders; an unknown order is refused', async () => {
     await signedIn();

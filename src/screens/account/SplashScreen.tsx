@@ -9,18 +9,22 @@ export function SplashScreen() {
   return (
     <View style={styles.screen} testID="splash">
       <Utils.MyStatusBar backgroundColor={Theme.primaryColor} barStyle="light-content" />
-      <Image
-        source={EditionConfig.splashbg}
-        style={styles.picture}
-        resizeMode="cover"
-        accessibilityLabel={EditionConfig.appName}
-        testID="splash-picture"
-      />
+      <View style={styles.pictureArea}>
+        <Image
+          source={EditionConfig.splashbg}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityLabel={EditionConfig.appName}
+          testID="splash-picture"
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.primaryColor },
-  picture: { flex: 1, width: '100%' },
+  // The picture fills what the status bar strip leaves, whatever its own size.
+  pictureArea: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
 });
