@@ -19,9 +19,11 @@ const edition = selectEdition(
 process.env.EXPO_PUBLIC_EDITION = edition.name;
 
 const config = getDefaultConfig(__dirname);
+// Caches stay inside the project, out of the machine's shared temporary folder.
 config.cacheStores = [
   new (require('metro-cache').FileStore)({ root: path.join(__dirname, '.cache/metro') }),
 ];
+config.fileMapCacheDirectory = path.join(__dirname, '.cache/metro-file-map');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'edition-secrets') return { type: 'sourceFile', filePath: secretsFile };

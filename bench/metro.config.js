@@ -9,4 +9,5 @@ config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 config.cacheStores = [
   new (require('metro-cache').FileStore)({ root: path.join(root, '.cache/metro-bench') }),
 ];
+config.fileMapCacheDirectory = path.join(root, '.cache/metro-bench-file-map');
 module.exports = config;

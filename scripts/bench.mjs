@@ -23,7 +23,13 @@ const EXPO_ENV = {
 const expo = join(process.cwd(), 'node_modules/.bin/expo');
 
 const apps = [
-  { name: 'shop app', cwd: '.', dist: 'dist', selector: '[data-testid="splash-picture"]' },
+  // The shop's first screen is its splash picture: it counts once the picture is drawn.
+  {
+    name: 'shop app',
+    cwd: '.',
+    dist: 'dist',
+    selector: '[data-testid="splash-picture"] [style*="background-image"]',
+  },
   {
     name: 'minimal app',
     cwd: 'bench',
