@@ -24,6 +24,7 @@ config.cacheStores = [
   new (require('metro-cache').FileStore)({ root: path.join(__dirname, '.cache/metro') }),
 ];
 config.fileMapCacheDirectory = path.join(__dirname, '.cache/metro-file-map');
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'edition-secrets') return { type: 'sourceFile', filePath: secretsFile };

@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,4 +11,5 @@ config.cacheStores = [
   new (require('metro-cache').FileStore)({ root: path.join(root, '.cache/metro-bench') }),
 ];
 config.fileMapCacheDirectory = path.join(root, '.cache/metro-bench-file-map');
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 module.exports = config;
