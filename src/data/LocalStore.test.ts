@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { emptyDashboard } from '../net/dashboard';
 import type { DashboardData } from '../net/records';
 import { LocalStore } from './LocalStore';
 import type { CartLine, DeliveryAddress, OutletRecord } from './records';
@@ -49,17 +50,7 @@ function address(title: string): DeliveryAddress {
 }
 
 function dashboard(promoText: string): DashboardData {
-  return {
-    promoBanners: [],
-    categories: [],
-    brands: [],
-    discountedItems: [],
-    featuredItems: [],
-    promoText,
-    notifications: 0,
-    versionData: {},
-    orderSuccessMsg: '',
-  };
+  return { ...emptyDashboard(), promoText };
 }
 
 const outlet = (id: number | string): OutletRecord => ({ id, name: `Outlet ${id}` });
