@@ -1,5 +1,5 @@
 import { englishAppTexts, type AppTextTable } from './englishTable';
-import { readAppTexts, type LanguageRecord } from './languageRecord';
+import { readAppTexts } from './languageRecord';
 
 /**
  * The texts every screen reads when it draws. Replaced as a whole, never edited key by key, so a
@@ -11,7 +11,12 @@ export function setCurrentLang(table: AppTextTable): void {
   currentLang = table;
 }
 
-type LanguageSource = Pick<LanguageRecord, 'language_array'> | null | undefined;
+type LanguageSource = { language_array?: unknown } | null | undefined;
+
+/** The built-in English texts: the table that holds no server texts and never misses a key. */
+export function activateEnglish(): void {
+  currentLang = englishAppTexts;
+}
 
 /** Makes the record's texts active; false (and the active table unchanged) when it has none. */
 export function activateLanguage(record: LanguageSource): boolean {
@@ -24,6 +29,6 @@ export function activateLanguage(record: LanguageSource): boolean {
 /** As `activateLanguage`, but a record without usable texts leaves English active instead. */
 export function activateLanguageOrEnglish(record: LanguageSource): boolean {
   if (activateLanguage(record)) return true;
-  currentLang = englishAppTexts;
+  activateEnglish();
   return false;
 }

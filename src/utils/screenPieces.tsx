@@ -28,7 +28,14 @@ export interface MessageAction {
 /** A round white button with a left arrow. */
 export function renderBackButton(onPress: () => void): ReactElement {
   return (
-    <Pressable role="button" onPress={onPress} style={styles.backButton} testID="back-button">
+    <Pressable
+      role="button"
+      accessibilityLabel="Go back"
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.backButton}
+      testID="back-button"
+    >
       <Feather name="arrow-left" size={Metrics.FontSize(22)} color={Theme.secondaryColor} />
     </Pressable>
   );

@@ -9,8 +9,8 @@ export type RootStackParamList = {
   Welcome: undefined;
   FindMyLocation: undefined;
   Signin: undefined;
-  Verification: ScreenParams;
-  NewPassword: ScreenParams;
+  Verification: VerificationParams | undefined;
+  NewPassword: NewPasswordParams | undefined;
   ForgetPassword: undefined;
   Register: undefined;
   MainDrawer: undefined;
@@ -26,6 +26,17 @@ export type RootStackParamList = {
   Ordersuccess: ScreenParams;
   TrackOrder: ScreenParams;
 };
+
+/** The code entry confirms an account with `isRegister`, and checks a reset code without. */
+export interface VerificationParams {
+  email?: string;
+  userId?: number | string;
+  isRegister?: boolean;
+}
+
+export interface NewPasswordParams {
+  user_id?: number | string;
+}
 
 /** Parameter record of a screen whose own type is not declared yet. */
 type ScreenParams = Readonly<Record<string, unknown>> | undefined;

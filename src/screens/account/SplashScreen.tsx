@@ -3,9 +3,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { EditionConfig } from '../../config/EditionConfig';
 import { Theme } from '../../config/Theme';
 import { Utils } from '../../utils/Utils';
+import { useStartup } from './useStartup';
 
 /** The edition's picture under the status bar strip, filling the rest of the screen. */
 export function SplashScreen() {
+  useStartup();
   return (
     <View style={styles.screen} testID="splash">
       <Utils.MyStatusBar backgroundColor={Theme.primaryColor} barStyle="light-content" />

@@ -1,0 +1,83 @@
+// The account forms' checks and the choices made from the server's replies.
+import type { AppTextKey } from '../../i18n/englishTable';
+import { currentLang } from '../../i18n/currentLang';
+import type { ServerReply } from '../../net/records';
+import { Utils } from '../../utils/Utils';
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+/** "Type valid " (with its own trailing space), one more space, then the field's label. */
+export function invalidFieldText(label: AppTextKey): string {
+  return `${currentLang._56} ${currentLang[label]}`;
+}
+
+/** The first check that fails, as its message; null when every check passes. */
+type Check = [failed: boolean, label: AppTextKey];
+
+function firstFailure(checks: readonly Check[]): string | null {
+  const failed = checks.find(([fails]) => fails);
+  return failed ? invalidFieldText(failed[1]) : null;
+}
+
+export interface RegistrationForm {
+  name: string;
+  email: string;
+  mobileNo: string;
+  password: string;
+}
+
+/** Only the exact empty text counts as empty: a name of spaces passes. */
+export function checkRegistration(form: RegistrationForm): string | null {
+  return firstFailure([
+    [form.name === '', '_21'],
+    [!Utils.isValidEmail(form.email), '_22'],
+    [form.mobileNo === '', '_23'],
+    [form.password.length < MIN_PASSWORD_LENGTH, '_24'],
+  ]);
+}
+
+/** Sign-in tests only that both are given; the address's form is the server's business. */
+export function checkSignIn(form: { email: string; password: string }): string | null {
+  return firstFailure([
+    [form.email === '', '_22'],
+    [form.password === '', '_11'],
+  ]);
+}
+
+export function checkCode(code: string): string | null {
+  return firstFailure([[code === '', '_174']]);
+}
+
+export function checkRecoveryEmail(email: string): string | null {
+  return firstFailure([[email === '', '_22']]);
+}
+
+export function checkNewPassword(password: string): string | null {
+  return firstFailure([[password.length < MIN_PASSWORD_LENGTH, '_24']]);
+}
+
+/** The shop's own OneSignal application when the server names one, else the edition's. */
+export function chooseOneSignalAppId(reply: ServerReply, editionAppId: string | undefined): string {
+  const served = reply.onesignal_app_id;
+  if (typeof served === 'string' && served !== '') return served;
+  return editionAppId ?? '';
+}
+
+/** Whether a reply flag is set: true, 1 or "1"/"true". */
+export function isSet(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === '1' || flag === 'true';
+}
+
+/** The server's reason when it gave one, the client's own text when there was no reply. */
+export function accountFailureText(failure: ServerReply | string): string {
+  if (typeof failure === 'string') return failure;
+  const { message } = failure;
+  return typeof message === 'string' && message !== '' ? message : currentLang._77;
+}
+
+/** On the recovery requests, status 0 means no account has the address. */
+export function recoveryFailureText(failure: ServerReply | string): string {
+  const noSuchUser =
+    typeof failure !== 'string' && (failure.status === 0 || failure.status === '0');
+  return noSuchUser ? currentLang._177 : currentLang._77;
+}

@@ -1,0 +1,109 @@
+// Where a launch begins: the shopper's language first, then the first screen from what is stored.
+import type { LocalStore } from '../../data/LocalStore';
+import { activateEnglish, activateLanguageOrEnglish } from '../../i18n/currentLang';
+import type { ServerReply } from '../../net/records';
+import { isSuccessReply } from '../../net/replyEnvelope';
+import type { WebService } from '../../net/WebService';
+
+export type FirstRoute = 'Welcome' | 'MainDrawer' | 'FindMyLocation';
+
+/** The shop that starts in French when nothing is stored. */
+const FRENCH_FIRST_COMPANY = 19;
+const FRENCH_LANGUAGE_ID = '3';
+
+/** The language id the launch asks for: the stored one, 0 counting as none. */
+export function languageIdToLoad(storedId: string | null, companyId: number | string): string {
+  const id = storedId === null || storedId === '0' ? '' : storedId;
+  return id === '' && Number(companyId) === FRENCH_FIRST_COMPANY ? FRENCH_LANGUAGE_ID : id;
+}
+
+export interface StoredStart {
+  signedIn: boolean;
+  /** The stored verified flag; read only when signed in. */
+  verifiedFlag?: string | null;
+  /** Whether a current outlet is stored; read only when signed in. */
+  hasOutlet?: boolean;
+}
+
+/** A shopper with an outlet goes to its shop; without one, to the outlet finder. */
+export function routeForOutlet(outlet: unknown): 'MainDrawer' | 'FindMyLocation' {
+  return outlet ? 'MainDrawer' : 'FindMyLocation';
+}
+
+/** An account that was never confirmed signs in again from the welcome screen. */
+export function chooseFirstRoute({ signedIn, verifiedFlag, hasOutlet }: StoredStart): FirstRoute {
+  if (!signedIn || verifiedFlag === 'false') return 'Welcome';
+  return routeForOutlet(hasOutlet);
+}
+
+type LanguageData = { id: string | number; language_name?: unknown; code?: unknown };
+
+function languageData(reply: ServerReply): (LanguageData & Record<string, unknown>) | null {
+  const { data } = reply;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  return typeof data.id === 'string' || typeof data.id === 'number'
+    ? (data as LanguageData & Record<string, unknown>)
+    : null;
+}
+
+/**
+ * Asks the server for the language to start in and makes its texts active; English when it
+ * cannot be had or holds no app texts. Resolves once the texts are settled, never rejects.
+ */
+export function loadStartLanguage(
+  store: LocalStore,
+  service: WebService,
+  companyId: number | string,
+): Promise<void> {
+  return new Promise((settled) => {
+    store.getCurrLanguageId((storedId) => {
+      const english = () => {
+        activateEnglish();
+        settled();
+      };
+      service.sendSimplePostFormRequest(
+        service.urls.GET_LANGUAGE_BY_ID,
+        [['lang_id', languageIdToLoad(storedId, companyId)]],
+        (reply) => {
+          const data = isSuccessReply(reply) ? languageData(reply) : null;
+          if (data === null) {
+            english();
+            return;
+          }
+          store.updateCurrLanguageId(
+            data.id,
+            typeof data.language_name === 'string' ? data.language_name : '',
+            typeof data.code === 'string' ? data.code : '',
+            () => {},
+          );
+          activateLanguageOrEnglish({ language_array: data.language_array });
+          settled();
+        },
+        english,
+      );
+    });
+  });
+}
+
+/** The first screen by the stored sign-in, outlet and verified flag, in that order of reads. */
+export function chooseStartRoute(store: LocalStore): Promise<FirstRoute> {
+  return new Promise((chosen) => {
+    store.isUserLoggedIn((signedIn) => {
+      if (!signedIn) {
+        chosen(chooseFirstRoute({ signedIn }));
+        return;
+      }
+      store.loadCurrentOutletData((outlet) => {
+        store.getUserSessionData((session) => {
+          chosen(
+            chooseFirstRoute({
+              signedIn,
+              verifiedFlag: session?.isVerified ?? null,
+              hasOutlet: outlet !== null,
+            }),
+          );
+        });
+      });
+    });
+  });
+}

@@ -1,0 +1,5 @@
+import { InterimScreen } from './InterimScreen';
+
+export function FindMyLocationInterimScreen() {
+  return <InterimScreen routeName="FindMyLocation" />;
+}

@@ -1,0 +1,5 @@
+import { InterimScreen } from './InterimScreen';
+
+export function MainDrawerInterimScreen() {
+  return <InterimScreen routeName="MainDrawer" />;
+}
