@@ -1,0 +1,177 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { Metrics } from '../../config/Metrics';
+import { Spacing } from '../../config/Spacing';
+import { Theme } from '../../config/Theme';
+
+export interface FormTextFieldHandle {
+  focus(): void;
+  /** Shows `text` in place of the current text, without calling `onChangeText`. */
+  updateValue(text: string): void;
+}
+
+export interface FormTextFieldProps {
+  /** Starting text, read once at creation. */
+  value?: string;
+  /** Placeholder, shown while the field is empty. */
+  hint?: string;
+  /** Hides the text and adds the show/hide toggle. */
+  isPassword?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  autoFocus?: boolean;
+  multiline?: boolean;
+  numberOfLines?: number;
+  /** Called with the whole text after every change the user makes. */
+  onChangeText?: (text: string) => void;
+  /** Called when the return key is pressed. */
+  onSubmit?: () => void;
+  /** Called with the handle when the field is created, and with null when it goes. */
+  onRef?: (handle: FormTextFieldHandle | null) => void;
+  /** Defaults to the hint. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const MIN_HEIGHT = 44;
+const IOS_LINE_HEIGHT = 20;
+
+/**
+ * The text input of every form. Everything but the callbacks is read once, when the field is
+ * created: a form owns its text from then on, and a screen replaces it only through
+ * `updateValue` (for instance to empty the form after a successful submission).
+ */
+export function FormTextField(props: FormTextFieldProps) {
+  const [setup] = useState(() => ({
+    hint: props.hint ?? '',
+    isPassword: props.isPassword ?? false,
+    keyboardType: props.keyboardType ?? 'default',
+    returnKeyType: props.returnKeyType ?? 'done',
+    autoFocus: props.autoFocus ?? false,
+    multiline: props.multiline ?? false,
+    numberOfLines: props.numberOfLines ?? 1,
+    accessibilityLabel: props.accessibilityLabel ?? props.hint ?? '',
+  }));
+  const [text, setText] = useState(props.value ?? '');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  const handle = useMemo<FormTextFieldHandle>(
+    () => ({ focus: () => input.current?.focus(), updateValue: setText }),
+    [],
+  );
+  const reportHandle = useEffectEvent((current: FormTextFieldHandle | null) =>
+    props.onRef?.(current),
+  );
+  useEffect(() => {
+    reportHandle(handle);
+    return () => reportHandle(null);
+  }, [handle]);
+
+  const changeText = (next: string) => {
+    setText(next);
+    props.onChangeText?.(next);
+  };
+
+  // "next" hands the focus to the following field, so the keyboard must stay up.
+  const keepsKeyboard = !setup.multiline && setup.returnKeyType === 'next';
+  const iosMultiline = setup.multiline && Platform.OS === 'ios';
+
+  return (
+    <View
+      style={[
+        styles.field,
+        iosMultiline && styles.iosMultiline,
+        iosMultiline && { minHeight: Math.max(MIN_HEIGHT, IOS_LINE_HEIGHT * setup.numberOfLines) },
+        setup.isPassword && styles.withToggle,
+        focused && styles.focused,
+      ]}
+    >
+      <TextInput
+        ref={input}
+        style={[styles.input, setup.multiline && styles.multilineInput]}
+        value={text}
+        onChangeText={changeText}
+        onSubmitEditing={() => props.onSubmit?.()}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={setup.hint}
+        placeholderTextColor={PLACEHOLDER_COLOR}
+        secureTextEntry={setup.isPassword && !passwordShown}
+        keyboardType={setup.keyboardType}
+        returnKeyType={setup.returnKeyType}
+        autoFocus={setup.autoFocus}
+        multiline={setup.multiline}
+        numberOfLines={setup.numberOfLines}
+        submitBehavior={keepsKeyboard ? 'submit' : undefined}
+        blurOnSubmit={keepsKeyboard ? false : undefined}
+        autoCapitalize="none"
+        underlineColorAndroid="transparent"
+        accessibilityLabel={setup.accessibilityLabel}
+        testID={props.testID}
+      />
+      {setup.isPassword ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+          onPress={() => setPasswordShown((shown) => !shown)}
+          hitSlop={Spacing.xs}
+          style={styles.toggle}
+        >
+          <Feather name={passwordShown ? 'eye' : 'eye-off'} size={ICON_SIZE} color={ICON_COLOR} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const ICON_SIZE = 20;
+const ICON_COLOR = '#aaa';
+const PLACEHOLDER_COLOR = '#999';
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: MIN_HEIGHT,
+    borderRadius: MIN_HEIGHT / 2,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    backgroundColor: '#f1f1f1',
+    paddingHorizontal: Spacing.l,
+  },
+  withToggle: { paddingRight: 0 },
+  iosMultiline: { borderRadius: Spacing.s },
+  focused: { borderColor: Theme.primaryColor },
+  input: {
+    ...Theme.defFont,
+    flex: 1,
+    // A browser's input has a wide intrinsic size; without this it pushes the toggle out.
+    minWidth: 0,
+    alignSelf: 'stretch',
+    fontSize: Metrics.FontSize(13),
+    paddingVertical: Spacing.s,
+    paddingHorizontal: 0,
+    // The field's border shows the focus; the browser's own ring would be drawn inside it.
+    outlineWidth: 0,
+  },
+  multilineInput: { textAlignVertical: 'top' },
+  toggle: {
+    width: MIN_HEIGHT,
+    height: MIN_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,28 @@
+import { currentLang } from '../../i18n/currentLang';
+import { showAlert } from '../../platform/alert';
+import { pickSquarePicture } from '../../platform/pickSquarePicture';
+import type { PickedPicture, PictureSource } from '../../platform/pickSquarePictureTypes';
+
+export type { PickedPicture } from '../../platform/pickSquarePictureTypes';
+
+function pickInto(source: PictureSource, onPicked: (picture: PickedPicture) => void): void {
+  void pickSquarePicture(source).then((picture) => {
+    if (picture !== null) onPicked(picture);
+  });
+}
+
+/** Asks whether to take the new square picture with the camera or from the gallery. */
+export const ImagePickerSheet = {
+  showImagePicker(title: string, message: string, onPicked: (picture: PickedPicture) => void) {
+    showAlert({
+      title,
+      message,
+      buttons: [
+        { text: currentLang._135, style: 'cancel' },
+        { text: currentLang._129, onPress: () => pickInto('camera', onPicked) },
+        { text: currentLang._130, onPress: () => pickInto('gallery', onPicked) },
+      ],
+      cancelable: true,
+    });
+  },
+};

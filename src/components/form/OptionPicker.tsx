@@ -1,0 +1,165 @@
+import Feather from '@expo/vector-icons/Feather';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Metrics } from '../../config/Metrics';
+import { Spacing } from '../../config/Spacing';
+import { Theme } from '../../config/Theme';
+import { currentLang } from '../../i18n/currentLang';
+import { getSelectedItemKey, looselyEqual, type Option } from './options';
+
+export type { Option } from './options';
+
+export interface OptionPickerHandle {
+  /** Replaces the option list; called with nothing, keeps the old one. */
+  updateOptions(options?: readonly Option[]): void;
+  /** The key of the first option whose value matches `value`, or "". */
+  getSelectedItemKey(value: unknown): string;
+}
+
+export interface OptionPickerProps {
+  /** Read once, at creation; later lists come through `updateOptions`. */
+  options?: readonly Option[];
+  /** The value shown at creation; afterwards only the shopper's choice changes it. */
+  selectedValue?: string | number;
+  onItemSelected?: (option: Option) => void;
+  /** Defaults to the key shown. */
+  accessibilityLabel?: string;
+  /** The field's id; its line is `${testID}-line` and each row `${testID}-option`. */
+  testID?: string;
+}
+
+const NO_OPTIONS: readonly Option[] = [];
+
+/** A one-line field that opens a modal list to choose one option. */
+export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
+  function OptionPicker(props, ref) {
+    const [options, setOptions] = useState(() => props.options ?? NO_OPTIONS);
+    // A screen may ask for a key right after handing over a new list, before the next draw.
+    const latestOptions = useRef(options);
+    const [value, setValue] = useState<string | number>(() => props.selectedValue ?? '');
+    const [open, setOpen] = useState(false);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        updateOptions(next) {
+          if (next === undefined) return;
+          latestOptions.current = next;
+          setOptions(next);
+        },
+        getSelectedItemKey: (wanted) => getSelectedItemKey(latestOptions.current, wanted),
+      }),
+      [],
+    );
+
+    const shownKey = getSelectedItemKey(options, value);
+    const close = () => setOpen(false);
+    const choose = (option: Option) => {
+      setValue(option.value);
+      setOpen(false);
+      props.onItemSelected?.(option);
+    };
+
+    return (
+      <>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.accessibilityLabel ?? shownKey}
+          onPress={() => setOpen(true)}
+          style={styles.field}
+          testID={props.testID}
+        >
+          <Text
+            style={[styles.line, value === '' && styles.prompt]}
+            numberOfLines={1}
+            testID={props.testID && `${props.testID}-line`}
+          >
+            {shownKey}
+          </Text>
+          <Feather name="chevron-down" size={ICON_SIZE} color={ICON_COLOR} />
+        </Pressable>
+        <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+          <View style={styles.screen}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={currentLang._135}
+              onPress={close}
+              style={StyleSheet.absoluteFill}
+            />
+            <View style={styles.panel}>
+              <ScrollView>
+                {options.map((option, index) => {
+                  const selected = looselyEqual(option.value, value);
+                  return (
+                    <Pressable
+                      key={`${index}:${option.key}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={option.key}
+                      accessibilityState={{ selected }}
+                      onPress={() => choose(option)}
+                      style={({ pressed }) => [styles.row, pressed && styles.pressedRow]}
+                      testID={props.testID && `${props.testID}-option`}
+                    >
+                      <Text style={[styles.rowText, selected && styles.selectedRowText]}>
+                        {option.key}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            </View>
+          </View>
+        </Modal>
+      </>
+    );
+  },
+);
+
+const MIN_HEIGHT = 44;
+const ICON_SIZE = 20;
+const ICON_COLOR = '#aaa';
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: MIN_HEIGHT,
+    borderRadius: MIN_HEIGHT / 2,
+    backgroundColor: '#f1f1f1',
+    paddingHorizontal: Spacing.l,
+  },
+  line: {
+    ...Theme.defFont,
+    flex: 1,
+    color: '#000000',
+    fontSize: Metrics.FontSize(13),
+    marginRight: Spacing.s,
+  },
+  prompt: { color: '#999999' },
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: Spacing.xl,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  panel: {
+    maxHeight: '70%',
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+    borderRadius: Spacing.s,
+    paddingVertical: Spacing.s,
+    backgroundColor: '#ffffff',
+  },
+  row: {
+    minHeight: MIN_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.s,
+  },
+  pressedRow: { backgroundColor: '#f1f1f1' },
+  rowText: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
+  selectedRowText: { fontFamily: Theme.BoldFont, color: Theme.primaryColor },
+});
