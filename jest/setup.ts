@@ -13,3 +13,5 @@ jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMes
 jest.mock('react-native-onesignal', () => require('./mocks/oneSignal'));
 jest.mock('react-native-maps', () => require('./mocks/maps'));
 jest.mock('react-native-webview', () => require('./mocks/webview'));
+// Icon fonts count as loaded, so glyphs draw at once instead of updating after a test has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
