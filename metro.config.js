@@ -19,9 +19,12 @@ const edition = selectEdition(
 process.env.EXPO_PUBLIC_EDITION = edition.name;
 
 const config = getDefaultConfig(__dirname);
-// Caches stay inside the project, out of the machine's shared temporary folder.
+// Caches stay inside the project, out of the machine's shared temporary folder. The edition's name
+// is inlined into the bundle, so each edition keeps a cache of its own.
 config.cacheStores = [
-  new (require('metro-cache').FileStore)({ root: path.join(__dirname, '.cache/metro') }),
+  new (require('metro-cache').FileStore)({
+    root: path.join(__dirname, '.cache/metro', edition.name),
+  }),
 ];
 config.fileMapCacheDirectory = path.join(__dirname, '.cache/metro-file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });

@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4173);
+/** The second build, of the edition that starts in French (npm run build:e2e). */
+export const FRENCH_FIRST_PORT = Number(process.env.E2E_FRENCH_FIRST_PORT ?? 4174);
 
 // Browser journeys against the exported web build (npm run build:web) and the demo shop server.
 export default defineConfig({
@@ -31,6 +33,12 @@ export default defineConfig({
     {
       command: `node scripts/serveStatic.mjs dist ${WEB_PORT}`,
       url: `http://127.0.0.1:${WEB_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `node scripts/serveStatic.mjs .cache/e2e/dist-carepharma ${FRENCH_FIRST_PORT}`,
+      url: `http://127.0.0.1:${FRENCH_FIRST_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -3,6 +3,11 @@ import { expect, test } from '@playwright/test';
 test('the web build starts on the edition splash picture', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The splash shows until the shopper's language arrives: hold it back to look at the splash.
+  let answerLanguage = () => {};
+  await page.route('**/get-language-by-id', (route) => {
+    answerLanguage = () => void route.continue();
+  });
   await page.goto('/');
   const picture = page.getByTestId('splash-picture');
   await expect(picture).toBeVisible();
@@ -12,5 +17,7 @@ test('the web build starts on the edition splash picture', async ({ page }) => {
   expect(box?.height).toBeGreaterThan((viewport?.height ?? 0) * 0.9);
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(viewport?.height ?? 0);
   await expect(page).toHaveTitle('FreshMart Grocery');
+  answerLanguage();
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -6,20 +6,12 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
+import { buildWeb, EXPORT_ENV } from './buildWeb.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-const EXPO_ENV = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
-  // The same production settings as `npm run build:web`, for both apps.
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
 const expo = join(process.cwd(), 'node_modules/.bin/expo');
 
 const apps = [
@@ -38,10 +30,15 @@ const apps = [
   },
 ];
 
+// The shop app exactly as `npm run build:web` makes it; the minimal app with the same settings.
 function exportWeb(app) {
+  if (app.cwd === '.') {
+    buildWeb('dist', { stdio: ['ignore', 'ignore', 'inherit'] });
+    return;
+  }
   execFileSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: app.cwd,
-    env: EXPO_ENV,
+    env: { ...process.env, ...EXPORT_ENV },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }

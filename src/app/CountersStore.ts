@@ -1,4 +1,4 @@
-import { configureStore, type Dispatch } from '@reduxjs/toolkit';
+import { combineReducers, legacy_createStore, type Dispatch } from 'redux';
 
 import {
   RESET_CART_COUNTER,
@@ -66,12 +66,12 @@ export function scheduleOrderReducer(
   }
 }
 
+// A plain store: three tiny records need no middleware, and the toolkit's immutable-update
+// machinery would only weigh on the first screen's code.
 export function createCountersStore() {
-  return configureStore({
-    reducer: { cartReducer, notificationsReducer, scheduleOrderReducer },
-    // The state is three tiny records: the development checks only cost time.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  return legacy_createStore(
+    combineReducers({ cartReducer, notificationsReducer, scheduleOrderReducer }),
+  );
 }
 
 export type CountersState = ReturnType<ReturnType<typeof createCountersStore>['getState']>;

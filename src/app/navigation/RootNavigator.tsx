@@ -1,27 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from './routes';
+import { ScreenLayout } from './ScreenLayout';
 import { SCREENS } from './screens';
-import { Utils } from '../../utils/Utils';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** While a screen's code is still on its way, the screen shows the standard loading view. */
-function ScreenLayout({ children }: { children: ReactElement }) {
-  return (
-    <Suspense
-      fallback={
-        <View style={styles.loading} testID="screen-loading">
-          {Utils.renderLoadingView()}
-        </View>
-      }
-    >
-      {children}
-    </Suspense>
-  );
-}
 
 /** The app's stack, without header bars: every screen draws its own. */
 export function RootNavigator() {
@@ -38,5 +21,3 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#ffffff' } });

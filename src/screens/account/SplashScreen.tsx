@@ -2,7 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { EditionConfig } from '../../config/EditionConfig';
 import { Theme } from '../../config/Theme';
-import { Utils } from '../../utils/Utils';
+// The pieces themselves, not the whole Utils toolbox: the splash is drawn before the rest loads.
+import { MyStatusBar } from '../../utils/screenPieces';
 import { useStartup } from './useStartup';
 
 /** The edition's picture under the status bar strip, filling the rest of the screen. */
@@ -10,7 +11,7 @@ export function SplashScreen() {
   useStartup();
   return (
     <View style={styles.screen} testID="splash">
-      <Utils.MyStatusBar backgroundColor={Theme.primaryColor} barStyle="light-content" />
+      <MyStatusBar backgroundColor={Theme.primaryColor} barStyle="light-content" />
       <View style={styles.pictureArea}>
         <Image
           source={EditionConfig.splashbg}

@@ -1,0 +1,46 @@
+// `npm run build:web [outDir]`: the web export of the edition named by EDITION, into dist/ unless
+// another folder is given. Code shared by several on-demand screens lands in one chunk that the
+// export loads before the first screen; it is deferred here, so the first screen's code does not
+// grow with the screens (the app loads it with the first on-demand screen, see
+// src/app/sharedChunk.ts).
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/** The meta element the app reads the shared chunk's address from. */
+export const SHARED_CHUNK_META = 'shared-chunk';
+
+const SHARED_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** Replaces the eager script of the shared chunk by a note of its address; false when none. */
+export function deferSharedChunk(html) {
+  const match = html.match(SHARED_SCRIPT);
+  if (!match) return { html, deferred: false };
+  const note = `<meta name="${SHARED_CHUNK_META}" content="${match[1]}">`;
+  return { html: html.replace(match[0], note), deferred: true };
+}
+
+export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inherit' } = {}) {
+  execFileSync(
+    join(cwd, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    { cwd, env: { ...process.env, ...EXPORT_ENV }, stdio },
+  );
+  const index = join(cwd, outDir, 'index.html');
+  const { html } = deferSharedChunk(readFileSync(index, 'utf8'));
+  writeFileSync(index, html);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  buildWeb(process.argv[2]);
+}
