@@ -2,16 +2,10 @@
 // push services' files) is filled in here for the edition the build is made for.
 const fs = require('fs');
 const path = require('path');
-const { selectEdition } = require('./src/config/selectEdition');
-
-const localSecrets = path.join(__dirname, 'editions.local.json');
+const { buildEdition } = require('./src/config/buildEdition');
 
 module.exports = ({ config }) => {
-  const edition = selectEdition(
-    require('./src/config/editions.json'),
-    process.env.EDITION,
-    fs.existsSync(localSecrets) ? JSON.parse(fs.readFileSync(localSecrets, 'utf8')) : {},
-  );
+  const edition = buildEdition();
   const id = `com.customerapp.${edition.name.replace(/[^a-z0-9]/gi, '').toLowerCase()}`;
   const firebaseDir = fs.existsSync(path.join(__dirname, 'firebase', edition.name))
     ? `./firebase/${edition.name}`

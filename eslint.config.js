@@ -17,7 +17,14 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['*.config.js', 'plugins/**/*.js', 'bench/*.config.js', 'src/config/selectEdition.js'],
+    files: [
+      '*.config.js',
+      'plugins/**/*.js',
+      'bench/*.config.js',
+      'src/config/selectEdition.js',
+      'src/config/buildEdition.js',
+      'jest/*.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

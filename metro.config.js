@@ -4,18 +4,9 @@
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { selectEdition } = require('./src/config/selectEdition');
+const { buildEdition, secretsFile } = require('./src/config/buildEdition');
 
-const localSecrets = path.join(__dirname, 'editions.local.json');
-const secretsFile = fs.existsSync(localSecrets)
-  ? localSecrets
-  : path.join(__dirname, 'src/config/noSecrets.json');
-
-const edition = selectEdition(
-  require('./src/config/editions.json'),
-  process.env.EDITION,
-  JSON.parse(fs.readFileSync(secretsFile, 'utf8')),
-);
+const edition = buildEdition();
 process.env.EXPO_PUBLIC_EDITION = edition.name;
 
 const config = getDefaultConfig(__dirname);
@@ -30,7 +21,7 @@ config.fileMapCacheDirectory = path.join(__dirname, '.cache/metro-file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'edition-secrets') return { type: 'sourceFile', filePath: secretsFile };
+  if (moduleName === 'edition-secrets') return { type: 'sourceFile', filePath: secretsFile() };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

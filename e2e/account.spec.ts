@@ -70,8 +70,17 @@ test('register, confirm the mailed code, and arrive signed in', async ({ page })
 
 test('sign in with the demo account, and as an unverified shopper', async ({ page }) => {
   await freshStart(page);
-  await signIn(page, DEMO.email, DEMO.password);
+  const logins: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/user-login-action')) logins.push(request.url());
+  });
+  await button(page, 'Sign In').click();
+  await field(page, 'Email Address').fill(DEMO.email);
+  await field(page, 'Password').fill(DEMO.password);
+  // A double tap sends one request: the button gives way to the loading view at once.
+  await button(page, 'Sign In').dblclick();
   await expect(page.getByTestId('interim-FindMyLocation')).toBeVisible();
+  expect(logins).toHaveLength(1);
   await shot(page, 'find-my-location-interim');
   await button(page, 'Welcome').click();
 

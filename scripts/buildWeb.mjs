@@ -16,18 +16,18 @@ export const EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** The meta element the app reads the shared chunk's address from. */
-export const SHARED_CHUNK_META = 'shared-chunk';
+/** The meta element the app reads the shared chunk's address from (src/app/sharedChunk.ts). */
+const SHARED_CHUNK_META = 'shared-chunk';
 
 const SHARED_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
-/** Replaces the eager script of the shared chunk by a note of its address; false when none. */
+/** Replaces the eager script of the shared chunk, when there is one, by a note of its address. */
 export function deferSharedChunk(html) {
-  const match = html.match(SHARED_SCRIPT);
-  if (!match) return { html, deferred: false };
-  const note = `<meta name="${SHARED_CHUNK_META}" content="${match[1]}">`;
-  return { html: html.replace(match[0], note), deferred: true };
+  return html.replace(
+    SHARED_SCRIPT,
+    (_, address) => `<meta name="${SHARED_CHUNK_META}" content="${address}">`,
+  );
 }
 
 export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inherit' } = {}) {
@@ -37,8 +37,7 @@ export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inheri
     { cwd, env: { ...process.env, ...EXPORT_ENV }, stdio },
   );
   const index = join(cwd, outDir, 'index.html');
-  const { html } = deferSharedChunk(readFileSync(index, 'utf8'));
-  writeFileSync(index, html);
+  writeFileSync(index, deferSharedChunk(readFileSync(index, 'utf8')));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

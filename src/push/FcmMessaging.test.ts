@@ -2,7 +2,7 @@
 // loads a fresh copy of it together with the SDK stand-in it talks to.
 import { WebService } from '../net/WebService';
 import type * as FcmModule from './FcmMessaging';
-import { openTestShop, ownPairs, testClient, type TestShop } from './pushTestShop';
+import { openTestShop, ownPairs, testClient, type TestShop } from '../../jest/testShop';
 
 type Messaging = typeof import('@react-native-firebase/messaging');
 

@@ -4,7 +4,7 @@ import type * as SdkStandIn from '../../jest/mocks/oneSignal';
 import type * as StoreModule from '../data/persistentStore';
 import type * as WebServiceModule from '../net/WebService';
 import type * as OneSignalModule from './OneSignalNotifications';
-import { openTestShop, ownPairs, testClient, type TestShop } from './pushTestShop';
+import { openTestShop, ownPairs, testClient, type TestShop } from '../../jest/testShop';
 
 const APP_ID = '5eb5a37e-b458-11e3-ac11-000c2940e62c';
 

@@ -5,7 +5,7 @@ import { OneSignal } from 'react-native-onesignal';
 
 import { FcmMessaging } from './FcmMessaging.web';
 import { OneSignalNotifications } from './OneSignalNotifications.web';
-import { openTestShop, type TestShop } from './pushTestShop';
+import { openTestShop, type TestShop } from '../../jest/testShop';
 
 let shop: TestShop;
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { LocalStore } from '../data/LocalStore';
 import { StorageKeys as K } from '../data/storageKeys';
 import { WebService } from '../net/WebService';
 import { registerDeviceIds, sendFcmToken, type PushRequestDeps } from './pushRequests';
-import { openTestShop, ownPairs, testClient, type TestShop } from './pushTestShop';
+import { openTestShop, ownPairs, testClient, type TestShop } from '../../jest/testShop';
 
 let shop: TestShop;
 let deps: PushRequestDeps;

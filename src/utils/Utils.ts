@@ -14,10 +14,10 @@ import {
   MyStatusBar,
   changeListStyle,
   renderBackButton,
-  renderCircledImage,
   renderLoadingView,
   renderMessageView,
 } from './screenPieces';
+import { renderCircledImage } from './circledImage';
 
 export const Utils = Object.freeze({
   ...constants,

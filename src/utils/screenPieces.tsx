@@ -1,6 +1,5 @@
 // The standard pieces that screens place in their own layouts.
 import Feather from '@expo/vector-icons/Feather';
-import { Image, type ImageProps } from 'expo-image';
 import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -9,7 +8,6 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ColorValue,
   type StatusBarProps,
@@ -117,20 +115,6 @@ export function changeListStyle(
   );
 }
 
-/** A round picture on a faint placeholder; the frame gives touch feedback and nothing more. */
-export function renderCircledImage(
-  source: ImageProps['source'],
-  width: number,
-  height: number,
-): ReactElement {
-  const round = { width, height, borderRadius: Metrics.Width(50) };
-  return (
-    <TouchableOpacity style={[round, styles.clip]} testID="circled-image">
-      <Image source={source} style={[round, styles.placeholder]} contentFit="cover" />
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   backButton: {
     width: Metrics.Width(10),
@@ -152,6 +136,4 @@ const styles = StyleSheet.create({
   messageButtonText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
   listStyleRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   listStyleButton: { padding: 6 },
-  clip: { overflow: 'hidden' },
-  placeholder: { backgroundColor: 'rgba(0,0,0,0.1)' },
 });

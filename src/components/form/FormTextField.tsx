@@ -164,7 +164,9 @@ const styles = StyleSheet.create({
     fontSize: Metrics.FontSize(13),
     paddingVertical: Spacing.s,
     paddingHorizontal: 0,
-    // The field's border shows the focus; the browser's own ring would be drawn inside it.
+    // The field's border shows the focus; the browser's own ring would be drawn inside it (its
+    // style "auto" ignores the width, so the style is set too).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   multilineInput: { textAlignVertical: 'top' },

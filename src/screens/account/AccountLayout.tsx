@@ -34,7 +34,7 @@ export function AccountLayout({ showBack = false, children }: AccountLayoutProps
             {EditionConfig.appName}
           </Text>
         </View>
-        <View style={styles.panel}>
+        <View style={styles.panel} testID="account-panel">
           <ScrollView
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"

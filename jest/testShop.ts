@@ -1,17 +1,19 @@
-// A shop server behind a fake global fetch, for the push tests: it records each form request's
-// path and pairs and answers with the reply set last.
+// A shop server behind a fake global fetch, for tests of what the app sends: it records each form
+// request's path and pairs and answers with the reply set last (or the one chosen per request).
 import { URLSearchParams as NodeURLSearchParams } from 'node:url';
 
-import type { WebService as WebServiceClass } from '../net/WebService';
+import type { WebService as WebServiceClass } from '../src/net/WebService';
 
 export interface RecordedRequest {
   path: string;
   pairs: [string, string][];
 }
 
+type Reply = object | 'unreachable';
+
 export interface TestShop {
   requests: RecordedRequest[];
-  answer(reply: object | 'unreachable'): void;
+  answer(reply: Reply | ((request: RecordedRequest) => Reply)): void;
   restore(): void;
 }
 
@@ -30,12 +32,14 @@ export function ownPairs(request: RecordedRequest): [string, string][] {
 export function openTestShop(): TestShop {
   const realFetch = global.fetch;
   const requests: RecordedRequest[] = [];
-  let reply: object | 'unreachable' = { status: 1 };
+  let choose: (request: RecordedRequest) => Reply = () => ({ status: 1 });
   global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
-    requests.push({
+    const request = {
       path: new URL(url).pathname,
       pairs: [...new NodeURLSearchParams(String(init?.body ?? ''))],
-    });
+    };
+    requests.push(request);
+    const reply = choose(request);
     if (reply === 'unreachable') throw new TypeError('Network request failed');
     const body = JSON.stringify(reply);
     return { text: async () => body };
@@ -43,7 +47,8 @@ export function openTestShop(): TestShop {
   return {
     requests,
     answer: (next) => {
-      reply = next;
+      choose =
+        typeof next === 'function' ? (next as (request: RecordedRequest) => Reply) : () => next;
     },
     restore: () => {
       global.fetch = realFetch;
