@@ -10,9 +10,7 @@ import {
   type OrderRules,
   type ServerSize,
 } from '../../jest/checkoutFigures';
-import { startDemoServer, type DemoServer } from '../../jest/demoServer';
-import { installNodeHttpFetch, nodeHttpFetch } from '../../jest/nodeHttpFetch';
-import { DEMO_FIXTURES } from '../../server/src/seed/fixtures';
+import { withDemoShop } from '../../jest/demoShop';
 import { StorageKeys as K } from '../data/storageKeys';
 import { currentLang } from '../i18n/currentLang';
 import { Utils } from '../utils/Utils';
@@ -21,29 +19,11 @@ import { WebService } from './WebService';
 
 jest.setTimeout(30_000);
 
-const shop = DEMO_FIXTURES[7];
-let server: DemoServer;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeHttpFetch();
-  server = await startDemoServer();
-}, 90_000);
-afterAll(async () => {
-  await server?.stop();
-  restoreFetch?.();
-});
+const demo = withDemoShop();
+const { shop, latestCode } = demo;
 
 function client(apiKey = shop.apiKey): WebService {
-  return new WebService({
-    server: {
-      baseUrl: server.baseUrl,
-      apiKey,
-      companyId: shop.companyId,
-      isDevelopmentMode: false,
-    },
-    log: () => {},
-  });
+  return demo.client({ apiKey });
 }
 
 type Outcome = { success: unknown[] } | { failure: unknown[] };
@@ -90,14 +70,6 @@ async function signedIn(): Promise<void> {
   await succeeds((ok, fail) =>
     client().loginUser(shop.customer.email, shop.customer.password, 'contract-fcm', ok, fail),
   );
-}
-
-async function latestCode(email: string): Promise<string> {
-  const res = await nodeHttpFetch(
-    `${server.baseUrl}dev/outbox?to=${encodeURIComponent(email)}&company_id=${shop.companyId}`,
-  );
-  const outbox = (await res.json()) as { data: { code: string }[] };
-  return outbox.data[0].code;
 }
 
 beforeEach(async () => {

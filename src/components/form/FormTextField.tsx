@@ -13,6 +13,7 @@ import {
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
+import { FIELD_HEIGHT, FIELD_ICON_COLOR, FIELD_ICON_SIZE, fieldLook } from './fieldLook';
 
 export interface FormTextFieldHandle {
   focus(): void;
@@ -43,7 +44,6 @@ export interface FormTextFieldProps {
   testID?: string;
 }
 
-const MIN_HEIGHT = 44;
 const IOS_LINE_HEIGHT = 20;
 
 /**
@@ -91,9 +91,12 @@ export function FormTextField(props: FormTextFieldProps) {
   return (
     <View
       style={[
-        styles.field,
+        fieldLook.pill,
+        styles.border,
         iosMultiline && styles.iosMultiline,
-        iosMultiline && { minHeight: Math.max(MIN_HEIGHT, IOS_LINE_HEIGHT * setup.numberOfLines) },
+        iosMultiline && {
+          minHeight: Math.max(FIELD_HEIGHT, IOS_LINE_HEIGHT * setup.numberOfLines),
+        },
         setup.isPassword && styles.withToggle,
         focused && styles.focused,
       ]}
@@ -129,29 +132,21 @@ export function FormTextField(props: FormTextFieldProps) {
           hitSlop={Spacing.xs}
           style={styles.toggle}
         >
-          <Feather name={passwordShown ? 'eye' : 'eye-off'} size={ICON_SIZE} color={ICON_COLOR} />
+          <Feather
+            name={passwordShown ? 'eye' : 'eye-off'}
+            size={FIELD_ICON_SIZE}
+            color={FIELD_ICON_COLOR}
+          />
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-const ICON_SIZE = 20;
-const ICON_COLOR = '#aaa';
 const PLACEHOLDER_COLOR = '#999';
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    minHeight: MIN_HEIGHT,
-    borderRadius: MIN_HEIGHT / 2,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    backgroundColor: '#f1f1f1',
-    paddingHorizontal: Spacing.l,
-  },
+  border: { borderWidth: 1, borderColor: 'transparent' },
   withToggle: { paddingRight: 0 },
   iosMultiline: { borderRadius: Spacing.s },
   focused: { borderColor: Theme.primaryColor },
@@ -171,8 +166,8 @@ const styles = StyleSheet.create({
   },
   multilineInput: { textAlignVertical: 'top' },
   toggle: {
-    width: MIN_HEIGHT,
-    height: MIN_HEIGHT,
+    width: FIELD_HEIGHT,
+    height: FIELD_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

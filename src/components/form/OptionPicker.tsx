@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
+import { FIELD_HEIGHT, FIELD_ICON_COLOR, FIELD_ICON_SIZE, fieldLook } from './fieldLook';
 import { currentLang } from '../../i18n/currentLang';
 import { getSelectedItemKey, looselyEqual, type Option } from './options';
 
@@ -67,7 +68,7 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
           accessibilityRole="button"
           accessibilityLabel={props.accessibilityLabel ?? shownKey}
           onPress={() => setOpen(true)}
-          style={styles.field}
+          style={fieldLook.pill}
           testID={props.testID}
         >
           <Text
@@ -77,7 +78,7 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
           >
             {shownKey}
           </Text>
-          <Feather name="chevron-down" size={ICON_SIZE} color={ICON_COLOR} />
+          <Feather name="chevron-down" size={FIELD_ICON_SIZE} color={FIELD_ICON_COLOR} />
         </Pressable>
         <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
           <View style={styles.screen}>
@@ -116,20 +117,7 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
   },
 );
 
-const MIN_HEIGHT = 44;
-const ICON_SIZE = 20;
-const ICON_COLOR = '#aaa';
-
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    minHeight: MIN_HEIGHT,
-    borderRadius: MIN_HEIGHT / 2,
-    backgroundColor: '#f1f1f1',
-    paddingHorizontal: Spacing.l,
-  },
   line: {
     ...Theme.defFont,
     flex: 1,
@@ -154,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   row: {
-    minHeight: MIN_HEIGHT,
+    minHeight: FIELD_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.s,

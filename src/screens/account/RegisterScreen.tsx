@@ -1,3 +1,4 @@
+import type { KeyboardTypeOptions } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
@@ -5,53 +6,51 @@ import { FormTextField } from '../../components/form/FormTextField';
 import { Metrics } from '../../config/Metrics';
 import { currentLang } from '../../i18n/currentLang';
 import { AccountLayout } from './AccountLayout';
+import type { RegistrationForm } from './accountRules';
 import { accountStyles } from './accountStyles';
 import { useRegister } from './useRegister';
 
+interface FieldSpec {
+  field: keyof RegistrationForm;
+  hint: string;
+  keyboardType?: KeyboardTypeOptions;
+  isPassword?: boolean;
+}
+
+/** Built while drawing, so the hints are in the active language. */
+function registrationFields(): FieldSpec[] {
+  return [
+    { field: 'name', hint: currentLang._21 },
+    { field: 'email', hint: currentLang._22, keyboardType: 'email-address' },
+    { field: 'mobileNo', hint: currentLang._23, keyboardType: 'phone-pad' },
+    { field: 'password', hint: currentLang._24, isPassword: true },
+  ];
+}
+
 export function RegisterScreen() {
   const { change, focus, isSubmitting, register, openSignIn } = useRegister();
+  const fields = registrationFields();
   return (
     <AccountLayout showBack>
       <Text style={[accountStyles.heading, styles.heading]} role="heading" aria-level={2}>
         {currentLang._14}
       </Text>
-      <FormTextField
-        hint={currentLang._21}
-        returnKeyType="next"
-        onChangeText={change('name')}
-        onSubmit={focus.focusAfter(0)}
-        onRef={focus.refFor(0)}
-      />
-      <View style={accountStyles.field}>
-        <FormTextField
-          hint={currentLang._22}
-          keyboardType="email-address"
-          returnKeyType="next"
-          onChangeText={change('email')}
-          onSubmit={focus.focusAfter(1)}
-          onRef={focus.refFor(1)}
-        />
-      </View>
-      <View style={accountStyles.field}>
-        <FormTextField
-          hint={currentLang._23}
-          keyboardType="phone-pad"
-          returnKeyType="next"
-          onChangeText={change('mobileNo')}
-          onSubmit={focus.focusAfter(2)}
-          onRef={focus.refFor(2)}
-        />
-      </View>
-      <View style={accountStyles.field}>
-        <FormTextField
-          hint={currentLang._24}
-          isPassword
-          returnKeyType="done"
-          onChangeText={change('password')}
-          onSubmit={register}
-          onRef={focus.refFor(3)}
-        />
-      </View>
+      {fields.map((spec, index) => {
+        const last = index === fields.length - 1;
+        return (
+          <View key={spec.field} style={index > 0 && accountStyles.field}>
+            <FormTextField
+              hint={spec.hint}
+              keyboardType={spec.keyboardType}
+              isPassword={spec.isPassword}
+              returnKeyType={last ? 'done' : 'next'}
+              onChangeText={change(spec.field)}
+              onSubmit={last ? register : focus.focusAfter(index)}
+              onRef={focus.refFor(index)}
+            />
+          </View>
+        );
+      })}
       <PrimaryButton title={currentLang._3} onPress={register} busy={isSubmitting} />
       <View style={accountStyles.row}>
         <Text style={accountStyles.line}>{`${currentLang._25} `}</Text>

@@ -1,13 +1,10 @@
 // The account forms' flows against the demo shop server over real HTTP.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startDemoServer, type DemoServer } from '../../../jest/demoServer';
-import { installNodeHttpFetch, nodeHttpFetch } from '../../../jest/nodeHttpFetch';
-import { DEMO_FIXTURES } from '../../../server/src/seed/fixtures';
+import { withDemoShop } from '../../../jest/demoShop';
 import editions from '../../config/editions.json';
 import { LocalStore } from '../../data/LocalStore';
 import { StorageKeys as K } from '../../data/storageKeys';
-import { WebService } from '../../net/WebService';
 import {
   checkResetCode,
   confirmAccountCode,
@@ -22,36 +19,16 @@ import {
 
 jest.setTimeout(30_000);
 
-const shop = DEMO_FIXTURES[7];
+const demo = withDemoShop();
+const { shop, latestCode } = demo;
 const EDITION_ONESIGNAL = '00000000-0000-4000-8000-000000000007';
 /** The demo server serves each shop's own OneSignal application, the one its edition names. */
 const shopOneSignalAppId = editions.find((e) => e.COMPANY_ID === shop.companyId)?.OneSignalAppId;
-let server: DemoServer;
-let restoreFetch: () => void;
-
-beforeAll(async () => {
-  restoreFetch = installNodeHttpFetch();
-  server = await startDemoServer();
-}, 90_000);
-afterAll(async () => {
-  await server?.stop();
-  restoreFetch?.();
-});
 beforeEach(() => AsyncStorage.clear());
 
 function deps(): AccountDeps {
   const store = new LocalStore();
-  const service = new WebService({
-    server: {
-      baseUrl: server.baseUrl,
-      apiKey: shop.apiKey,
-      companyId: shop.companyId,
-      isDevelopmentMode: false,
-    },
-    store,
-    log: () => {},
-  });
-  return { store, service };
+  return { store, service: demo.client({ store }) };
 }
 
 function signInDeps(token = 'fcm-token'): SignInDeps & { oneSignalStarts: string[] } {
@@ -66,14 +43,6 @@ function signInDeps(token = 'fcm-token'): SignInDeps & { oneSignalStarts: string
     editionOneSignalAppId: EDITION_ONESIGNAL,
     oneSignalStarts,
   };
-}
-
-async function latestCode(email: string): Promise<string> {
-  const res = await nodeHttpFetch(
-    `${server.baseUrl}dev/outbox?to=${encodeURIComponent(email)}&company_id=${shop.companyId}`,
-  );
-  const outbox = (await res.json()) as { data: { code: string }[] };
-  return outbox.data[0].code;
 }
 
 const settled = () => new Promise((done) => setTimeout(done, 20));

@@ -1,0 +1,52 @@
+// The demo shop server for one test file: started before its tests on a fresh database, stopped
+// after them, with the app's client pointed at it and its outbox of mailed codes at hand.
+import { startDemoServer, type DemoServer } from './demoServer';
+import { installNodeHttpFetch, nodeHttpFetch } from './nodeHttpFetch';
+import { DEMO_FIXTURES } from '../server/src/seed/fixtures';
+import type { LocalStore } from '../src/data/LocalStore';
+import { WebService } from '../src/net/WebService';
+
+export function withDemoShop(companyId = 7) {
+  const shop = DEMO_FIXTURES[companyId];
+  let server: DemoServer | undefined;
+  let restoreFetch: (() => void) | undefined;
+  beforeAll(async () => {
+    restoreFetch = installNodeHttpFetch();
+    server = await startDemoServer();
+  }, 90_000);
+  afterAll(async () => {
+    await server?.stop();
+    restoreFetch?.();
+  });
+
+  const baseUrl = () => {
+    if (!server) throw new Error('The demo shop server has not started');
+    return server.baseUrl;
+  };
+
+  return {
+    shop,
+    baseUrl,
+    /** A client of the shop, signing with the given key (the shop's own unless told). */
+    client(options: { apiKey?: string; store?: LocalStore } = {}): WebService {
+      return new WebService({
+        server: {
+          baseUrl: baseUrl(),
+          apiKey: options.apiKey ?? shop.apiKey,
+          companyId: shop.companyId,
+          isDevelopmentMode: false,
+        },
+        store: options.store,
+        log: () => {},
+      });
+    },
+    /** The newest code the server mailed to the address. */
+    async latestCode(email: string): Promise<string> {
+      const res = await nodeHttpFetch(
+        `${baseUrl()}dev/outbox?to=${encodeURIComponent(email)}&company_id=${shop.companyId}`,
+      );
+      const outbox = (await res.json()) as { data: { code: string }[] };
+      return outbox.data[0].code;
+    },
+  };
+}
