@@ -1,3 +1,7 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { ProductRecord } from '../../net/records';
+
 /**
  * Every full-screen route of the app, in declaration order; "Splash" comes first and is the
  * initial route. Screens that take no parameters have `undefined`; the others name theirs as
@@ -5,17 +9,17 @@
  */
 export type RootStackParamList = {
   Splash: undefined;
-  Search: undefined;
+  Search: SearchParams | undefined;
   Welcome: undefined;
-  FindMyLocation: undefined;
+  FindMyLocation: FindMyLocationParams | undefined;
   Signin: undefined;
   Verification: VerificationParams | undefined;
   NewPassword: NewPasswordParams | undefined;
   ForgetPassword: undefined;
   Register: undefined;
-  MainDrawer: undefined;
-  ProductsList: ScreenParams;
-  ProductDetail: ScreenParams;
+  MainDrawer: NavigatorScreenParams<DrawerParamList> | undefined;
+  ProductsList: ProductsListParams;
+  ProductDetail: ProductDetailParams;
   OrderDetail: ScreenParams;
   MyCart: undefined;
   Notifications: undefined;
@@ -26,6 +30,52 @@ export type RootStackParamList = {
   Ordersuccess: ScreenParams;
   TrackOrder: ScreenParams;
 };
+
+/** The entries of the main drawer, in their order; "Home" is the first and initial one. */
+export type DrawerParamList = {
+  Home: undefined;
+  Products: undefined;
+  MyOrders: undefined;
+  MyFavourites: undefined;
+  MyAddresses: undefined;
+  MyProfile: undefined;
+  AboutUs: undefined;
+  ContactUs: undefined;
+  PrivacyPolicy: undefined;
+  LanguageView: undefined;
+};
+
+export type DrawerRouteName = keyof DrawerParamList;
+
+export interface FindMyLocationParams {
+  /** Whether the finder moves to the phone's position once its map is ready (default true). */
+  _currentLoc?: boolean;
+}
+
+/** A category tile as the dashboard and the search screen hand it on. */
+export interface CategoryTile {
+  id: number | string;
+  title: string;
+  image: string;
+}
+
+export interface SearchParams {
+  categoryData?: readonly CategoryTile[];
+}
+
+export type ProductListKind = 'category' | 'brand' | 'discount' | 'featured';
+
+export interface ProductsListParams {
+  _type: ProductListKind;
+  _id: number | string;
+  _title: string;
+}
+
+export interface ProductDetailParams {
+  _productData: ProductRecord;
+  _type?: ProductListKind | '';
+  _typeId?: number | string;
+}
 
 /** The code entry confirms an account with `isRegister`, and checks a reset code without. */
 export interface VerificationParams {

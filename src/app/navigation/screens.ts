@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 
-import type { RouteName } from './routes';
+import { ROUTE_NAMES, type RouteName } from './routes';
 import { SplashScreen } from '../../screens/account/SplashScreen';
 
 type ScreenModule<Name extends string> = Record<Name, () => ReactElement>;
@@ -10,21 +10,22 @@ type ScreenModule<Name extends string> = Record<Name, () => ReactElement>;
  * so the first screen's JavaScript does not grow with the app. Screens read their navigation and
  * route through hooks, so each registry entry takes no props.
  */
-function onDemand<Name extends string>(
+export function onDemand<Name extends string>(
   load: () => Promise<ScreenModule<Name>>,
   name: Name,
 ): ComponentType {
   return lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
 }
 
-/** The screen of each route that exists so far; a route is registered once its screen does. */
-export const SCREENS: Partial<Record<RouteName, ComponentType>> = {
+/** Names the route of a screen that is not built yet. */
+export const InterimScreen = onDemand(
+  () => import('../../screens/interim/InterimScreen'),
+  'InterimScreen',
+);
+
+const BUILT: Partial<Record<RouteName, ComponentType>> = {
   Splash: SplashScreen,
   Welcome: onDemand(() => import('../../screens/account/WelcomeScreen'), 'WelcomeScreen'),
-  FindMyLocation: onDemand(
-    () => import('../../screens/interim/FindMyLocationInterimScreen'),
-    'FindMyLocationInterimScreen',
-  ),
   Signin: onDemand(() => import('../../screens/account/SignInScreen'), 'SignInScreen'),
   Verification: onDemand(
     () => import('../../screens/account/VerificationScreen'),
@@ -39,8 +40,9 @@ export const SCREENS: Partial<Record<RouteName, ComponentType>> = {
     'ForgetPasswordScreen',
   ),
   Register: onDemand(() => import('../../screens/account/RegisterScreen'), 'RegisterScreen'),
-  MainDrawer: onDemand(
-    () => import('../../screens/interim/MainDrawerInterimScreen'),
-    'MainDrawerInterimScreen',
-  ),
 };
+
+/** The screen of every route: its own once built, until then the interim one. */
+export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, BUILT[name] ?? InterimScreen]),
+) as Record<RouteName, ComponentType>;

@@ -1,5 +1,0 @@
-import { InterimScreen } from './InterimScreen';
-
-export function FindMyLocationInterimScreen() {
-  return <InterimScreen routeName="FindMyLocation" />;
-}

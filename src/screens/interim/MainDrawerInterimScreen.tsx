@@ -1,5 +1,0 @@
-import { InterimScreen } from './InterimScreen';
-
-export function MainDrawerInterimScreen() {
-  return <InterimScreen routeName="MainDrawer" />;
-}
