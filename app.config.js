@@ -14,6 +14,8 @@ module.exports = ({ config }) => {
     ...config,
     name: edition.appName,
     web: { ...config.web, name: edition.appName, shortName: edition.appName },
+    // A browser bundle carries no android fields: it reads its build number from here.
+    extra: { ...config.extra, buildNumber: config.android?.versionCode },
     android: {
       ...config.android,
       package: id,
@@ -24,5 +26,16 @@ module.exports = ({ config }) => {
       bundleIdentifier: id,
       googleServicesFile: `${firebaseDir}/GoogleService-Info.plist`,
     },
+    plugins: [
+      ...(config.plugins ?? []),
+      // Google's map on the phones, with the edition's key for each platform.
+      [
+        'react-native-maps',
+        {
+          androidGoogleMapsApiKey: edition.GOOGLE_API_KEYS.android,
+          iosGoogleMapsApiKey: edition.GOOGLE_API_KEYS.ios,
+        },
+      ],
+    ],
   };
 };

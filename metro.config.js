@@ -17,6 +17,13 @@ config.cacheStores = [
     root: path.join(__dirname, '.cache/metro', edition.name),
   }),
 ];
+// The app's configuration reaches the bundle through transformed modules: a change to it must not
+// be served from cache.
+config.cacheVersion = require('crypto')
+  .createHash('sha1')
+  .update(fs.readFileSync(path.join(__dirname, 'app.json')))
+  .update(fs.readFileSync(path.join(__dirname, 'app.config.js')))
+  .digest('hex');
 config.fileMapCacheDirectory = path.join(__dirname, '.cache/metro-file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 const defaultResolve = config.resolver.resolveRequest;

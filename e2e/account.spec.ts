@@ -62,10 +62,10 @@ test('register, confirm the mailed code, and arrive signed in', async ({ page })
   await shot(page, 'verification');
   await field(page, 'Enter code here').fill(await latestCode(email));
   await button(page, 'Submit').click();
-  await expect(page.getByTestId('interim-FindMyLocation')).toBeVisible();
+  await expect(page.getByTestId('find-my-location')).toBeVisible();
   // Signed in and verified: the next start goes past the welcome screen.
   await page.reload();
-  await expect(page.getByTestId('interim-FindMyLocation')).toBeVisible();
+  await expect(page.getByTestId('find-my-location')).toBeVisible();
 });
 
 test('sign in with the demo account, and as an unverified shopper', async ({ page }) => {
@@ -79,10 +79,9 @@ test('sign in with the demo account, and as an unverified shopper', async ({ pag
   await field(page, 'Password').fill(DEMO.password);
   // A double tap sends one request: the button gives way to the loading view at once.
   await button(page, 'Sign In').dblclick();
-  await expect(page.getByTestId('interim-FindMyLocation')).toBeVisible();
+  await expect(page.getByTestId('find-my-location')).toBeVisible();
   expect(logins).toHaveLength(1);
-  await shot(page, 'find-my-location-interim');
-  await button(page, 'Welcome').click();
+  await freshStart(page);
 
   await signIn(page, UNVERIFIED.email, UNVERIFIED.password);
   await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
@@ -131,7 +130,7 @@ test('forgot password: mailed code, new password, sign in with it', async ({ pag
 test("the guest path, and a guest's leftovers gone after a reload", async ({ page }) => {
   await freshStart(page);
   await button(page, 'Continue as guest').click();
-  await expect(page.getByTestId('interim-FindMyLocation')).toBeVisible();
+  await expect(page.getByTestId('find-my-location')).toBeVisible();
   await page.evaluate(() => {
     localStorage.setItem('@General:Cart', '[{"quantity":1}]');
     localStorage.setItem('@General:DeliveryAddresses', '[{"title":"Home"}]');
@@ -154,7 +153,7 @@ test('a guest choice ends an unconfirmed sign-in', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
   await page.goto('/');
   await button(page, 'Continue as guest').click();
-  await expect(page.getByTestId('interim-FindMyLocation')).toBeVisible();
+  await expect(page.getByTestId('find-my-location')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('@Session:IsUserLogin'))).toBeNull();
 });
 

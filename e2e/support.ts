@@ -67,5 +67,5 @@ export async function registerAccount(page: Page, email: string, password: strin
 }
 
 export async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `.cache/e2e-results/screens/${name}.png` });
+  await page.screenshot({ path: `.cache/screens/${name}.png` });
 }

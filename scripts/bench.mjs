@@ -1,11 +1,14 @@
 // Benchmark (not a test): the web build's weight and its first screen's paint, beside a minimal
-// app of the same stack built in the same run. Prints a table; exits non-zero only on failure.
+// app of the same stack built in the same run, and a returning shopper's way to the home
+// dashboard's first product card (scripts/benchHome.mjs). Prints a table; exits non-zero only on
+// failure.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
+import { homeFromCache } from './benchHome.mjs';
 import { buildWeb, EXPORT_ENV } from './buildWeb.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { serveStatic } from './serveStatic.mjs';
@@ -81,6 +84,7 @@ async function firstScreenPaint(browser, url, selector) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const results = [];
+let home;
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   for (const [index, app] of apps.entries()) {
@@ -95,6 +99,13 @@ try {
     server.close();
     results.push({ name: app.name, bytes: scriptBytes(app.dist), ms: median(times) });
   }
+  process.stderr.write('Timing the home dashboard of a returning shopper…\n');
+  home = await homeFromCache(browser, {
+    dist: 'dist',
+    port: 4310,
+    runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
 } finally {
   await browser.close();
 }
@@ -111,5 +122,14 @@ const rows = [
     (ours.ms / minimal.ms).toFixed(2),
   ],
 ];
+rows.push(
+  ['home from cache to first product card, server at once', `${home.atOnce.toFixed(0)} ms`, '', ''],
+  [
+    `home from cache, dashboard ${home.delayMs / 1000} s late`,
+    `${home.delayed.toFixed(0)} ms`,
+    '',
+    (home.delayed / home.atOnce).toFixed(2),
+  ],
+);
 const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
 for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  |  '));

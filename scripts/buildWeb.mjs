@@ -2,10 +2,10 @@
 // another folder is given. Code shared by several on-demand screens lands in one chunk that the
 // export loads before the first screen; it is deferred here, so the first screen's code does not
 // grow with the screens (the app loads it with the first on-demand screen, see
-// src/app/sharedChunk.ts).
+// src/app/sharedChunk.ts). The screens' style sheets stop blocking the first paint too.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const EXPORT_ENV = {
@@ -30,14 +30,30 @@ export function deferSharedChunk(html) {
   );
 }
 
+const STYLESHEET = /<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+\.css)">/g;
+const STYLE_PRELOAD = /<link rel="preload" href="\/_expo\/static\/css\/[^"]+\.css" as="style">\s*/g;
+
+/**
+ * The export links every screen's styles (the map's, say) in the head, where they hold back the
+ * first paint; the first screen needs none of them, so they load without blocking it.
+ */
+export function deferStylesheets(html) {
+  return html
+    .replace(STYLE_PRELOAD, '')
+    .replace(
+      STYLESHEET,
+      (_, href) => `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
+    );
+}
+
 export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inherit' } = {}) {
   execFileSync(
     join(cwd, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', outDir],
     { cwd, env: { ...process.env, ...EXPORT_ENV }, stdio },
   );
-  const index = join(cwd, outDir, 'index.html');
-  writeFileSync(index, deferSharedChunk(readFileSync(index, 'utf8')));
+  const index = join(resolve(cwd, outDir), 'index.html');
+  writeFileSync(index, deferStylesheets(deferSharedChunk(readFileSync(index, 'utf8'))));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -22,6 +22,7 @@ import { orderRoutes } from './routes/orders';
 import { outletRoutes } from './routes/outlets';
 import { paymentRoutes } from './routes/payment';
 import { profileRoutes } from './routes/profile';
+import { tileRoutes } from './routes/tiles';
 import { seedMissing } from './seed';
 import { loadTenants, type Tenant } from './tenants';
 
@@ -135,6 +136,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     paymentRoutes,
     googleRoutes,
     mediaRoutes,
+    tileRoutes,
   ]) {
     routes(app, ctx);
   }

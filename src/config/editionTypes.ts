@@ -10,6 +10,11 @@ export interface EditionRecord {
   GOOGLE_API_KEYS: { android: string; ios: string };
   /** Base of the Google Places and Geocoding web services, ending in "/". */
   GOOGLE_API_BASE: string;
+  /**
+   * Address template of the web map's square tiles, with {z}, {x} and {y} for zoom, column and
+   * row (the phones draw Google's map). Demo editions use the demo server's drawn tiles.
+   */
+  MAP_TILE_URL: string;
   SERVER_API_KEY: string;
   SERVER_IP: string;
   /** File name of the splash picture under src/assets/images/splash/. */

@@ -28,6 +28,12 @@ function selectEdition(table, name, secrets) {
   } else if (!record.demo && !String(record.SERVER_IP).startsWith('https://')) {
     problems.push('SERVER_IP of a shop edition must use https');
   }
+  const tiles = String(record.MAP_TILE_URL);
+  if (!/^https?:\/\//.test(tiles) || !['{z}', '{x}', '{y}'].every((p) => tiles.includes(p))) {
+    problems.push('MAP_TILE_URL must be an absolute address with {z}, {x} and {y}');
+  } else if (!record.demo && !tiles.startsWith('https://')) {
+    problems.push('MAP_TILE_URL of a shop edition must use https');
+  }
   for (const field of ['primaryColor', 'secondaryColor', 'tertiaryColor', 'errorColor']) {
     if (!COLOUR.test(String(record[field])))
       problems.push(`${field} must be "#" and six hex digits`);

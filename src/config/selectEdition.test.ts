@@ -31,6 +31,7 @@ describe('edition table', () => {
     name: 'live',
     demo: false,
     SERVER_IP: 'https://x.test/',
+    MAP_TILE_URL: 'https://tiles.x.test/{z}/{x}/{y}.png',
   };
   const secrets = { live: { SERVER_API_KEY: 'a'.repeat(40) } };
 
@@ -41,6 +42,18 @@ describe('edition table', () => {
     ['an API key of the wrong form', { SERVER_API_KEY: 'ABC' }, /SERVER_API_KEY/],
     ['a colour without #', { primaryColor: '2e7d32' }, /primaryColor/],
     ['a malformed OneSignal id', { OneSignalAppId: 'not-a-uuid' }, /OneSignalAppId/],
+    [
+      'map tiles over plain http',
+      { MAP_TILE_URL: 'http://tiles.test/{z}/{x}/{y}.png' },
+      /MAP_TILE_URL of a shop edition must use https/,
+    ],
+    [
+      'a tile address without the row',
+      { MAP_TILE_URL: 'https://tiles.test/{z}/{x}.png' },
+      /MAP_TILE_URL must be an absolute address with \{z\}, \{x\} and \{y\}/,
+    ],
+    ['a relative tile address', { MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png' }, /MAP_TILE_URL must/],
+    ['no tile address', { MAP_TILE_URL: undefined }, /MAP_TILE_URL must/],
   ])('%s', (_, change, error) => {
     const run = () =>
       selectEdition([{ ...live, ...change }], 'live', change.SERVER_API_KEY ? {} : secrets);

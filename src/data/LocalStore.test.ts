@@ -285,6 +285,18 @@ describe('dashboard cache', () => {
     ]);
   });
 
+  it('caches and reads under a named outlet, whichever outlet is current', async () => {
+    await AsyncStorage.setItem(K.currentOutlet, JSON.stringify(outlet(3)));
+    store.setOutletDataFor(2, dashboard('two'));
+    await settle();
+    expect(await storedJson(K.outletDataCache)).toEqual([null, null, dashboard('two')]);
+    expect(await cached()).toBe('none');
+    const forTwo = await new Promise((resolve) =>
+      store.getOutletDataFor('2', resolve, () => resolve('none')),
+    );
+    expect(forTwo).toEqual(dashboard('two'));
+  });
+
   it('calls the failure callback with no cache, and replaces a cache that is not JSON', async () => {
     expect(await cached()).toBe('none');
     await AsyncStorage.setItem(K.outletDataCache, 'garbage');

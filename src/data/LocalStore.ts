@@ -175,25 +175,53 @@ export class LocalStore {
   setOutletData(data: DashboardData): void {
     run(async () => {
       const outlet = await readJson(K.currentOutlet);
-      const position = outlet.ok ? cachePosition(outlet.value) : null;
-      if (position === null) return;
-      const cache = await readJson(K.outletDataCache);
-      await writeJson(
-        K.outletDataCache,
-        placeInCache(cache.ok ? cache.value : null, position, data),
-      );
+      if (outlet.ok) await this.writeOutletData(cachePosition(outlet.value), data);
     });
+  }
+
+  /**
+   * Caches the dashboard under the given outlet, whichever outlet is current by then: a reply
+   * belongs to the outlet it was asked for. Failures are ignored.
+   */
+  setOutletDataFor(outletId: RequestContext['outletId'], data: DashboardData): void {
+    run(() => this.writeOutletData(cachePosition({ id: outletId }), data));
   }
 
   getOutletData(onSuccess: (data: DashboardData) => void, onFailure: () => void): void {
     run(async () => {
       const outlet = await readJson(K.currentOutlet);
-      const position = outlet.ok ? cachePosition(outlet.value) : null;
-      const cache = position === null ? null : await readJson(K.outletDataCache);
-      const data = position !== null && cache?.ok ? readFromCache(cache.value, position) : null;
-      if (data) onSuccess(data);
-      else onFailure();
+      await this.readOutletData(
+        outlet.ok ? cachePosition(outlet.value) : null,
+        onSuccess,
+        onFailure,
+      );
     });
+  }
+
+  /** The dashboard cached for the given outlet, whichever outlet is current. */
+  getOutletDataFor(
+    outletId: RequestContext['outletId'],
+    onSuccess: (data: DashboardData) => void,
+    onFailure: () => void,
+  ): void {
+    run(() => this.readOutletData(cachePosition({ id: outletId }), onSuccess, onFailure));
+  }
+
+  private async writeOutletData(position: number | null, data: DashboardData): Promise<void> {
+    if (position === null) return;
+    const cache = await readJson(K.outletDataCache);
+    await writeJson(K.outletDataCache, placeInCache(cache.ok ? cache.value : null, position, data));
+  }
+
+  private async readOutletData(
+    position: number | null,
+    onSuccess: (data: DashboardData) => void,
+    onFailure: () => void,
+  ): Promise<void> {
+    const cache = position === null ? null : await readJson(K.outletDataCache);
+    const data = position !== null && cache?.ok ? readFromCache(cache.value, position) : null;
+    if (data) onSuccess(data);
+    else onFailure();
   }
 
   // Session

@@ -1,3 +1,4 @@
+import { DEMO_FIXTURES } from '../seed/fixtures';
 import { GROCER, PHARMACY, TestShop } from '../testing/harness';
 
 describe('catalogue, languages, content and the maps stand-ins', () => {
@@ -29,6 +30,42 @@ describe('catalogue, languages, content and the maps stand-ins', () => {
     }
     expect(blocks.version).toMatchObject({ androidVersionCode: 1, type: 'normal' });
     expect((blocks.discounts as Product[]).every((p) => p.discount_type !== '')).toBe(true);
+  });
+
+  it.each([
+    ['the grocer is up to date', GROCER, { androidVersionCode: 1, iosVersionCode: 1 }],
+    [
+      'the coffee shop announces a newer app',
+      DEMO_FIXTURES[31],
+      { androidVersionName: '1.1.0', androidVersionCode: 2, iosVersionCode: 2, type: 'normal' },
+    ],
+  ])('version block: %s', async (_name, tenant, expected) => {
+    const reply = await shop.post(tenant, 'dashboard-home', [
+      ['Singleoid', String(tenant.outletId)],
+    ]);
+    const blocks = reply.body.data as { type: string; data: unknown }[];
+    expect(blocks.find((b) => b.type === 'version')?.data).toMatchObject(expected);
+    expect(tenant.appVersion.code).toBe(expected.androidVersionCode);
+  });
+
+  it.each([
+    [
+      'the grocer draws outline category pictures for its white tint',
+      GROCER,
+      '/media/icon/',
+      false,
+    ],
+    ['other shops draw coloured category tiles', PHARMACY, '/media/category/', true],
+  ])('%s', async (_name, tenant, folder, hasGround) => {
+    const reply = await shop.post(tenant, 'dashboard-home', [
+      ['Singleoid', String(tenant.outletId)],
+    ]);
+    const blocks = reply.body.data as { type: string; data: { image: string }[] }[];
+    const image = new URL(blocks.find((b) => b.type === 'category')!.data[0].image).pathname;
+    expect(image.startsWith(folder)).toBe(true);
+    const svg = await (await shop.get(image.slice(1))).text();
+    // An outline has no ground of its own: a white tint must leave a drawing, not a disc.
+    expect(svg.includes('<rect')).toBe(hasGround);
   });
 
   it('pages through products until next_page runs out', async () => {

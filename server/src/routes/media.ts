@@ -12,9 +12,27 @@ const SHAPES: Record<string, { w: number; h: number }> = {
   product: { w: 600, h: 600 },
   category: { w: 300, h: 300 },
   brand: { w: 300, h: 300 },
-  banner: { w: 1200, h: 600 },
+  // The proportions of the home screen's banner pages, so a banner fills its page.
+  banner: { w: 1200, h: 720 },
   notification: { w: 300, h: 300 },
 };
+
+/**
+ * An outline picture on a transparent ground: the grocery edition draws its category pictures
+ * tinted white on its own colour, where a coloured tile would turn into a plain white disc.
+ */
+function outlineIcon(name: string): string {
+  const initials = name
+    .split('-')
+    .filter((word) => word !== '' && word !== 'and')
+    .slice(0, 2)
+    .map((word) => word.charAt(0).toUpperCase())
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+<circle cx="150" cy="150" r="118" fill="none" stroke="#1b3a1d" stroke-width="14"/>
+<text x="50%" y="52%" fill="#1b3a1d" font-family="Helvetica,Arial,sans-serif" font-weight="700" font-size="104" text-anchor="middle" dominant-baseline="middle">${escapeHtml(initials)}</text>
+</svg>`;
+}
 
 function tile(kind: string, name: string): string {
   const { w, h } = SHAPES[kind];
@@ -51,11 +69,12 @@ function tile(kind: string, name: string): string {
 export function mediaRoutes(app: FastifyInstance, _ctx: AppContext) {
   app.get<{ Params: { kind: string; file: string } }>('/media/:kind/:file', async (req, reply) => {
     const match = /^([a-z0-9-]{1,80})\.svg$/.exec(req.params.file);
-    if (!match || !(req.params.kind in SHAPES))
+    const { kind } = req.params;
+    if (!match || !(kind in SHAPES || kind === 'icon'))
       return reply.code(404).send({ status: 0, message: 'No such picture.' });
     return reply
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=86400')
-      .send(tile(req.params.kind, match[1]));
+      .send(kind === 'icon' ? outlineIcon(match[1]) : tile(kind, match[1]));
   });
 }

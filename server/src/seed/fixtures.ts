@@ -31,6 +31,21 @@ export interface DemoTenantFixture {
     optionIds: number[];
   };
   promoCodes: { percentage: string; flat: string; expired: string };
+  /** The app version the dashboard announces, on both stores. */
+  appVersion: AppVersion;
+}
+
+export interface AppVersion {
+  name: string;
+  code: number;
+}
+
+/**
+ * The version each shop's dashboard announces: the coffee shop's is newer than the app's build 1,
+ * so its optional update offer can be seen; every other shop is up to date.
+ */
+export function appVersionFor(companyId: number): AppVersion {
+  return companyId === 31 ? { name: '1.1.0', code: 2 } : { name: '1.0.0', code: 1 };
 }
 
 export const CURRENCY = 'A$';
@@ -73,6 +88,7 @@ function fixtureFor({ companyId, apiKey, editions, appNames }: Tenant, position:
       flat: promos.flat.code,
       expired: promos.expired.code,
     },
+    appVersion: appVersionFor(companyId),
   };
   return fixture;
 }

@@ -6,7 +6,7 @@ import type { Tenant } from '../tenants';
 import { kindsFor } from './catalogues';
 import { cityFor, formattedAddress, outletIdFor, type CitySeed } from './cities';
 import { BANNERS, BROADCASTS, DRIVERS, shopTexts } from './content';
-import { CURRENCY, DEMO_CUSTOMER, UNVERIFIED_CUSTOMER } from './fixtures';
+import { appVersionFor, CURRENCY, DEMO_CUSTOMER, UNVERIFIED_CUSTOMER } from './fixtures';
 import { languageSeeds } from './languages';
 import { customerIdFor, layOutCatalogue, promosFor, type CatalogueLayout } from './layout';
 
@@ -54,12 +54,13 @@ function seedTenant(ctx: AppContext, tenant: Tenant, position: number) {
   const shopName = tenant.appNames.filter((n) => n !== '').join(' & ') || `Shop ${id}`;
   const supportEmail = `hello@${slug(tenant.editions[0] ?? `shop-${id}`)}.example.com`;
   const texts = shopTexts(shopName, city, supportEmail, kinds);
+  const announced = appVersionFor(id);
   const version = {
-    androidVersionName: '1.0.0',
-    androidVersionCode: 1,
+    androidVersionName: announced.name,
+    androidVersionCode: announced.code,
     androidUrl: `https://play.google.com/store/apps/details?id=com.example.${slug(tenant.editions[0] ?? 'shop')}`,
-    iosVersionName: '1.0.0',
-    iosVersionCode: 1,
+    iosVersionName: announced.name,
+    iosVersionCode: announced.code,
     iosUrl: 'https://apps.apple.com/app/id0000000000',
     type: 'normal',
   };
@@ -95,8 +96,10 @@ function seedCatalogue(ctx: AppContext, tenantId: number, layout: CatalogueLayou
   const category = db.prepare(
     'INSERT INTO categories (id, tenant_id, name, image, sort) VALUES (?, ?, ?, ?, ?)',
   );
+  // The grocery edition tints its category pictures white, so it gets outline pictures.
+  const categoryKind = tenantId === 7 ? 'icon' : 'category';
   layout.categories.forEach((c, i) =>
-    category.run(c.id, tenantId, c.name, media('category', c.name), i),
+    category.run(c.id, tenantId, c.name, media(categoryKind, c.name), i),
   );
   const brand = db.prepare(
     'INSERT INTO brands (id, tenant_id, name, image, sort) VALUES (?, ?, ?, ?, ?)',

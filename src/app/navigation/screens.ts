@@ -40,6 +40,11 @@ const BUILT: Partial<Record<RouteName, ComponentType>> = {
     'ForgetPasswordScreen',
   ),
   Register: onDemand(() => import('../../screens/account/RegisterScreen'), 'RegisterScreen'),
+  MainDrawer: onDemand(() => import('../../screens/drawer/MainDrawerScreen'), 'MainDrawerScreen'),
+  FindMyLocation: onDemand(
+    () => import('../../screens/location/findMyLocation/FindMyLocationScreen'),
+    'FindMyLocationScreen',
+  ),
 };
 
 /** The screen of every route: its own once built, until then the interim one. */

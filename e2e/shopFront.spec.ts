@@ -1,0 +1,210 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { DEMO_FIXTURES } from '../server/src/seed/fixtures';
+import { button, freshStart, shot, signIn, snackbar, watchPageErrors } from './support';
+
+const shop = DEMO_FIXTURES[7];
+const DEMO = { email: 'demo@example.com', password: 'demo1234' };
+const OUTLET_KEY = '@General:CurrentOutlet';
+
+let errors: string[];
+test.beforeEach(({ page }) => {
+  errors = watchPageErrors(page);
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function standAt(context: BrowserContext, spot: { lat: number; lng: number }) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: spot.lat, longitude: spot.lng });
+}
+
+const storedOutletId = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.id ?? null, OUTLET_KEY);
+
+/** The finder has moved to the phone's position and offers the confirm button. */
+async function finderSettled(page: Page) {
+  await expect(page.getByTestId('find-my-location')).toBeVisible();
+  await expect(page.getByTestId('finder-loading')).toBeHidden({ timeout: 10_000 });
+}
+
+async function confirmSpot(page: Page) {
+  await button(page, 'Confirm Your Location').click();
+}
+
+async function expectHome(page: Page) {
+  await expect(page.getByTestId('home-outlet-bar')).toBeVisible({ timeout: 10_000 });
+  for (const block of ['home-banners', 'home-categories', 'home-brands', 'home-discounted']) {
+    await expect(page.getByTestId(block)).toBeVisible();
+  }
+  await expect(page.getByTestId('home-featured')).toBeAttached();
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+}
+
+test('a guest finds the outlet at the phone position and lands on its home', async ({
+  page,
+  context,
+}) => {
+  await standAt(context, shop.insidePoint);
+  await freshStart(page);
+  await button(page, 'Continue as guest').click();
+  await finderSettled(page);
+  await shot(page, 'find-my-location');
+  await confirmSpot(page);
+  await expectHome(page);
+  expect(await storedOutletId(page)).toBe(shop.outletId);
+  await shot(page, 'home');
+});
+
+test('a searched place served by the other outlet stores that outlet', async ({
+  page,
+  context,
+}) => {
+  await standAt(context, shop.insidePoint);
+  await freshStart(page);
+  await button(page, 'Continue as guest').click();
+  await finderSettled(page);
+  await button(page, 'Search for location').click();
+  await page.getByPlaceholder('Search a location').fill('Lygon');
+  await page
+    .getByText(/Lygon Street/)
+    .first()
+    .click();
+  await expect(page.getByPlaceholder('Search a location')).toBeHidden();
+  await confirmSpot(page);
+  await expect(page.getByTestId('home-outlet-bar')).toBeVisible({ timeout: 10_000 });
+  expect(await storedOutletId(page)).toBe(shop.secondOutletId);
+});
+
+test('a spot outside every radius is refused and the stored outlet stays', async ({
+  page,
+  context,
+}) => {
+  await standAt(context, shop.insidePoint);
+  await freshStart(page);
+  await button(page, 'Continue as guest').click();
+  await finderSettled(page);
+  await confirmSpot(page);
+  await expect(page.getByTestId('home-outlet-bar')).toBeVisible({ timeout: 10_000 });
+
+  await context.setGeolocation({
+    latitude: shop.outsidePoint.lat,
+    longitude: shop.outsidePoint.lng,
+  });
+  await page.getByTestId('home-outlet-bar').click();
+  await finderSettled(page);
+  await confirmSpot(page);
+  await expect(snackbar(page)).toHaveText(/Something went wrong/);
+  await expect(button(page, 'Confirm Your Location')).toBeVisible();
+  expect(await storedOutletId(page)).toBe(shop.outletId);
+});
+
+async function signedInAtHome(page: Page, context: BrowserContext) {
+  await standAt(context, shop.insidePoint);
+  await freshStart(page);
+  await signIn(page, DEMO.email, DEMO.password);
+  await finderSettled(page);
+  await confirmSpot(page);
+  await expectHome(page);
+}
+
+test('a returning shopper sees the cached home before the reply arrives', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  let release = () => {};
+  await page.route('**/dashboard-home', (route) => {
+    release = () => void route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('product-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-categories')).toBeVisible();
+  release();
+});
+
+test('with the shop server unreachable, home shows the cache and says so', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  await page.route('http://127.0.0.1:4010/**', (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await expect(page.getByTestId('product-card').first()).toBeVisible({ timeout: 10_000 });
+  await expect(snackbar(page)).toHaveText(/Please check your internet connection/);
+});
+
+const GUEST_ENTRIES = [
+  'Home',
+  'Products',
+  'About Us',
+  'Contact Us',
+  'Privacy Policy',
+  'Change Language',
+];
+const SIGNED_IN_ENTRIES = [
+  'Home',
+  'Products',
+  'My Orders',
+  'My Favourites',
+  'My Addresses',
+  'Profile Settings',
+  'About Us',
+  'Contact Us',
+  'Privacy Policy',
+  'Change Language',
+  'Log Out',
+];
+
+async function drawerEntries(page: Page) {
+  await button(page, 'Open menu').click();
+  const drawer = page.getByTestId('drawer-menu');
+  await expect(drawer).toBeVisible();
+  // Slid all the way in: its right edge meets the window's.
+  const width = page.viewportSize()?.width ?? 0;
+  await expect
+    .poll(async () => {
+      const box = await drawer.boundingBox();
+      return box ? Math.round(box.x + box.width) : 0;
+    })
+    .toBe(width);
+  return drawer
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
+}
+
+test('the drawer of a guest', async ({ page, context }) => {
+  await standAt(context, shop.insidePoint);
+  await freshStart(page);
+  await button(page, 'Continue as guest').click();
+  await finderSettled(page);
+  await confirmSpot(page);
+  await expectHome(page);
+  const entries = (await drawerEntries(page)).map((text) => text.trim()).filter(Boolean);
+  expect(entries.filter((text) => GUEST_ENTRIES.includes(text))).toEqual(GUEST_ENTRIES);
+  expect(entries).not.toContain('Log Out');
+  await shot(page, 'drawer-guest');
+});
+
+test('the drawer of a signed-in shopper: picture upload, then logout', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  const entries = (await drawerEntries(page)).map((text) => text.trim()).filter(Boolean);
+  expect(entries.filter((text) => SIGNED_IN_ENTRIES.includes(text))).toEqual(SIGNED_IN_ENTRIES);
+  await shot(page, 'drawer-signed-in');
+
+  await button(page, 'Change picture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Gallery').click();
+  await (await chooser).setFiles('src/assets/images/default_user.png');
+  await expect(snackbar(page)).toHaveText(/Profile picture updated/, { timeout: 10_000 });
+
+  await button(page, 'Log Out').click();
+  await button(page, 'Yes').click();
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('@Session:IsUserLogin'))).toBeNull();
+  expect(await storedOutletId(page)).toBe(shop.outletId);
+});

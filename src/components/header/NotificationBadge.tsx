@@ -1,0 +1,22 @@
+import { useNavigation } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+
+import type { CountersState } from '../../app/CountersStore';
+import { badgeLabel } from './badgeText';
+import { CounterBadge } from './CounterBadge';
+
+/** The bell with the number of unread notifications; leads to the notification inbox. */
+export function NotificationBadge() {
+  const navigation = useNavigation();
+  const count = useSelector((s: CountersState) => s.notificationsReducer.counter);
+  return (
+    <CounterBadge
+      glyph="bell"
+      count={count}
+      offset={{ right: 2, top: 2 }}
+      label={badgeLabel('Open notifications', count, { one: 'unread', many: 'unread' })}
+      onPress={() => navigation.navigate('Notifications')}
+      testID="notification-badge"
+    />
+  );
+}

@@ -1,0 +1,192 @@
+import Feather from '@expo/vector-icons/Feather';
+import { forwardRef, useCallback, useEffect, useImperativeHandle } from 'react';
+import {
+  Animated,
+  BackHandler,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FIELD_HEIGHT, fieldLook } from '../components/form/fieldLook';
+import { Metrics } from '../config/Metrics';
+import { Spacing } from '../config/Spacing';
+import { Theme } from '../config/Theme';
+import { setStatusBarBackground } from '../platform/statusBarBackground';
+import type { LatLng } from './address';
+import type { PlaceSuggestion } from './places';
+import { useAttributionArea } from './useAttributionArea';
+import { usePlaceSearch } from './usePlaceSearch';
+
+export interface PlaceSearchModalHandle {
+  setModalVisible(visible: boolean): void;
+}
+
+export interface PlaceSearchModalProps {
+  /** Called with the picked place's coordinates, after the sheet has hidden itself. */
+  onLatLng: (pair: LatLng) => void;
+}
+
+// Google's own wording, in English whatever the shop's language.
+const PLACEHOLDER = 'Search a location';
+const ATTRIBUTION = 'powered by Google';
+const POWERED_BY_GOOGLE: ImageSourcePropType = require('../assets/images/powered_by_google.png');
+
+const keyOfSuggestion = (item: PlaceSuggestion, index: number) => `${index}:${item.placeId}`;
+
+/**
+ * A full-screen search over the hosting map screen: the shopper types a place, picks one of
+ * Google's suggestions, and the screen receives its coordinates. It is a layer of the hosting
+ * screen rather than a platform modal, so it stays inside the browser's phone column and the
+ * app's snackbar still shows above it.
+ */
+export const PlaceSearchModal = forwardRef<PlaceSearchModalHandle, PlaceSearchModalProps>(
+  function PlaceSearchModal({ onLatLng }, ref) {
+    const search = usePlaceSearch(onLatLng);
+    const area = useAttributionArea();
+    const insets = useSafeAreaInsets();
+    const { modalVisible, query, suggestions } = search.state;
+    const { setModalVisible, hide, pick } = search;
+
+    useImperativeHandle(ref, () => ({ setModalVisible }), [setModalVisible]);
+
+    useEffect(() => setStatusBarBackground(STATUS_BAR_BACKGROUND), []);
+
+    useEffect(() => {
+      if (!modalVisible) return;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        hide();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [modalVisible, hide]);
+
+    const renderSuggestion = useCallback<ListRenderItem<PlaceSuggestion>>(
+      ({ item }) => (
+        <Pressable
+          role="button"
+          accessibilityLabel={item.description}
+          onPress={() => pick(item)}
+          style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+          testID="place-suggestion"
+        >
+          <Text style={styles.rowText}>{item.description}</Text>
+        </Pressable>
+      ),
+      [pick],
+    );
+
+    if (!modalVisible) return null;
+    return (
+      <View style={[styles.sheet, { paddingTop: insets.top }]} testID="place-search">
+        <Animated.View
+          style={[styles.attribution, { height: area.height }]}
+          testID="place-search-attribution"
+        >
+          <Animated.Image
+            source={POWERED_BY_GOOGLE}
+            resizeMode="contain"
+            accessibilityLabel={ATTRIBUTION}
+            style={[styles.picture, { opacity: area.opacity }]}
+          />
+        </Animated.View>
+        <View style={styles.searchRow}>
+          <Pressable
+            role="button"
+            accessibilityLabel="Close search"
+            onPress={hide}
+            style={styles.back}
+            testID="place-search-close"
+          >
+            <Feather name="arrow-left" size={Metrics.FontSize(22)} color={Theme.secondaryColor} />
+          </Pressable>
+          <View style={[fieldLook.pill, styles.field]}>
+            <TextInput
+              style={styles.input}
+              value={query}
+              onChangeText={search.type}
+              onFocus={area.collapse}
+              onSubmitEditing={() => {
+                if (query === '') area.expand();
+              }}
+              placeholder={PLACEHOLDER}
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              accessibilityLabel={PLACEHOLDER}
+              returnKeyType="search"
+              keyboardAppearance="light"
+              autoCorrect={false}
+              autoCapitalize="none"
+              underlineColorAndroid="transparent"
+              testID="place-search-input"
+            />
+          </View>
+        </View>
+        <FlatList
+          data={suggestions}
+          keyExtractor={keyOfSuggestion}
+          renderItem={renderSuggestion}
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+        />
+      </View>
+    );
+  },
+);
+
+const STATUS_BAR_BACKGROUND = '#fff';
+const PLACEHOLDER_COLOR = '#999';
+
+const styles = StyleSheet.create({
+  // Above the hosting screen's map and buttons wherever it is placed among them; Android orders
+  // siblings by elevation before zIndex.
+  sheet: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: '#ffffff',
+  },
+  attribution: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: Metrics.Width(90), height: Metrics.Height(30) },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.s,
+    paddingVertical: Spacing.s,
+    gap: Spacing.xs,
+  },
+  back: {
+    width: FIELD_HEIGHT,
+    height: FIELD_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { flex: 1, alignSelf: 'auto' },
+  input: {
+    ...Theme.defFont,
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    fontSize: Metrics.FontSize(13),
+    paddingVertical: Spacing.s,
+    paddingHorizontal: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  list: { flex: 1 },
+  row: {
+    minHeight: FIELD_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dddddd',
+  },
+  rowPressed: { backgroundColor: '#f5f5f5' },
+  rowText: { ...Theme.defFont, fontSize: Metrics.FontSize(12) },
+});

@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Metrics } from '../../../config/Metrics';
+import { Spacing } from '../../../config/Spacing';
+import { Theme } from '../../../config/Theme';
+import type { JsonValue } from '../../../net/records';
+import { bannerPicture, bannerTitle, pageAt } from './banners';
+
+export interface BannerPagerProps {
+  banners: readonly JsonValue[];
+}
+
+/** The promotion banners, one page each, with a row of dots that tells and picks the page. */
+export function BannerPager({ banners }: BannerPagerProps) {
+  const [width, setWidth] = useState(Metrics.ScreenWidth);
+  const [page, setPage] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+
+  const handleLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(pageAt(event.nativeEvent.contentOffset.x, width, banners.length));
+  const showPage = (index: number) => {
+    scroller.current?.scrollTo({ x: index * width, animated: true });
+    setPage(index);
+  };
+
+  return (
+    <View style={styles.pager} onLayout={handleLayout} testID="home-banners">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={handleScroll}
+        scrollEventThrottle={32}
+      >
+        {banners.map((banner, index) => {
+          const picture = bannerPicture(banner);
+          return (
+            <View
+              key={index}
+              style={[styles.page, { width }]}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={bannerTitle(banner) || `Banner ${index + 1}`}
+              testID="home-banner"
+            >
+              {picture === '' ? (
+                <View style={[styles.picture, styles.blank]} />
+              ) : (
+                <Image
+                  source={{ uri: picture }}
+                  contentFit="fill"
+                  style={[styles.picture, styles.backdrop]}
+                />
+              )}
+            </View>
+          );
+        })}
+      </ScrollView>
+      {banners.length > 1 ? (
+        <View style={styles.dots}>
+          {banners.map((_, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              accessibilityLabel={`Banner ${index + 1} of ${banners.length}`}
+              aria-selected={index === page}
+              onPress={() => showPage(index)}
+              hitSlop={10}
+              style={styles.dotTarget}
+            >
+              <View style={[styles.dot, index === page && styles.dotCurrent]} />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const DOT = 8;
+
+const styles = StyleSheet.create({
+  pager: { height: Metrics.Height(30) },
+  page: { height: '100%', padding: Spacing.m },
+  picture: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  backdrop: { backgroundColor: '#e0e0e0' },
+  blank: { backgroundColor: '#ccc' },
+  dots: {
+    position: 'absolute',
+    bottom: Spacing.l,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    boxShadow: '0 0 2px rgba(0,0,0,0.4)',
+  },
+  dotCurrent: { width: DOT * 2.5, backgroundColor: Theme.primaryColor },
+});

@@ -1,0 +1,116 @@
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HomeHeader } from '../../../components/header/HomeHeader';
+import { Metrics } from '../../../config/Metrics';
+import { Spacing } from '../../../config/Spacing';
+import { Theme } from '../../../config/Theme';
+import { currentLang } from '../../../i18n/currentLang';
+import { Utils } from '../../../utils/Utils';
+import { BannerPager } from './BannerPager';
+import { BrandRow } from './BrandRow';
+import { CategoryRow } from './CategoryRow';
+import type { HomeContent } from './homeState';
+import { OutletBar } from './OutletBar';
+import { ProductBlock } from './ProductBlock';
+import { useHome, type HomeView } from './useHome';
+
+/** The drawer's first entry: the chosen outlet and its shop front. */
+export function HomeScreen() {
+  const home = useHome();
+  const { top } = useSafeAreaInsets();
+  const { state } = home;
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      <HomeHeader title={currentLang._28} catData={home.categoryTiles} />
+      <OutletBar
+        name={state.outletName}
+        address={state.outletAddress}
+        onPress={home.openOutletFinder}
+      />
+      {state.phase.name === 'loading' ? (
+        Utils.renderLoadingView()
+      ) : (
+        <ScrollView
+          style={styles.scroller}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.phase.refreshing}
+              onRefresh={home.refresh}
+              colors={[Theme.primaryColor]}
+              tintColor={Theme.primaryColor}
+            />
+          }
+          testID="home-content"
+        >
+          <Blocks content={state.phase.content} currencyUnit={state.currencyUnit} home={home} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+interface BlocksProps {
+  content: HomeContent;
+  currencyUnit: string;
+  home: HomeView;
+}
+
+/** The blocks the dashboard carries, in their order; an empty one is left out. */
+function Blocks({ content, currencyUnit, home }: BlocksProps) {
+  return (
+    <>
+      {content.promoBanners.length > 0 ? <BannerPager banners={content.promoBanners} /> : null}
+      {content.promoText !== '' ? (
+        <View style={styles.promo} testID="home-promo-text">
+          <Text style={styles.promoText}>{content.promoText}</Text>
+        </View>
+      ) : null}
+      {content.categories.length > 0 ? (
+        <CategoryRow tiles={content.categories} onOpen={home.openCategory} />
+      ) : null}
+      {content.brands.length > 0 ? (
+        <BrandRow tiles={content.brands} onOpen={home.openBrand} />
+      ) : null}
+      {content.discountProducts.length > 0 ? (
+        <ProductBlock
+          title={currentLang._41}
+          products={content.discountProducts}
+          currencyUnit={currencyUnit}
+          onViewAll={home.openDiscounted}
+          testID="home-discounted"
+        />
+      ) : null}
+      {content.featuredProducts.length > 0 ? (
+        <ProductBlock
+          title={currentLang._42}
+          products={content.featuredProducts}
+          currencyUnit={currencyUnit}
+          onViewAll={home.openFeatured}
+          testID="home-featured"
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  scroller: { flex: 1 },
+  content: { paddingBottom: Spacing.xl },
+  promo: {
+    marginHorizontal: Spacing.m,
+    marginTop: Spacing.s,
+    paddingVertical: Spacing.m,
+    paddingHorizontal: Spacing.l,
+    borderRadius: 10,
+    backgroundColor: Theme.primaryrgba,
+  },
+  promoText: {
+    fontFamily: Theme.defFontFamily,
+    color: Theme.primaryColor,
+    fontSize: Metrics.FontSize(12),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,189 @@
+import { emptyDashboard } from '../../../net/dashboard';
+import type { DashboardData } from '../../../net/records';
+import {
+  emptyHomeContent,
+  homeReducer,
+  initialHomeState,
+  type HomeEvent,
+  type HomeState,
+} from './homeState';
+
+/** A dashboard told apart by its promotion text. */
+function dashboard(promoText: string, extra: Partial<DashboardData> = {}): DashboardData {
+  return { ...emptyDashboard(), promoText, ...extra };
+}
+
+const outletA: HomeEvent = {
+  type: 'outletRead',
+  outlet: { id: 7, name: 'Alpha', address: '1 Main St' },
+};
+const outletB: HomeEvent = { type: 'outletRead', outlet: { id: 8, name: 'Beta', address: '' } };
+const start = (seq: number): HomeEvent => ({ type: 'loadStarted', seq });
+const refresh = (seq: number): HomeEvent => ({ type: 'refreshStarted', seq });
+const cache = (outletId: number | string, text: string): HomeEvent => ({
+  type: 'cacheRead',
+  outletId,
+  data: dashboard(text),
+});
+const reply = (seq: number, outletId: number | string, text: string): HomeEvent => ({
+  type: 'dashboardLoaded',
+  seq,
+  outletId,
+  data: dashboard(text, { notifications: 3, versionData: { androidVersionCode: 2 } }),
+  currencyUnit: '€',
+});
+const failure = (seq: number): HomeEvent => ({
+  type: 'dashboardFailed',
+  seq,
+  message: 'Please check your internet connection',
+});
+
+function run(events: readonly HomeEvent[]): HomeState {
+  return events.reduce(homeReducer, initialHomeState);
+}
+
+/** What the screen draws: the loading view, or the promotion text and the refresh indicator. */
+function shown(state: HomeState): string {
+  if (state.phase.name === 'loading') return 'loading';
+  return `${state.phase.content.promoText || '(empty)'}${state.phase.refreshing ? ' +refreshing' : ''}`;
+}
+
+describe('homeReducer', () => {
+  test.each<[string, HomeEvent[], string]>([
+    ['the first load waits', [outletA, start(1)], 'loading'],
+    ['a cached dashboard fills the wait', [outletA, start(1), cache(7, 'cached')], 'cached'],
+    [
+      'the reply replaces the cached dashboard',
+      [outletA, start(1), cache(7, 'cached'), reply(1, 7, 'fresh')],
+      'fresh',
+    ],
+    [
+      'a cache read that ends after the reply does not bring the old dashboard back',
+      [outletA, start(1), reply(1, 7, 'fresh'), cache(7, 'cached')],
+      'fresh',
+    ],
+    [
+      "another outlet's cache entry is not shown",
+      [outletA, start(1), cache(8, 'cached B')],
+      'loading',
+    ],
+    [
+      'a reply for an outlet that is no longer current is dropped, and the wait ends',
+      [outletA, start(1), cache(7, 'cached A'), outletB, reply(1, 7, 'fresh A')],
+      'cached A',
+    ],
+    [
+      'a failure keeps the cached dashboard',
+      [outletA, start(1), cache(7, 'cached'), failure(1)],
+      'cached',
+    ],
+    [
+      'a failure with nothing cached shows the empty dashboard',
+      [outletA, start(1), failure(1)],
+      '(empty)',
+    ],
+    [
+      'a refresh keeps the content while it runs',
+      [outletA, start(1), reply(1, 7, 'first'), refresh(2)],
+      'first +refreshing',
+    ],
+    [
+      'a refresh reply replaces the content and stops the indicator',
+      [outletA, start(1), reply(1, 7, 'first'), refresh(2), reply(2, 7, 'second')],
+      'second',
+    ],
+    [
+      'a failed refresh stops the indicator and keeps the content',
+      [outletA, start(1), reply(1, 7, 'first'), refresh(2), failure(2)],
+      'first',
+    ],
+    [
+      'a late reply of an earlier load is dropped',
+      [outletA, start(1), refresh(2), reply(2, 7, 'second'), reply(1, 7, 'first')],
+      'second',
+    ],
+    [
+      'a late failure of an earlier load leaves the refresh running',
+      [outletA, start(1), reply(1, 7, 'first'), refresh(2), failure(1)],
+      'first +refreshing',
+    ],
+  ])('%s', (_name, events, expected) => {
+    expect(shown(run(events))).toBe(expected);
+  });
+
+  test('outlet ids match as text, as the store keeps them', () => {
+    const state = run([outletA, start(1), reply(1, '7', 'fresh')]);
+    expect(shown(state)).toBe('fresh');
+  });
+
+  test('the outlet bar takes the name and address, and empties them without an outlet', () => {
+    expect(run([outletA])).toMatchObject({
+      outletName: 'Alpha',
+      outletAddress: '1 Main St',
+    });
+    expect(run([outletA, { type: 'outletRead', outlet: null }])).toMatchObject({
+      outletId: '',
+      outletName: '',
+      outletAddress: '',
+    });
+  });
+
+  test('a taken reply maps every list, the currency and what the screen must act on', () => {
+    const data = dashboard('promo', {
+      promoBanners: [{ image: 'b.png' }],
+      categories: [{ id: 1, title: 'fruit', image: '' }],
+      brands: [{ id: 2, title: 'acme', image: '' }],
+      notifications: 4,
+      versionData: { androidVersionCode: 9, type: 'force' },
+    });
+    const state = run([
+      outletA,
+      start(1),
+      { type: 'dashboardLoaded', seq: 1, outletId: 7, data, currencyUnit: '€' },
+    ]);
+    expect(state.phase).toEqual({
+      name: 'ready',
+      refreshing: false,
+      content: {
+        ...emptyHomeContent(),
+        promoText: 'promo',
+        promoBanners: [{ image: 'b.png' }],
+        categories: [{ id: 1, title: 'fruit', image: '' }],
+        brands: [{ id: 2, title: 'acme', image: '' }],
+      },
+    });
+    expect(state.currencyUnit).toBe('€');
+    expect(state.outcome).toEqual({
+      kind: 'loaded',
+      seq: 1,
+      notifications: 4,
+      versionData: { androidVersionCode: 9, type: 'force' },
+    });
+  });
+
+  test.each<[string, HomeEvent[], HomeState['outcome']]>([
+    ['a cached dashboard asks for nothing', [outletA, start(1), cache(7, 'c')], null],
+    ['a dropped reply asks for nothing', [outletB, start(1), reply(1, 7, 'r')], null],
+    [
+      'a failure asks for its message',
+      [outletA, start(1), failure(1)],
+      { kind: 'failed', seq: 1, message: 'Please check your internet connection' },
+    ],
+  ])('outcome: %s', (_name, events, expected) => {
+    expect(run(events).outcome).toEqual(expected);
+  });
+
+  test('a corrupt cache entry shows an empty dashboard rather than failing', () => {
+    const corrupt = {
+      promoBanners: 'x',
+      categories: null,
+      promoText: 5,
+    } as unknown as DashboardData;
+    const state = run([outletA, start(1), { type: 'cacheRead', outletId: 7, data: corrupt }]);
+    expect(state.phase).toEqual({
+      name: 'ready',
+      refreshing: false,
+      content: { ...emptyHomeContent(), promoText: '5' },
+    });
+  });
+});

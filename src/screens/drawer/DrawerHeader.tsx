@@ -1,0 +1,108 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Image, type ImageProps } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { EditionConfig } from '../../config/EditionConfig';
+import { Metrics } from '../../config/Metrics';
+import { Spacing } from '../../config/Spacing';
+import { Theme } from '../../config/Theme';
+import { currentLang } from '../../i18n/currentLang';
+
+// The built-in picture of a shopper who has not chosen one.
+const DEFAULT_USER_PICTURE: ImageProps['source'] = require('../../assets/images/default_user.png');
+
+const PICTURE_SIDE = Metrics.Width(25);
+const EDIT_BUTTON_SIDE = Metrics.Width(8);
+const MIN_TOUCH = 44;
+
+/** For guests: the shop's name and the way to sign in. */
+export function GuestHeader({ onSignIn }: { onSignIn: () => void }) {
+  const { top } = useSafeAreaInsets();
+  const signIn = `${currentLang._2} / ${currentLang._14}`;
+  return (
+    <View style={[styles.block, styles.guest, { paddingTop: top }]} testID="drawer-guest-header">
+      <Text style={styles.appName} role="heading">
+        {EditionConfig.appName}
+      </Text>
+      <Pressable role="button" accessibilityLabel={signIn} onPress={onSignIn} style={styles.signIn}>
+        <Text style={styles.signInText}>{signIn}</Text>
+      </Pressable>
+      <Text style={styles.note}>{currentLang._27}</Text>
+    </View>
+  );
+}
+
+export interface SignedInHeaderProps {
+  displayName: string;
+  profilePic: string;
+  onChangePicture: () => void;
+}
+
+/** For a signed-in shopper: the picture with its change button, and a greeting by name. */
+export function SignedInHeader({ displayName, profilePic, onChangePicture }: SignedInHeaderProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.block, styles.signedIn, { paddingTop: top }]} testID="drawer-user-header">
+      <View style={styles.pictureFrame}>
+        <Image
+          source={profilePic === '' ? DEFAULT_USER_PICTURE : { uri: profilePic }}
+          placeholder={DEFAULT_USER_PICTURE}
+          style={styles.picture}
+          contentFit="cover"
+          accessible={false}
+          testID="drawer-profile-picture"
+        />
+        <Pressable
+          role="button"
+          accessibilityLabel="Change picture"
+          onPress={onChangePicture}
+          hitSlop={(MIN_TOUCH - EDIT_BUTTON_SIDE) / 2}
+          style={styles.editButton}
+        >
+          <Feather name="edit-2" size={Metrics.FontSize(13)} color={Theme.secondaryColor} />
+        </Pressable>
+      </View>
+      <Text style={styles.hello}>{`${currentLang._37}! `}</Text>
+      <Text style={styles.name} numberOfLines={2}>
+        {displayName}
+      </Text>
+    </View>
+  );
+}
+
+const white = '#ffffff';
+
+const styles = StyleSheet.create({
+  block: {
+    backgroundColor: Theme.primaryColor,
+    paddingHorizontal: Spacing.l,
+    justifyContent: 'center',
+  },
+  guest: { minHeight: Metrics.Height(23) },
+  signedIn: { minHeight: Metrics.Height(30), alignItems: 'center' },
+  appName: { ...Theme.defFont, color: white, fontSize: Metrics.FontSize(20) },
+  signIn: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
+  signInText: { fontFamily: Theme.BoldFont, color: white, fontSize: Metrics.FontSize(12) },
+  note: { ...Theme.defFont, color: white, fontSize: Metrics.FontSize(12) },
+  pictureFrame: { width: PICTURE_SIDE, height: PICTURE_SIDE, marginBottom: Spacing.m },
+  picture: {
+    width: PICTURE_SIDE,
+    height: PICTURE_SIDE,
+    borderRadius: PICTURE_SIDE / 2,
+    backgroundColor: 'rgba(0,0,0,0.1)',
+  },
+  editButton: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: EDIT_BUTTON_SIDE,
+    height: EDIT_BUTTON_SIDE,
+    borderRadius: EDIT_BUTTON_SIDE / 2,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hello: { fontFamily: Theme.BoldFont, color: white, fontSize: Metrics.FontSize(16) },
+  name: { ...Theme.defFont, color: white, fontSize: Metrics.FontSize(16), textAlign: 'center' },
+});

@@ -1,0 +1,57 @@
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+
+import type { DrawerParamList, DrawerRouteName } from '../../app/navigation/routes';
+import { ScreenLayout } from '../../app/navigation/ScreenLayout';
+import { InterimScreen, onDemand } from '../../app/navigation/screens';
+import { Metrics } from '../../config/Metrics';
+import { DrawerMenu } from './DrawerMenu';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const HomeScreen = onDemand(() => import('../catalogue/home/HomeScreen'), 'HomeScreen');
+
+/** Each entry's screen; the ones not built yet name their route. Home comes first. */
+const ENTRY_SCREENS: Record<DrawerRouteName, ComponentType> = {
+  Home: HomeScreen,
+  Products: InterimScreen,
+  MyOrders: InterimScreen,
+  MyFavourites: InterimScreen,
+  MyAddresses: InterimScreen,
+  MyProfile: InterimScreen,
+  AboutUs: InterimScreen,
+  ContactUs: InterimScreen,
+  PrivacyPolicy: InterimScreen,
+  LanguageView: InterimScreen,
+};
+
+// Each screen draws its own header; the drawer slides in from the right and pushes the screen.
+const SCREEN_OPTIONS: DrawerNavigationOptions = {
+  headerShown: false,
+  drawerPosition: 'right',
+  drawerType: 'slide',
+  drawerStyle: { width: Metrics.ScreenWidth / 1.3 },
+};
+
+const renderMenu = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
+
+/** The app's frame once an outlet is known; back on any entry returns to Home. */
+export function MainDrawerScreen() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      backBehavior="initialRoute"
+      screenOptions={SCREEN_OPTIONS}
+      screenLayout={ScreenLayout}
+      drawerContent={renderMenu}
+    >
+      {(Object.keys(ENTRY_SCREENS) as DrawerRouteName[]).map((name) => (
+        <Drawer.Screen key={name} name={name} component={ENTRY_SCREENS[name]} />
+      ))}
+    </Drawer.Navigator>
+  );
+}

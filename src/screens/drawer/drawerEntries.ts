@@ -1,0 +1,93 @@
+// The main drawer's entries: which the shopper sees, in which order, with which label and glyph.
+import type { DrawerRouteName } from '../../app/navigation/routes';
+import { currentLang } from '../../i18n/currentLang';
+import type { AppTextKey } from '../../i18n/englishTable';
+
+/** Glyphs live in two fonts; each entry names its font so the view draws the right one. */
+export type EntryIcon =
+  | { font: 'feather'; name: 'pocket' | 'package' | 'log-out' }
+  | {
+      font: 'material';
+      name: 'home' | 'favorite' | 'place' | 'person' | 'info' | 'call' | 'security' | 'language';
+    };
+
+export interface DrawerEntry {
+  route: DrawerRouteName;
+  label: string;
+  icon: EntryIcon;
+}
+
+interface EntryRow {
+  route: DrawerRouteName;
+  label: AppTextKey;
+  icon: EntryIcon;
+  signedInOnly: boolean;
+}
+
+// Text keys only: the labels are read when the drawer draws, so a new language shows at once.
+const ROWS: readonly EntryRow[] = [
+  { route: 'Home', label: '_28', icon: { font: 'material', name: 'home' }, signedInOnly: false },
+  {
+    route: 'Products',
+    label: '_29',
+    icon: { font: 'feather', name: 'pocket' },
+    signedInOnly: false,
+  },
+  {
+    route: 'MyOrders',
+    label: '_30',
+    icon: { font: 'feather', name: 'package' },
+    signedInOnly: true,
+  },
+  {
+    route: 'MyFavourites',
+    label: '_31',
+    icon: { font: 'material', name: 'favorite' },
+    signedInOnly: true,
+  },
+  {
+    route: 'MyAddresses',
+    label: '_32',
+    icon: { font: 'material', name: 'place' },
+    signedInOnly: true,
+  },
+  {
+    route: 'MyProfile',
+    label: '_33',
+    icon: { font: 'material', name: 'person' },
+    signedInOnly: true,
+  },
+  { route: 'AboutUs', label: '_34', icon: { font: 'material', name: 'info' }, signedInOnly: false },
+  {
+    route: 'ContactUs',
+    label: '_35',
+    icon: { font: 'material', name: 'call' },
+    signedInOnly: false,
+  },
+  {
+    route: 'PrivacyPolicy',
+    label: '_8',
+    icon: { font: 'material', name: 'security' },
+    signedInOnly: false,
+  },
+  {
+    route: 'LanguageView',
+    label: '_38',
+    icon: { font: 'material', name: 'language' },
+    signedInOnly: false,
+  },
+];
+
+/** The entries a shopper sees, in drawer order, labelled in the active language. */
+export function drawerEntries(isLoggedIn: boolean): DrawerEntry[] {
+  return ROWS.filter((row) => isLoggedIn || !row.signedInOnly).map(({ route, label, icon }) => ({
+    route,
+    label: currentLang[label],
+    icon,
+  }));
+}
+
+/** The closing action of a signed-in shopper's drawer. */
+export function logOutEntry(): { label: string; icon: EntryIcon } {
+  return { label: currentLang._36, icon: { font: 'feather', name: 'log-out' } };
+}

@@ -1,0 +1,101 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CenterPin } from '../../../components/map/CenterPin';
+import { Metrics } from '../../../config/Metrics';
+import { Spacing } from '../../../config/Spacing';
+import { Theme } from '../../../config/Theme';
+import { currentLang } from '../../../i18n/currentLang';
+import { PlaceSearchModal } from '../../../location/PlaceSearchModal';
+import { MapView } from '../../../platform/MapView';
+import { Utils } from '../../../utils/Utils';
+import { useFindMyLocation } from './useFindMyLocation';
+
+/** The outlet finder: the shopper puts the pin on the delivery spot and confirms it. */
+export function FindMyLocationScreen() {
+  const {
+    state: { region, isLoading },
+    mapRef,
+    searchRef,
+    onMapReady,
+    onRegionChangeComplete,
+    onPlacePicked,
+    openSearch,
+    confirm,
+  } = useFindMyLocation();
+  return (
+    <View style={styles.screen} testID="find-my-location">
+      <Utils.MyStatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+      <PlaceSearchModal ref={searchRef} onLatLng={onPlacePicked} />
+      <View style={styles.mapArea}>
+        <MapView
+          ref={mapRef}
+          region={region}
+          onMapReady={onMapReady}
+          onRegionChangeComplete={onRegionChangeComplete}
+          style={StyleSheet.absoluteFill}
+          testID="finder-map"
+        />
+        <CenterPin />
+        <Pressable
+          role="button"
+          accessibilityLabel={currentLang._122}
+          onPress={openSearch}
+          style={styles.searchBox}
+        >
+          <Text style={styles.searchText} numberOfLines={1}>
+            {currentLang._122}
+          </Text>
+        </Pressable>
+      </View>
+      {isLoading ? null : (
+        <Pressable
+          role="button"
+          accessibilityLabel={currentLang._123}
+          onPress={confirm}
+          style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
+        >
+          <Text style={styles.confirmText}>{currentLang._123}</Text>
+        </Pressable>
+      )}
+      {isLoading ? (
+        <View style={styles.loadingLayer} testID="finder-loading">
+          {Utils.renderLoadingView()}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  mapArea: { flex: 1, overflow: 'hidden', backgroundColor: '#eef0ea' },
+  searchBox: {
+    position: 'absolute',
+    top: Spacing.l,
+    left: Spacing.l,
+    right: Spacing.l,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.l,
+    borderRadius: Spacing.s,
+    backgroundColor: '#ffffff',
+    boxShadow: '0 2px 6px rgba(0,0,0,0.18)',
+  },
+  searchText: { ...Theme.defFont, color: '#cccccc', fontSize: Metrics.FontSize(13) },
+  confirm: {
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.secondaryColor,
+  },
+  pressed: { opacity: 0.85 },
+  confirmText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(16) },
+  loadingLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+});

@@ -1,0 +1,96 @@
+import {
+  finderReducer,
+  initialFinderState,
+  outletOf,
+  spotRegion,
+  type FinderEvent,
+} from './finderState';
+
+const run = (events: FinderEvent[], currentLoc?: boolean) =>
+  events.reduce(finderReducer, initialFinderState(currentLoc));
+
+describe('outlet finder state', () => {
+  test('starts loading at 0, 0 and asks for the position by default', () => {
+    expect(initialFinderState(undefined)).toEqual({
+      region: spotRegion(0, 0),
+      isLoading: true,
+      shouldRequestCurrentLoc: true,
+    });
+  });
+
+  test.each<[string, FinderEvent[], boolean | undefined, { isLoading: boolean; lat: number }]>([
+    [
+      'the map is ready: still loading while the position comes',
+      [{ type: 'map-ready' }],
+      undefined,
+      { isLoading: true, lat: 0 },
+    ],
+    [
+      'no position wanted: the map being ready ends loading',
+      [{ type: 'map-ready' }],
+      false,
+      { isLoading: false, lat: 0 },
+    ],
+    [
+      'no position: loading ends, the map stays',
+      [{ type: 'map-ready' }, { type: 'position-failed' }],
+      undefined,
+      { isLoading: false, lat: 0 },
+    ],
+    [
+      'the position is taken once the map has moved',
+      [{ type: 'map-ready' }, { type: 'moved-to-position', region: spotRegion(-33.8, 151.2) }],
+      undefined,
+      { isLoading: false, lat: -33.8 },
+    ],
+    [
+      'a pan moves the pin',
+      [{ type: 'position-failed' }, { type: 'region-changed', region: spotRegion(1.5, 2) }],
+      undefined,
+      { isLoading: false, lat: 1.5 },
+    ],
+    [
+      'a picked place',
+      [{ type: 'position-failed' }, { type: 'place-picked', lat: 10, lng: 20 }],
+      undefined,
+      { isLoading: false, lat: 10 },
+    ],
+    [
+      'confirming hides the button',
+      [{ type: 'position-failed' }, { type: 'confirm-started' }],
+      undefined,
+      { isLoading: true, lat: 0 },
+    ],
+    [
+      'a failed confirm shows it again, the spot kept',
+      [
+        { type: 'place-picked', lat: 5, lng: 6 },
+        { type: 'position-failed' },
+        { type: 'confirm-started' },
+        { type: 'confirm-failed' },
+      ],
+      undefined,
+      { isLoading: false, lat: 5 },
+    ],
+  ])('%s', (_, events, currentLoc, expected) => {
+    const state = run(events, currentLoc);
+    expect({ isLoading: state.isLoading, lat: state.region.latitude }).toEqual(expected);
+  });
+
+  test('a picked place gets the spot deltas', () => {
+    expect(run([{ type: 'place-picked', lat: 10, lng: 20 }]).region).toEqual(spotRegion(10, 20));
+  });
+});
+
+describe('the outlet of a reply', () => {
+  test.each([
+    [{ outlets: { id: 3, name: 'Bondi' } }, { id: 3, name: 'Bondi' }],
+    [{ outlets: { id: '3' } }, { id: '3' }],
+    [{}, null],
+    [{ outlets: [] }, null],
+    [{ outlets: { name: 'no id' } }, null],
+    [{ outlets: 'Bondi' }, null],
+  ])('%j → %j', (reply, outlet) => {
+    expect(outletOf(reply)).toEqual(outlet);
+  });
+});

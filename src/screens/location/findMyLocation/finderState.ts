@@ -1,0 +1,72 @@
+// The outlet finder's state: the map region whose centre is the pin, and the loading layer that
+// hides the confirm button while the position, the map's move or the outlet request runs.
+import type { ServerReply } from '../../../net/records';
+import type { Region } from '../../../platform/mapViewTypes';
+
+export const SPOT_DELTA = 0.005;
+
+/** The map's own move to the phone's position; the region is taken a little after it started. */
+export const MOVE_DURATION_MS = 2_000;
+export const REGION_TAKEN_AFTER_MS = 3_000;
+
+export interface FinderState {
+  region: Region;
+  isLoading: boolean;
+  shouldRequestCurrentLoc: boolean;
+}
+
+export type FinderEvent =
+  | { type: 'map-ready' }
+  | { type: 'position-failed' }
+  /** The map was sent to the position; this arrives once its region is to be taken. */
+  | { type: 'moved-to-position'; region: Region }
+  | { type: 'region-changed'; region: Region }
+  | { type: 'place-picked'; lat: number; lng: number }
+  | { type: 'confirm-started' }
+  | { type: 'confirm-failed' };
+
+export function spotRegion(latitude: number, longitude: number): Region {
+  return { latitude, longitude, latitudeDelta: SPOT_DELTA, longitudeDelta: SPOT_DELTA };
+}
+
+export function initialFinderState(currentLoc: boolean | undefined): FinderState {
+  return {
+    region: spotRegion(0, 0),
+    isLoading: true,
+    shouldRequestCurrentLoc: currentLoc ?? true,
+  };
+}
+
+/** Whether the map being ready should start a position request. */
+export function asksForPosition(state: FinderState): boolean {
+  return state.shouldRequestCurrentLoc;
+}
+
+export function finderReducer(state: FinderState, event: FinderEvent): FinderState {
+  switch (event.type) {
+    case 'map-ready':
+      // Without a position to wait for, nothing is loading.
+      return { ...state, isLoading: state.shouldRequestCurrentLoc };
+    case 'position-failed':
+    case 'confirm-failed':
+      return { ...state, isLoading: false };
+    case 'moved-to-position':
+      return { ...state, region: event.region, isLoading: false };
+    case 'region-changed':
+      return { ...state, region: event.region };
+    case 'place-picked':
+      return { ...state, region: spotRegion(event.lat, event.lng) };
+    case 'confirm-started':
+      return { ...state, isLoading: true };
+  }
+}
+
+/** The outlet record of a reply, or null when the reply carries none. */
+export function outletOf(reply: ServerReply): Record<string, unknown> | null {
+  const { outlets } = reply;
+  if (outlets === null || typeof outlets !== 'object' || Array.isArray(outlets)) return null;
+  const id = (outlets as { id?: unknown }).id;
+  return typeof id === 'number' || typeof id === 'string'
+    ? (outlets as Record<string, unknown>)
+    : null;
+}

@@ -1,0 +1,111 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+
+import type { RootStackParamList } from '../../../app/navigation/routes';
+import { Theme } from '../../../config/Theme';
+import { LocalStore } from '../../../data/LocalStore';
+import type { OutletRecord } from '../../../data/records';
+import { currentLang } from '../../../i18n/currentLang';
+import { LocationService } from '../../../location/LocationService';
+import type { PlaceSearchModalHandle } from '../../../location/PlaceSearchModal';
+import { WebService } from '../../../net/WebService';
+import type { MapViewHandle, Region } from '../../../platform/mapViewTypes';
+import { Utils } from '../../../utils/Utils';
+import {
+  MOVE_DURATION_MS,
+  REGION_TAKEN_AFTER_MS,
+  asksForPosition,
+  finderReducer,
+  initialFinderState,
+  outletOf,
+  spotRegion,
+} from './finderState';
+
+export function useFindMyLocation() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'FindMyLocation'>>();
+  const [state, dispatch] = useReducer(finderReducer, params?._currentLoc, initialFinderState);
+  const services = useMemo(() => {
+    const store = new LocalStore();
+    return { store, service: new WebService({ store }), location: new LocationService() };
+  }, []);
+  const map = useRef<MapViewHandle | null>(null);
+  const search = useRef<PlaceSearchModalHandle | null>(null);
+  const gone = useRef(false);
+  const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const askedForPosition = useRef(false);
+
+  useEffect(
+    () => () => {
+      gone.current = true;
+      if (moveTimer.current !== null) clearTimeout(moveTimer.current);
+    },
+    [],
+  );
+
+  const onMapReady = useCallback(() => {
+    dispatch({ type: 'map-ready' });
+    if (!asksForPosition(state) || askedForPosition.current) return;
+    askedForPosition.current = true;
+    services.location.getCurrentLocation(
+      ({ coords }) => {
+        if (gone.current) return;
+        const target = spotRegion(coords.latitude, coords.longitude);
+        map.current?.animateToRegion(target, MOVE_DURATION_MS);
+        moveTimer.current = setTimeout(
+          () => dispatch({ type: 'moved-to-position', region: target }),
+          REGION_TAKEN_AFTER_MS,
+        );
+      },
+      () => {
+        if (!gone.current) dispatch({ type: 'position-failed' });
+      },
+    );
+  }, [services, state]);
+
+  const onRegionChangeComplete = useCallback(
+    (region: Region) => dispatch({ type: 'region-changed', region }),
+    [],
+  );
+
+  const onPlacePicked = useCallback(
+    ({ lat, lng }: { lat: number; lng: number }) => dispatch({ type: 'place-picked', lat, lng }),
+    [],
+  );
+
+  const confirm = () => {
+    dispatch({ type: 'confirm-started' });
+    const failed = () => {
+      if (gone.current) return;
+      dispatch({ type: 'confirm-failed' });
+      Utils.showSnackbar(currentLang._77, Theme.errorColor);
+    };
+    const { latitude, longitude } = state.region;
+    services.service.checkForOutlet(
+      latitude,
+      longitude,
+      (reply) => {
+        const outlet = outletOf(reply);
+        if (outlet === null) {
+          failed();
+          return;
+        }
+        services.store.updateCurrentOutletData(outlet as OutletRecord, () =>
+          Utils.resetAndGo(navigation, 'MainDrawer'),
+        );
+      },
+      failed,
+    );
+  };
+
+  return {
+    state,
+    mapRef: map,
+    searchRef: search,
+    onMapReady,
+    onRegionChangeComplete,
+    onPlacePicked,
+    openSearch: () => search.current?.setModalVisible(true),
+    confirm,
+  };
+}
