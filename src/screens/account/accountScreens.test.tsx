@@ -7,6 +7,9 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { hideSnackbar } from '../../components/snackbar/snackbarStore';
 
+// Some paths end on the drawer and its home screen, whose first draw takes a while on a cold run.
+jest.setTimeout(20_000);
+
 let shop: TestShop;
 beforeEach(async () => {
   await AsyncStorage.clear();
