@@ -1,11 +1,15 @@
 // The smallest app of our stack: Expo, react-native-web and React Navigation with one screen.
-// The benchmark compares the shop app's weight and first paint against it.
+// The benchmark compares the shop app's weight and first paint against it; `?list` opens the
+// plain list of the scroll benchmark instead, loaded apart so the first screen's weight stays.
 import 'expo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
+const PlainList = lazy(() => import('./PlainList'));
+const showsList = new URLSearchParams(window.location.search).has('list');
 
 function Screen() {
   return (
@@ -15,11 +19,19 @@ function Screen() {
   );
 }
 
+function ListScreen() {
+  return (
+    <Suspense fallback={null}>
+      <PlainList />
+    </Suspense>
+  );
+}
+
 function App() {
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Screen" component={Screen} />
+        <Stack.Screen name="Screen" component={showsList ? ListScreen : Screen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import {
   button,
+  DEMO,
   field,
   freshStart,
   latestCode,
@@ -13,7 +14,6 @@ import {
   watchPageErrors,
 } from './support';
 
-const DEMO = { email: 'demo@example.com', password: 'demo1234' };
 const UNVERIFIED = { email: 'unverified@example.com', password: 'demo1234' };
 
 let errors: string[];

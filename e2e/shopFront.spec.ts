@@ -1,11 +1,22 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_FIXTURES } from '../server/src/seed/fixtures';
-import { button, freshStart, shot, signIn, snackbar, watchPageErrors } from './support';
+import {
+  button,
+  confirmSpot,
+  expectHome,
+  finderSettled,
+  freshStart,
+  FRESHMART,
+  guestAtHome,
+  shot,
+  signedInAtHome,
+  snackbar,
+  standAt,
+  storedOutletId,
+  watchPageErrors,
+} from './support';
 
-const shop = DEMO_FIXTURES[7];
-const DEMO = { email: 'demo@example.com', password: 'demo1234' };
-const OUTLET_KEY = '@General:CurrentOutlet';
+const shop = FRESHMART;
 
 let errors: string[];
 test.beforeEach(({ page }) => {
@@ -14,33 +25,6 @@ test.beforeEach(({ page }) => {
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });
-
-async function standAt(context: BrowserContext, spot: { lat: number; lng: number }) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: spot.lat, longitude: spot.lng });
-}
-
-const storedOutletId = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.id ?? null, OUTLET_KEY);
-
-/** The finder has moved to the phone's position and offers the confirm button. */
-async function finderSettled(page: Page) {
-  await expect(page.getByTestId('find-my-location')).toBeVisible();
-  await expect(page.getByTestId('finder-loading')).toBeHidden({ timeout: 10_000 });
-}
-
-async function confirmSpot(page: Page) {
-  await button(page, 'Confirm Your Location').click();
-}
-
-async function expectHome(page: Page) {
-  await expect(page.getByTestId('home-outlet-bar')).toBeVisible({ timeout: 10_000 });
-  for (const block of ['home-banners', 'home-categories', 'home-brands', 'home-discounted']) {
-    await expect(page.getByTestId(block)).toBeVisible();
-  }
-  await expect(page.getByTestId('home-featured')).toBeAttached();
-  await expect(page.getByTestId('product-card').first()).toBeVisible();
-}
 
 test('a guest finds the outlet at the phone position and lands on its home', async ({
   page,
@@ -99,15 +83,6 @@ test('a spot outside every radius is refused and the stored outlet stays', async
   await expect(button(page, 'Confirm Your Location')).toBeVisible();
   expect(await storedOutletId(page)).toBe(shop.outletId);
 });
-
-async function signedInAtHome(page: Page, context: BrowserContext) {
-  await standAt(context, shop.insidePoint);
-  await freshStart(page);
-  await signIn(page, DEMO.email, DEMO.password);
-  await finderSettled(page);
-  await confirmSpot(page);
-  await expectHome(page);
-}
 
 test('a returning shopper sees the cached home before the reply arrives', async ({
   page,
@@ -175,12 +150,7 @@ async function drawerEntries(page: Page) {
 }
 
 test('the drawer of a guest', async ({ page, context }) => {
-  await standAt(context, shop.insidePoint);
-  await freshStart(page);
-  await button(page, 'Continue as guest').click();
-  await finderSettled(page);
-  await confirmSpot(page);
-  await expectHome(page);
+  await guestAtHome(page, context);
   const entries = (await drawerEntries(page)).map((text) => text.trim()).filter(Boolean);
   expect(entries.filter((text) => GUEST_ENTRIES.includes(text))).toEqual(GUEST_ENTRIES);
   expect(entries).not.toContain('Log Out');

@@ -1,8 +1,14 @@
 // Shared steps of the browser journeys: the demo shop server's outbox and a few app gestures.
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+
+import { DEMO_FIXTURES } from '../server/src/seed/fixtures';
 
 export const SHOP_SERVER = 'http://127.0.0.1:4010/';
 export const FRESHMART_COMPANY = 7;
+/** The demo data of the edition the main build is made for. */
+export const FRESHMART = DEMO_FIXTURES[FRESHMART_COMPANY];
+export const DEMO = { email: 'demo@example.com', password: 'demo1234' };
+const OUTLET_KEY = '@General:CurrentOutlet';
 
 /** The newest code the demo server mailed to the address. */
 export async function latestCode(email: string, companyId = FRESHMART_COMPANY): Promise<string> {
@@ -68,4 +74,49 @@ export async function registerAccount(page: Page, email: string, password: strin
 
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `.cache/screens/${name}.png` });
+}
+
+export async function standAt(context: BrowserContext, spot: { lat: number; lng: number }) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: spot.lat, longitude: spot.lng });
+}
+
+export const storedOutletId = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null')?.id ?? null, OUTLET_KEY);
+
+/** The finder has moved to the phone's position and offers the confirm button. */
+export async function finderSettled(page: Page) {
+  await expect(page.getByTestId('find-my-location')).toBeVisible();
+  await expect(page.getByTestId('finder-loading')).toBeHidden({ timeout: 10_000 });
+}
+
+export async function confirmSpot(page: Page) {
+  await button(page, 'Confirm Your Location').click();
+}
+
+export async function expectHome(page: Page) {
+  await expect(page.getByTestId('home-outlet-bar')).toBeVisible({ timeout: 10_000 });
+  for (const block of ['home-banners', 'home-categories', 'home-brands', 'home-discounted']) {
+    await expect(page.getByTestId(block)).toBeVisible();
+  }
+  await expect(page.getByTestId('home-featured')).toBeAttached();
+  await expect(page.getByTestId('product-card').first()).toBeVisible();
+}
+
+export async function signedInAtHome(page: Page, context: BrowserContext) {
+  await standAt(context, FRESHMART.insidePoint);
+  await freshStart(page);
+  await signIn(page, DEMO.email, DEMO.password);
+  await finderSettled(page);
+  await confirmSpot(page);
+  await expectHome(page);
+}
+
+export async function guestAtHome(page: Page, context: BrowserContext) {
+  await standAt(context, FRESHMART.insidePoint);
+  await freshStart(page);
+  await button(page, 'Continue as guest').click();
+  await finderSettled(page);
+  await confirmSpot(page);
+  await expectHome(page);
 }

@@ -1,7 +1,8 @@
 // Benchmark (not a test): the web build's weight and its first screen's paint, beside a minimal
 // app of the same stack built in the same run, and a returning shopper's way to the home
-// dashboard's first product card (scripts/benchHome.mjs). Prints a table; exits non-zero only on
-// failure.
+// dashboard's first product card (scripts/benchHome.mjs), and fling-scrolling the all-products
+// list of the big catalogue beside a plain list (scripts/benchList.mjs). Prints a table; exits
+// non-zero only on failure.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { homeFromCache } from './benchHome.mjs';
+import { listScroll } from './benchList.mjs';
 import { buildWeb, EXPORT_ENV } from './buildWeb.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { serveStatic } from './serveStatic.mjs';
@@ -85,6 +87,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 const results = [];
 let home;
+let lists;
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   for (const [index, app] of apps.entries()) {
@@ -104,6 +107,13 @@ try {
     dist: 'dist',
     port: 4310,
     runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+  process.stderr.write('Fling-scrolling the big catalogue and a plain list…\n');
+  lists = await listScroll(browser, {
+    shopDist: 'dist',
+    minimalDist: 'bench/dist',
+    port: 4320,
     cpuSlowdown: CPU_SLOWDOWN,
   });
 } finally {
@@ -131,5 +141,41 @@ rows.push(
     (home.delayed / home.atOnce).toFixed(2),
   ],
 );
+const pct = (share) => `${(share * 100).toFixed(1)} %`;
+const flings = `${lists.flings} flings of ${lists.flingPx} px, ${CPU_SLOWDOWN}x CPU`;
+const { ours: list, plain } = lists;
+if (list.skipped) {
+  rows.push(
+    [`list fling, frames over 50 ms (${flings})`, 'skipped', `${plain.longFrames}`, ''],
+    [
+      'list fling, blank area once settled (mean / worst)',
+      'skipped',
+      `${pct(plain.meanBlank)} / ${pct(plain.worstBlank)}`,
+      '',
+    ],
+  );
+} else {
+  rows.push(
+    [
+      `list fling, frames over 50 ms (${flings})`,
+      `${list.longFrames} of ${list.frames}`,
+      `${plain.longFrames} of ${plain.frames}`,
+      (list.longFrames / Math.max(1, plain.longFrames)).toFixed(2),
+    ],
+    [
+      'list fling, blank area once settled (mean / worst)',
+      `${pct(list.meanBlank)} / ${pct(list.worstBlank)}`,
+      `${pct(plain.meanBlank)} / ${pct(plain.worstBlank)}`,
+      '',
+    ],
+    [
+      'list fling, flings that reached the loaded end / px scrolled',
+      `${list.endHits} / ${list.scrolledPx.toFixed(0)}`,
+      `${plain.endHits} / ${plain.scrolledPx.toFixed(0)}`,
+      '',
+    ],
+  );
+}
 const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
 for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  |  '));
+if (list.skipped) console.log(`The shop's list was not measured: ${list.skipped}.`);

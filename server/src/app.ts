@@ -24,6 +24,7 @@ import { paymentRoutes } from './routes/payment';
 import { profileRoutes } from './routes/profile';
 import { tileRoutes } from './routes/tiles';
 import { seedMissing } from './seed';
+import { seedBigCatalogue } from './seed/bigCatalogue';
 import { loadTenants, type Tenant } from './tenants';
 
 export const DEFAULT_DB_FILE = path.resolve(__dirname, '../data/shop.sqlite');
@@ -35,6 +36,8 @@ export interface ServerOptions {
   dataDir?: string;
   /** Drop every table and seed afresh. */
   reset?: boolean;
+  /** Adds thousands of generated products to one outlet of the first shop (seed/bigCatalogue.ts). */
+  bigCatalogue?: boolean;
   tenants?: readonly Tenant[];
   tenantsFile?: string;
   /** The clock, for tests that need stale signatures, closed hours or a moving driver. */
@@ -70,6 +73,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     log: app.log,
   };
   seedMissing(ctx, tenants);
+  if (options.bigCatalogue) seedBigCatalogue(ctx, tenants[0]);
   app.addHook('onClose', async () => db.close());
 
   app.decorateRequest('shopLangId', 1);

@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 
 import { buildServer, DEFAULT_DB_FILE } from './app';
 
-/** npm run server [-- --port 4010 --db server/data/shop.sqlite --reset] */
+/** npm run server [-- --port 4010 --db server/data/shop.sqlite --reset --big-catalogue] */
 async function main() {
   const { values } = parseArgs({
     options: {
@@ -11,6 +11,7 @@ async function main() {
       host: { type: 'string' },
       db: { type: 'string' },
       reset: { type: 'boolean', default: false },
+      'big-catalogue': { type: 'boolean', default: false },
     },
   });
   const port = Number(values.port ?? process.env.PORT ?? 4010);
@@ -20,6 +21,7 @@ async function main() {
   const app = await buildServer({
     dbFile: dbFile === ':memory:' ? dbFile : path.resolve(dbFile),
     reset: values.reset || process.env.SHOP_RESET === '1',
+    bigCatalogue: values['big-catalogue'],
     logger: { level: process.env.LOG_LEVEL ?? 'info' },
   });
   const stop = async () => {

@@ -17,6 +17,8 @@ export interface CartLineSize {
   sizeTax: number | string;
   flavourId?: number | string;
   flavourName?: string;
+  /** Equal to `Id`; written when an option is picked for a size already chosen. */
+  stockId?: number | string;
 }
 
 /** One line of the cart: at most one per product id. */

@@ -315,6 +315,10 @@ CREATE TABLE IF NOT EXISTS contact_messages (
 );
 
 CREATE INDEX IF NOT EXISTS products_by_tenant ON products (tenant_id, sort);
+CREATE INDEX IF NOT EXISTS sizes_by_product ON sizes (product_id, sort);
+CREATE INDEX IF NOT EXISTS images_by_product ON product_images (product_id, sort);
+CREATE INDEX IF NOT EXISTS sale_entries_by_product ON sale_entries (product_id, sort);
+CREATE INDEX IF NOT EXISTS options_by_product ON product_options (product_id, sort);
 CREATE INDEX IF NOT EXISTS orders_by_customer ON orders (customer_id, outlet_id, created_at);
 CREATE INDEX IF NOT EXISTS notifications_by_outlet ON notifications (outlet_id, created_at);
 `;

@@ -69,29 +69,26 @@ describe('catalogue, languages, content and the maps stand-ins', () => {
   });
 
   it('pages through products until next_page runs out', async () => {
-    const seen: number[] = [];
-    let page = 1;
-    for (;;) {
-      const reply = await shop.post(GROCER, 'get-outlet-products', [
-        ['page_number', String(page)],
-        outlet,
-        user,
-      ]);
-      seen.push(...(reply.body.product as Product[]).map((p) => p.id));
-      if (!reply.body.next_page) break;
-      expect(reply.body.next_page).toBe(page + 1);
-      page += 1;
-    }
-    expect(page).toBeGreaterThan(1);
-    expect(new Set(seen).size).toBe(seen.length);
+    const shelf = async (outletId: number) => {
+      const seen: number[] = [];
+      for (let page = 1; ; page += 1) {
+        const reply = await shop.post(GROCER, 'get-outlet-products', [
+          ['page_number', String(page)],
+          ['Singleoid', String(outletId)],
+          user,
+        ]);
+        seen.push(...(reply.body.product as Product[]).map((p) => p.id));
+        if (!reply.body.next_page) return { seen, pages: page };
+        expect(reply.body.next_page).toBe(page + 1);
+      }
+    };
+    const first = await shelf(GROCER.outletId);
+    expect(first.pages).toBeGreaterThan(1);
+    expect(new Set(first.seen).size).toBe(first.seen.length);
     // The second outlet does not stock everything the first does.
-    const second = await shop.post(GROCER, 'get-outlet-products', [
-      ['page_number', '2'],
-      ['Singleoid', String(GROCER.secondOutletId)],
-      user,
-    ]);
-    const secondCount = 8 + (second.body.product as unknown[]).length;
-    expect(secondCount).toBeLessThan(seen.length);
+    const second = await shelf(GROCER.secondOutletId);
+    expect(second.seen.length).toBeLessThan(first.seen.length);
+    expect(first.seen).toEqual(expect.arrayContaining(second.seen));
   });
 
   it.each([

@@ -12,6 +12,11 @@ export interface ProductSeed {
   short: string;
   details: string;
   facts?: [string, string][];
+  /**
+   * Raw HTML appended to the generated description and stored as is, hostile parts included:
+   * the app must draw it without ever running its scripts.
+   */
+  descriptionHtml?: string;
   category: string;
   brand: string;
   sizes: [label: string, price: number][];
@@ -22,6 +27,16 @@ export interface ProductSeed {
   /** Stocked by the first outlet only; the second outlet's shelf differs a little. */
   firstOutletOnly?: boolean;
 }
+
+/** The window flag every script in the hostile description would set; it must stay unset. */
+export const DESCRIPTION_SCRIPT_FLAG = '__descriptionScriptRan';
+
+const HOSTILE_DESCRIPTION = `<table><tbody><tr><th>Pairs with</th><td>Crackers and quince paste\
+<img src="/media/none.png" alt="" onerror="window.${DESCRIPTION_SCRIPT_FLAG} = true">\
+<script>window.${DESCRIPTION_SCRIPT_FLAG} = true</script></td></tr>\
+<tr><th>Milk</th><td>Pasteurised cow's milk</td></tr><tr><th>Aged</th><td>12 months</td></tr>\
+</tbody></table><script>window.${DESCRIPTION_SCRIPT_FLAG} = true</script>\
+<p><img src="/media/none.png" alt="" onerror="window.${DESCRIPTION_SCRIPT_FLAG} = true"></p>`;
 
 export interface CatalogueSeed {
   kind: string;
@@ -44,6 +59,36 @@ const flat = (name: string, amount: number, isApplicable = true): EntrySeed => (
 });
 const GST = pct('GST', 10);
 const GST_FREE = pct('GST', 10, false);
+
+/** Which grocery products carry the edges the product screens must handle (see fixtures.ts). */
+export const GROCERY_EDGES = {
+  pagedCategory: 'Pantry',
+  twoSizeProduct: 'Greek Yoghurt',
+  twoSizeOption: 'Honey',
+  tableProduct: 'Farmhouse Cheddar',
+  noSizesProduct: 'Grocery Gift Hamper',
+  oddSizesProduct: 'Fresh Herb Bunch',
+  searchTerm: 'honey',
+  missingSearchTerm: 'zucchini flowers',
+};
+
+/** A GST-free pantry staple: the shelf that fills several pages of its category. */
+const staple = (
+  title: string,
+  short: string,
+  brand: string,
+  sizes: [string, number][],
+  extra: Partial<ProductSeed> = {},
+): ProductSeed => ({
+  title,
+  short,
+  details: `${short}.`,
+  category: 'Pantry',
+  brand,
+  sizes,
+  taxes: [GST_FREE],
+  ...extra,
+});
 
 const groceries: CatalogueSeed = {
   kind: 'groceries',
@@ -227,6 +272,66 @@ const groceries: CatalogueSeed = {
       discounts: [pct('Breakfast club', 10, false)],
       taxes: [GST_FREE],
     },
+    // Appended after the original shelf so that earlier ids stay put. The edges below are what
+    // the product screens must cope with; fixtures.ts names them for the test suites.
+    {
+      title: 'Farmhouse Cheddar',
+      short: 'Cloth bound and aged for a year',
+      details: 'A sharp, crumbly cheddar from a single Gippsland herd.',
+      descriptionHtml: HOSTILE_DESCRIPTION,
+      category: 'Dairy & Eggs',
+      brand: 'Daily Dairy',
+      sizes: [['200 g', 6.5]],
+      taxes: [GST_FREE],
+    },
+    {
+      title: 'Fresh Herb Bunch',
+      short: 'Picked this morning',
+      details: 'Basil, parsley or coriander, whatever the garden gave today.',
+      category: 'Fruit & Veg',
+      brand: 'Green Valley',
+      // An unlabelled size and a free one.
+      sizes: [
+        ['', 3.5],
+        ['Tasting sample', 0],
+      ],
+      taxes: [GST_FREE],
+    },
+    // No sizes at all: shown in the lists, but it cannot go into the cart.
+    staple('Grocery Gift Hamper', 'Made up to order in store', 'Harvest Co', []),
+    staple('Raw Honey', 'Unfiltered, from Victorian apiaries', 'Harvest Co', [
+      ['500 g', 9.5],
+      ['1 kg', 16],
+    ]),
+    staple(
+      'Honey Oat Granola',
+      'Clusters of oats baked with honey',
+      'Harvest Co',
+      [['750 g', 7.9]],
+      {
+        taxes: [GST],
+      },
+    ),
+    staple('Rolled Oats', 'Wholegrain Australian oats', 'Harvest Co', [['1 kg', 3.5]]),
+    staple('Basmati Rice', 'Long grain, aged for fragrance', 'Harvest Co', [
+      ['1 kg', 4.5],
+      ['5 kg', 18],
+    ]),
+    staple('Penne Pasta', 'Bronze cut durum wheat', 'Stone Oven', [['500 g', 2.8]]),
+    staple('Tomato Passata', 'Sieved ripe tomatoes', 'Green Valley', [['700 g', 3.2]]),
+    staple('Crunchy Peanut Butter', 'Nothing but roasted peanuts', 'Harvest Co', [['380 g', 5.5]]),
+    staple('Strawberry Jam', 'Thick set, with whole berries', 'Green Valley', [['300 g', 4.8]], {
+      discounts: [pct('Members price', 10, false)],
+    }),
+    staple('Plain Flour', 'Stone milled wheat flour', 'Stone Oven', [['1 kg', 2.9]]),
+    staple('Raw Sugar', 'Golden Queensland cane sugar', 'Harvest Co', [['1 kg', 3.1]]),
+    staple('Sea Salt Flakes', 'Hand harvested pyramid flakes', 'Harvest Co', [['250 g', 6.5]]),
+    staple('Canned Chickpeas', 'Ready to use, no added salt', 'Harvest Co', [['400 g', 1.6]]),
+    staple('Coconut Milk', 'Rich and creamy', 'Harvest Co', [['400 ml', 2.4]]),
+    staple('Ground Coffee', 'Medium roast for plunger and filter', 'Harvest Co', [['250 g', 11]], {
+      options: ['Plunger grind', 'Filter grind'],
+      taxes: [GST],
+    }),
   ],
 };
 

@@ -1,8 +1,17 @@
 import editions from '../../../src/config/editions.json';
 import { tenantsFromEditions, type Tenant } from '../tenants';
 import { cityFor, nearestPlace, outletIdFor, type LatLng } from './cities';
-import { kindsFor } from './catalogues';
-import { customerIdFor, DEMO_PASSWORD, layOutCatalogue, promosFor } from './layout';
+import { PAGE_SIZE } from '../domain/catalogue';
+import { BIG_CATALOGUE_OUTLET_INDEX, BIG_CATALOGUE_PRODUCTS } from './bigCatalogue';
+import { DESCRIPTION_SCRIPT_FLAG, GROCERY_EDGES, kindsFor } from './catalogues';
+import {
+  customerIdFor,
+  DEMO_PASSWORD,
+  layOutCatalogue,
+  promosFor,
+  type CatalogueLayout,
+  type LaidOutProduct,
+} from './layout';
 
 /**
  * What other test suites may rely on in the seeded demo data (default editions file).
@@ -33,6 +42,36 @@ export interface DemoTenantFixture {
   promoCodes: { percentage: string; flat: string; expired: string };
   /** The app version the dashboard announces, on both stores. */
   appVersion: AppVersion;
+  /** Edges of the listing and detail screens; only shops selling groceries (company 7) have them. */
+  catalogue?: CatalogueFixture;
+}
+
+/** Counts are of `outletId`'s shelf; the server sends `PAGE_SIZE` products a page. */
+export interface CatalogueFixture {
+  pageSize: number;
+  /** What the all-products list pages through. */
+  allProducts: { count: number; pages: number };
+  /** A category filling `pages` pages (more than two), the last one short. */
+  pagedCategory: { id: number; title: string; count: number; pages: number };
+  /** Two sizes and three options; `optionName` is an option other than the first. */
+  twoSizeProduct: {
+    id: number;
+    title: string;
+    sizeLabels: string[];
+    optionName: string;
+    optionId: number;
+  };
+  /**
+   * Its description holds a table, `<script>`s and `<img onerror>`s that would all set
+   * `window[scriptFlag]`; a safe renderer never lets it be set.
+   */
+  tableProduct: { id: number; title: string; scriptFlag: string };
+  /** A product without any size. */
+  noSizesProduct: { id: number; title: string };
+  /** One size with an empty label and one with price 0. */
+  oddSizesProduct: { id: number; title: string; unlabelledSizeId: number; freeSizeId: number };
+  /** `term` finds exactly `titles` (in reply order, one page); `missingTerm` finds nothing. */
+  search: { term: string; titles: string[]; missingTerm: string };
 }
 
 export interface AppVersion {
@@ -57,6 +96,75 @@ export const DEMO_CUSTOMER = {
   phone: '0412345678',
 };
 export const UNVERIFIED_CUSTOMER = { email: 'unverified@example.com', password: DEMO_PASSWORD };
+
+const pagesOf = (count: number) => Math.max(1, Math.ceil(count / PAGE_SIZE));
+
+/** Mirrors the server's search: a case-insensitive part of title, summary, category or brand. */
+function searchTitles(layout: CatalogueLayout, shelf: LaidOutProduct[], term: string) {
+  const needle = term.toLowerCase();
+  const names = (list: { id: number; name: string }[], id: number) =>
+    list.find((entry) => entry.id === id)?.name ?? '';
+  return shelf
+    .filter((p) =>
+      [
+        p.seed.title,
+        p.seed.short,
+        names(layout.categories, p.categoryId),
+        names(layout.brands, p.brandId),
+      ].some((text) => text.toLowerCase().includes(needle)),
+    )
+    .map((p) => p.seed.title);
+}
+
+function catalogueFixture(layout: CatalogueLayout): CatalogueFixture | undefined {
+  const byTitle = (title: string) => layout.products.find((p) => p.seed.title === title);
+  const yoghurt = byTitle(GROCERY_EDGES.twoSizeProduct);
+  const cheddar = byTitle(GROCERY_EDGES.tableProduct);
+  const hamper = byTitle(GROCERY_EDGES.noSizesProduct);
+  const herbs = byTitle(GROCERY_EDGES.oddSizesProduct);
+  const category = layout.categories.find((c) => c.name === GROCERY_EDGES.pagedCategory);
+  if (!yoghurt || !cheddar || !hamper || !herbs || !category) return undefined;
+  const optionIndex = (yoghurt.seed.options ?? []).indexOf(GROCERY_EDGES.twoSizeOption);
+  const sizeIndex = (test: (label: string, price: number) => boolean) =>
+    herbs.seed.sizes.findIndex(([label, price]) => test(label, price));
+  // The first outlet stocks the whole shelf.
+  const shelf = layout.products;
+  const inCategory = shelf.filter((p) => p.categoryId === category.id).length;
+  return {
+    pageSize: PAGE_SIZE,
+    allProducts: { count: shelf.length, pages: pagesOf(shelf.length) },
+    pagedCategory: {
+      id: category.id,
+      title: category.name,
+      count: inCategory,
+      pages: pagesOf(inCategory),
+    },
+    twoSizeProduct: {
+      id: yoghurt.id,
+      title: yoghurt.seed.title,
+      sizeLabels: yoghurt.seed.sizes.map(([label]) => label),
+      optionName: GROCERY_EDGES.twoSizeOption,
+      optionId: yoghurt.optionIds[optionIndex],
+    },
+    tableProduct: {
+      id: cheddar.id,
+      title: cheddar.seed.title,
+      scriptFlag: DESCRIPTION_SCRIPT_FLAG,
+    },
+    noSizesProduct: { id: hamper.id, title: hamper.seed.title },
+    oddSizesProduct: {
+      id: herbs.id,
+      title: herbs.seed.title,
+      unlabelledSizeId: herbs.sizeIds[sizeIndex((label) => label === '')],
+      freeSizeId: herbs.sizeIds[sizeIndex((_, price) => price === 0)],
+    },
+    search: {
+      term: GROCERY_EDGES.searchTerm,
+      titles: searchTitles(layout, shelf, GROCERY_EDGES.searchTerm),
+      missingTerm: GROCERY_EDGES.missingSearchTerm,
+    },
+  };
+}
 
 function fixtureFor({ companyId, apiKey, editions, appNames }: Tenant, position: number) {
   const city = cityFor(companyId, position);
@@ -89,6 +197,7 @@ function fixtureFor({ companyId, apiKey, editions, appNames }: Tenant, position:
       expired: promos.expired.code,
     },
     appVersion: appVersionFor(companyId),
+    catalogue: catalogueFixture(layout),
   };
   return fixture;
 }
@@ -100,3 +209,23 @@ export const DEMO_FIXTURES: Record<number, DemoTenantFixture> = Object.fromEntri
     fixtureFor(tenant, position),
   ]),
 );
+
+const firstTenant = tenantsFromEditions(editions)[0];
+const firstLayout = layOutCatalogue(
+  firstTenant.companyId,
+  kindsFor(firstTenant.editions, firstTenant.appNames),
+);
+const bigShelf =
+  firstLayout.products.filter((p) => !p.seed.firstOutletOnly).length + BIG_CATALOGUE_PRODUCTS;
+
+/**
+ * With `--big-catalogue`: the outlet of the first demo shop that lists `count` products
+ * (`generated` of them made up) across `pages` pages.
+ */
+export const BIG_CATALOGUE = {
+  companyId: firstTenant.companyId,
+  outletId: outletIdFor(firstTenant.companyId, BIG_CATALOGUE_OUTLET_INDEX),
+  generated: BIG_CATALOGUE_PRODUCTS,
+  count: bigShelf,
+  pages: pagesOf(bigShelf),
+};

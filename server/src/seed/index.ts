@@ -125,7 +125,7 @@ function seedCatalogue(ctx: AppContext, tenantId: number, layout: CatalogueLayou
     const facts = s.facts
       ? `<table><tbody>${s.facts.map(([k, v]) => `<tr><th>${escapeHtml(k)}</th><td>${escapeHtml(v)}</td></tr>`).join('')}</tbody></table>`
       : '';
-    const html = `<h1>${escapeHtml(s.title)}</h1><p>${escapeHtml(s.details)}</p><p><strong>${escapeHtml(s.short)}.</strong></p>${facts}`;
+    const html = `<h1>${escapeHtml(s.title)}</h1><p>${escapeHtml(s.details)}</p><p><strong>${escapeHtml(s.short)}.</strong></p>${facts}${s.descriptionHtml ?? ''}`;
     product.run(
       p.id,
       tenantId,

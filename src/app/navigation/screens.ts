@@ -41,6 +41,15 @@ const BUILT: Partial<Record<RouteName, ComponentType>> = {
   ),
   Register: onDemand(() => import('../../screens/account/RegisterScreen'), 'RegisterScreen'),
   MainDrawer: onDemand(() => import('../../screens/drawer/MainDrawerScreen'), 'MainDrawerScreen'),
+  ProductsList: onDemand(
+    () => import('../../screens/catalogue/listings/ProductsListScreen'),
+    'ProductsListScreen',
+  ),
+  ProductDetail: onDemand(
+    () => import('../../screens/catalogue/detail/ProductDetailScreen'),
+    'ProductDetailScreen',
+  ),
+  Search: onDemand(() => import('../../screens/catalogue/listings/SearchScreen'), 'SearchScreen'),
   FindMyLocation: onDemand(
     () => import('../../screens/location/findMyLocation/FindMyLocationScreen'),
     'FindMyLocationScreen',

@@ -14,13 +14,21 @@ import { DrawerMenu } from './DrawerMenu';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const HomeScreen = onDemand(() => import('../catalogue/home/HomeScreen'), 'HomeScreen');
+const AllProductsScreen = onDemand(
+  () => import('../catalogue/listings/AllProductsScreen'),
+  'AllProductsScreen',
+);
+const MyFavouritesScreen = onDemand(
+  () => import('../catalogue/listings/MyFavouritesScreen'),
+  'MyFavouritesScreen',
+);
 
 /** Each entry's screen; the ones not built yet name their route. Home comes first. */
 const ENTRY_SCREENS: Record<DrawerRouteName, ComponentType> = {
   Home: HomeScreen,
-  Products: InterimScreen,
+  Products: AllProductsScreen,
   MyOrders: InterimScreen,
-  MyFavourites: InterimScreen,
+  MyFavourites: MyFavouritesScreen,
   MyAddresses: InterimScreen,
   MyProfile: InterimScreen,
   AboutUs: InterimScreen,

@@ -1,0 +1,110 @@
+import { expect, test, type Page, type Response } from '@playwright/test';
+
+import { button, guestAtHome, shot, signedInAtHome, snackbar, watchPageErrors } from './support';
+
+let errors: string[];
+test.beforeEach(({ page }) => {
+  errors = watchPageErrors(page);
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+interface ProductPage {
+  page: string | null;
+  next: unknown;
+}
+
+/** Every product page the app asks for, with the page number asked and the reply's next_page. */
+function recordProductPages(page: Page): ProductPage[] {
+  const pages: ProductPage[] = [];
+  page.on('response', async (response: Response) => {
+    if (!response.url().endsWith('/get-outlet-products')) return;
+    const asked = new URLSearchParams(response.request().postData() ?? '').get('page_number');
+    const reply = (await response.json()) as { next_page?: unknown };
+    pages.push({ page: asked, next: reply.next_page });
+  });
+  return pages;
+}
+
+/** The cards of the list on top: screens below it stay in the page, hidden. */
+const listCards = (page: Page) => page.getByTestId('products-list').getByTestId('product-card');
+
+async function scrollListToEnd(page: Page, pages: ProductPage[]) {
+  const list = page.getByTestId('products-list');
+  await list.hover();
+  for (let burst = 0; burst < 40; burst++) {
+    if (pages.length > 0 && !pages[pages.length - 1].next) return;
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(250);
+  }
+  throw new Error('The list never reached its last page');
+}
+
+test('a category list pages to its end, and the chosen style outlives a reload', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  const pages = recordProductPages(page);
+  await page.getByTestId('home-category-tile').first().click();
+  await expect(listCards(page).first()).toBeVisible();
+  await shot(page, 'products-list-grid');
+  await scrollListToEnd(page, pages);
+  const asked = pages.length;
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(500);
+  // Nothing is asked after the last page, and no page twice.
+  expect(pages).toHaveLength(asked);
+  expect(new Set(pages.map((p) => p.page)).size).toBe(pages.length);
+
+  await page.getByTestId('list-style-list').click();
+  await expect(page.getByTestId('list-style-list')).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'products-list-list');
+  await page.reload();
+  await expect(page.getByTestId('home-outlet-bar')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('home-category-tile').first().click();
+  await expect(page.getByTestId('list-style-list')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('search finds a product by part of its name, and says so when nothing matches', async ({
+  page,
+  context,
+}) => {
+  await guestAtHome(page, context);
+  await button(page, 'Search').click();
+  await expect(page.getByTestId('search-categories')).toBeVisible();
+  await shot(page, 'search-categories');
+  const field = page.getByRole('textbox', { name: 'Search your favourite products' });
+  await field.fill('Lady');
+  await field.press('Enter');
+  await expect(listCards(page).filter({ hasText: 'Pink Lady Apples' }).first()).toBeVisible();
+  await shot(page, 'search-results');
+  await field.fill('zzqxv nothing');
+  await field.press('Enter');
+  await expect(page.getByText('Search record not found')).toBeVisible();
+});
+
+test('a favourite marked on a card shows in My Favourites; a guest is asked to sign in', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  // A product on the home screen that is not a favourite yet.
+  const toggle = page.getByRole('button', { name: 'Add to favourites' }).first();
+  await toggle.scrollIntoViewIfNeeded();
+  const cell = toggle.locator('xpath=..');
+  const title = (await cell.getByTestId('product-card').getAttribute('aria-label')) ?? '';
+  expect(title).not.toBe('');
+  await toggle.click();
+  await expect(snackbar(page)).toHaveText(/Product is favourite now/);
+  await button(page, 'Open menu').click();
+  await button(page, 'My Favourites').click();
+  await expect(page.getByTestId('products-list').getByLabel(title, { exact: true })).toBeVisible();
+  await shot(page, 'my-favourites');
+
+  await page.evaluate(() => localStorage.clear());
+  await guestAtHome(page, context);
+  await page.getByTestId('favourite-toggle').first().click();
+  await expect(snackbar(page)).toHaveText(/Please Log In\/Sign Up first/);
+});

@@ -1,0 +1,106 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Metrics } from '../../../config/Metrics';
+import { Spacing } from '../../../config/Spacing';
+import { Theme } from '../../../config/Theme';
+import type { ProductRecord } from '../../../net/records';
+import { pageAt } from '../home/banners';
+import { pagedPictures } from './detailPrices';
+
+/** The product's pictures in a grey box: one picture, or a pager with a dot per page. */
+export function PicturePager({ product }: { product: ProductRecord }) {
+  const pictures = pagedPictures(product);
+  const [width, setWidth] = useState(Metrics.ScreenWidth);
+  const [page, setPage] = useState(0);
+  const title = product.title ?? '';
+
+  if (pictures === null) {
+    return (
+      <View style={styles.box} testID="detail-picture">
+        <Image
+          source={product.image ? { uri: product.image } : null}
+          contentFit="contain"
+          style={styles.single}
+          accessibilityLabel={title}
+        />
+      </View>
+    );
+  }
+  const handleLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(pageAt(event.nativeEvent.contentOffset.x, width, pictures.length));
+  return (
+    <View style={[styles.box, styles.pager]} onLayout={handleLayout} testID="detail-pictures">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={handleScroll}
+        scrollEventThrottle={32}
+      >
+        {pictures.map((picture, index) => (
+          <View key={index} style={[styles.page, { width }]} testID="detail-picture-page">
+            {picture === '' ? (
+              <View style={[styles.fill, styles.blank]} />
+            ) : (
+              <Image
+                source={{ uri: picture }}
+                contentFit="contain"
+                style={styles.fill}
+                accessibilityLabel={`${title} ${index + 1}`}
+              />
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      {pictures.length > 1 ? (
+        <View style={styles.dots} accessibilityLabel={`Picture ${page + 1} of ${pictures.length}`}>
+          {pictures.map((_, index) => (
+            <View key={index} style={[styles.dot, index === page && styles.dotCurrent]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const DOT = 8;
+
+const styles = StyleSheet.create({
+  box: {
+    margin: Spacing.m,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#f2f2f2',
+  },
+  single: { height: Metrics.Height(38), width: '100%' },
+  pager: { height: Metrics.Height(45) },
+  page: { height: '100%', padding: Spacing.m },
+  fill: { flex: 1 },
+  blank: { backgroundColor: '#ccc' },
+  dots: {
+    position: 'absolute',
+    bottom: Spacing.s,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    marginHorizontal: Spacing.xs,
+    backgroundColor: '#d0d0d0',
+  },
+  dotCurrent: { backgroundColor: Theme.primaryColor },
+});

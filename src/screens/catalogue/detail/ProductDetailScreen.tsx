@@ -1,0 +1,176 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenHeader } from '../../../components/header/ScreenHeader';
+import { Metrics } from '../../../config/Metrics';
+import { Spacing } from '../../../config/Spacing';
+import { Theme } from '../../../config/Theme';
+import { HtmlView } from '../../../platform/HtmlView';
+import { Utils } from '../../../utils/Utils';
+import { productPriceTexts, sizePriceTexts } from './detailPrices';
+import { addButtonText } from './detailTotals';
+import { PicturePager } from './PicturePager';
+import { SimilarProducts } from './SimilarProducts';
+import { SizeRow } from './SizeRow';
+import { choiceFor, shownQuantity, tickedEntry } from './sizeSelection';
+import { useProductDetail, type ProductDetailView } from './useProductDetail';
+
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** Route "ProductDetail": one product in full, where its sizes go into the cart. */
+export function ProductDetailScreen() {
+  const detail = useProductDetail();
+  const { state } = detail;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="" />
+      {state.isLoading ? (
+        Utils.renderLoadingView()
+      ) : (
+        <>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <PicturePager product={detail.product} />
+            <ProductTexts detail={detail} />
+            {state.detailHtml === '' ? null : (
+              <View style={styles.description}>
+                <HtmlView
+                  html={state.detailHtml}
+                  contentWidth={Metrics.ScreenWidth - 2 * Spacing.l}
+                  tableColour={Theme.defFont.color}
+                  testID="product-description"
+                />
+              </View>
+            )}
+            <Sizes detail={detail} />
+            <SimilarProducts
+              similar={state.similar}
+              currencyUnit={state.currencyUnit}
+              onOpen={detail.openSimilar}
+            />
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={addButtonText(state.totals, state.currencyUnit)}
+            onPress={detail.addToCart}
+            style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+            testID="add-to-cart"
+          >
+            <Feather name="shopping-cart" size={Metrics.FontSize(18)} color="#ffffff" />
+            <Text style={styles.addText}>{addButtonText(state.totals, state.currencyUnit)}</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+function ProductTexts({ detail }: { detail: ProductDetailView }) {
+  const { product, state } = detail;
+  const prices = productPriceTexts(product, state.currencyUnit);
+  return (
+    <View style={styles.texts}>
+      <Text style={styles.brand} numberOfLines={1}>
+        {text(product.brandName)}
+      </Text>
+      <Text style={styles.title} role="heading">
+        {text(product.title)}
+      </Text>
+      <Text style={styles.shortDesc}>{text(product.shortDesc)}</Text>
+      <Text style={styles.unit} numberOfLines={1}>
+        {text(product.quantityWithUnit)}
+      </Text>
+      <Text testID="detail-price">
+        <Text style={prices.discounted ? styles.fullPriceStruck : styles.fullPrice}>
+          {` ${prices.original}`}
+        </Text>
+        {prices.discountedText === null ? null : (
+          <Text style={styles.discountedPrice}>{` ${prices.discountedText}`}</Text>
+        )}
+      </Text>
+    </View>
+  );
+}
+
+function Sizes({ detail }: { detail: ProductDetailView }) {
+  const { product, state } = detail;
+  if (state.sizes.name !== 'ready' || state.sizes.sizes.length === 0) {
+    return <View style={styles.sizesLoading}>{Utils.renderLoadingView()}</View>;
+  }
+  const firstOption = state.flavours[0];
+  return (
+    <View style={styles.sizes} testID="product-sizes">
+      {state.sizes.sizes.map((size) => {
+        const entry = tickedEntry(state.selection, size.stock_id);
+        const flavourValue =
+          entry?.flavourId ??
+          choiceFor(state.choices, size.stock_id)?.flavourId ??
+          firstOption?.value;
+        return (
+          <SizeRow
+            key={String(size.stock_id)}
+            size={size}
+            entry={entry}
+            quantity={shownQuantity(state.selection, size.stock_id)}
+            prices={sizePriceTexts(size, product, state.currencyUnit)}
+            flavours={state.flavours}
+            flavourValue={flavourValue}
+            flavoursRevision={state.flavoursRevision}
+            onToggle={detail.toggleSize}
+            onStep={detail.stepQuantity}
+            onFlavour={detail.chooseFlavour}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: Spacing.xl },
+  texts: { paddingHorizontal: Spacing.l },
+  brand: { ...Theme.defFont, color: '#999', fontSize: Metrics.FontSize(11) },
+  title: {
+    fontFamily: Theme.BoldFont,
+    fontSize: Metrics.FontSize(16),
+    color: Theme.secondaryColor,
+  },
+  shortDesc: { ...Theme.defFont, fontSize: Metrics.FontSize(12) },
+  unit: { ...Theme.defFont, color: '#999', fontSize: Metrics.FontSize(12) },
+  fullPrice: {
+    fontFamily: Theme.BoldFont,
+    fontSize: Metrics.FontSize(14),
+    color: Theme.primaryColor,
+  },
+  fullPriceStruck: {
+    fontFamily: Theme.BoldFont,
+    fontSize: Metrics.FontSize(14),
+    color: Theme.errorColor,
+    textDecorationLine: 'line-through',
+  },
+  discountedPrice: {
+    fontFamily: Theme.BoldFont,
+    fontSize: Metrics.FontSize(16),
+    color: Theme.primaryColor,
+  },
+  description: { paddingHorizontal: Spacing.l, paddingTop: Spacing.m },
+  sizesLoading: { height: Metrics.Height(30) },
+  sizes: { paddingHorizontal: Spacing.l, paddingTop: Spacing.m },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 52,
+    paddingVertical: Spacing.m,
+    backgroundColor: Theme.primaryColor,
+  },
+  pressed: { opacity: 0.8 },
+  addText: {
+    fontFamily: Theme.BoldFont,
+    color: '#ffffff',
+    fontSize: Metrics.FontSize(15),
+    marginLeft: Spacing.s,
+  },
+});

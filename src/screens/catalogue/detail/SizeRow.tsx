@@ -1,0 +1,159 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { OptionPicker } from '../../../components/form/OptionPicker';
+import type { Option } from '../../../components/form/options';
+import { Metrics } from '../../../config/Metrics';
+import { Spacing } from '../../../config/Spacing';
+import { Theme } from '../../../config/Theme';
+import type { CartLineSize } from '../../../data/records';
+import { currentLang } from '../../../i18n/currentLang';
+import type { PriceTexts } from './detailPrices';
+import type { ProductSize } from './sizeReply';
+
+export interface SizeRowProps {
+  size: ProductSize;
+  /** The size's entry in the selection; undefined when it is not ticked. */
+  entry: CartLineSize | undefined;
+  quantity: number;
+  prices: PriceTexts | null;
+  flavours: readonly Option[];
+  /** The option the size's picker starts on. */
+  flavourValue: string | number | undefined;
+  /** Changes when another option list arrives: the picker starts again from it. */
+  flavoursRevision: number;
+  onToggle: (size: ProductSize) => void;
+  onStep: (stockId: ProductSize['stock_id'], step: 1 | -1) => void;
+  onFlavour: (stockId: ProductSize['stock_id'], option: Option) => void;
+}
+
+function SizeRowView(props: SizeRowProps) {
+  const { size, entry, prices, flavours } = props;
+  const ticked = entry !== undefined;
+  const label = size.stock_label === '' ? currentLang._90 : size.stock_label;
+  return (
+    <View style={styles.row} testID="size-row">
+      <View style={styles.line}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={label}
+          accessibilityState={{ checked: ticked }}
+          onPress={() => props.onToggle(size)}
+          style={styles.tick}
+          testID="size-tick"
+        >
+          <Feather
+            name={ticked ? 'check-square' : 'square'}
+            size={Metrics.FontSize(20)}
+            color={Theme.primaryColor}
+          />
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+        {prices === null ? null : (
+          <View style={styles.right}>
+            <Text style={styles.price} testID="size-price">
+              <Text style={prices.discounted ? styles.struck : undefined}>{prices.original}</Text>
+              {prices.discountedText === null ? null : ` ${prices.discountedText}`}
+            </Text>
+            <View style={styles.stepper}>
+              <StepButton
+                text="-"
+                label={`Fewer ${label}`}
+                onPress={() => props.onStep(size.stock_id, -1)}
+              />
+              <Text style={styles.quantity} testID="size-quantity">
+                {props.quantity}
+              </Text>
+              <StepButton
+                text="+"
+                label={`More ${label}`}
+                onPress={() => props.onStep(size.stock_id, 1)}
+              />
+            </View>
+          </View>
+        )}
+      </View>
+      {flavours.length === 0 ? null : (
+        <View style={styles.picker}>
+          <OptionPicker
+            key={props.flavoursRevision}
+            options={flavours}
+            selectedValue={props.flavourValue}
+            onItemSelected={(option) => props.onFlavour(size.stock_id, option)}
+            testID="size-option"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function StepButton({
+  text,
+  label,
+  onPress,
+}: {
+  text: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+    >
+      <Text style={styles.stepText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** One size: its tick and label, its price and quantity buttons, and its option picker. */
+export const SizeRow = memo(SizeRowView);
+
+const STEP = 30;
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: Spacing.s,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EFEFEF',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tick: { flexDirection: 'row', alignItems: 'center', minHeight: 44, flex: 1 },
+  label: {
+    ...Theme.defFont,
+    marginLeft: Spacing.s,
+    fontSize: Metrics.FontSize(13),
+    flexShrink: 1,
+  },
+  right: { alignItems: 'flex-end' },
+  price: {
+    fontFamily: Theme.BoldFont,
+    fontSize: Metrics.FontSize(10),
+    color: Theme.secondaryColor,
+    textAlign: 'right',
+  },
+  struck: { textDecorationLine: 'line-through' },
+  stepper: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xs },
+  step: {
+    width: STEP,
+    height: STEP,
+    borderRadius: STEP / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.primaryColor,
+  },
+  pressed: { opacity: 0.7 },
+  stepText: { fontFamily: Theme.BoldFont, color: '#ffffff', fontSize: Metrics.FontSize(14) },
+  quantity: {
+    ...Theme.defFont,
+    minWidth: 32,
+    textAlign: 'center',
+    fontSize: Metrics.FontSize(13),
+  },
+  picker: { marginTop: Spacing.s },
+});

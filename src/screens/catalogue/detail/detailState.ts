@@ -1,0 +1,148 @@
+// The product detail's state: the loads of one showing (sizes, similar products, the stored cart
+// line) and the shopper's selection. Replies of an earlier showing are dropped by their number.
+import type { Option } from '../../../components/form/options';
+import type { CartLine, CartLineSize } from '../../../data/records';
+import type { ProductRecord } from '../../../net/records';
+import { computeTotals, NO_TOTALS, type DetailTotals } from './detailTotals';
+import { restoreSelection } from './restoreSelection';
+import type { ProductSize, SizesReply } from './sizeReply';
+import {
+  chooseFlavour,
+  stepQuantity,
+  toggleSize,
+  type FlavourChoice,
+  type PricedProduct,
+} from './sizeSelection';
+
+export type SizesPhase =
+  | { name: 'loading' }
+  /** No message: the section keeps its loading indicator and nothing can be ticked. */
+  | { name: 'failed' }
+  | { name: 'ready'; sizes: ProductSize[] };
+
+export type SimilarPhase = { name: 'loading' } | { name: 'ready'; products: ProductRecord[] };
+
+export interface DetailState {
+  /** The number of the current showing's loads; replies carrying another are dropped. */
+  seq: number;
+  /** How many times the screen has been shown (focused). */
+  showings: number;
+  /** Covers the whole screen while a similar product is being opened, until the next load. */
+  isLoading: boolean;
+  currencyUnit: string;
+  sizes: SizesPhase;
+  flavours: Option[];
+  /** Bumped whenever another option list arrives, so the pickers start again from it. */
+  flavoursRevision: number;
+  detailHtml: string;
+  similar: SimilarPhase;
+  selection: CartLineSize[];
+  choices: FlavourChoice[];
+  totals: DetailTotals;
+  /** Bumped each time a quantity is asked for a size that is not ticked. */
+  notTickedNotices: number;
+}
+
+export type DetailEvent =
+  | { type: 'loadStarted'; seq: number }
+  /** The screen lost focus: `seq` is a number no load carries. */
+  | { type: 'left'; seq: number }
+  | { type: 'currencyRead'; currencyUnit: string }
+  | { type: 'sizesLoaded'; seq: number; reply: SizesReply }
+  | { type: 'sizesFailed'; seq: number }
+  | { type: 'similarLoaded'; seq: number; products: ProductRecord[] }
+  | { type: 'similarFailed'; seq: number }
+  | { type: 'cartRead'; seq: number; cart: CartLine[]; productId: ProductRecord['id'] }
+  | { type: 'sizeToggled'; size: ProductSize; product: PricedProduct }
+  | { type: 'quantityStepped'; stockId: ProductSize['stock_id']; step: 1 | -1 }
+  | { type: 'flavourChosen'; stockId: ProductSize['stock_id']; option: Option }
+  | { type: 'similarOpened' };
+
+export const initialDetailState: DetailState = {
+  seq: 0,
+  showings: 0,
+  isLoading: false,
+  currencyUnit: '',
+  sizes: { name: 'loading' },
+  flavours: [],
+  flavoursRevision: 0,
+  detailHtml: '',
+  similar: { name: 'loading' },
+  selection: [],
+  choices: [],
+  totals: NO_TOTALS,
+  notTickedNotices: 0,
+};
+
+const sameOptions = (a: readonly Option[], b: readonly Option[]) =>
+  a.length === b.length &&
+  a.every((option, i) => option.key === b[i].key && option.value === b[i].value);
+
+function withSelection(state: DetailState, selection: CartLineSize[]): DetailState {
+  return { ...state, selection, totals: computeTotals(selection) };
+}
+
+export function detailReducer(state: DetailState, event: DetailEvent): DetailState {
+  switch (event.type) {
+    case 'loadStarted':
+      return {
+        ...state,
+        seq: event.seq,
+        showings: state.showings + 1,
+        similar: { name: 'loading' },
+      };
+    case 'left':
+      return { ...state, seq: event.seq };
+    case 'currencyRead':
+      return { ...state, currencyUnit: event.currencyUnit };
+    case 'sizesLoaded': {
+      if (event.seq !== state.seq) return state;
+      const { sizes, flavours, detailHtml } = event.reply;
+      const changed = !sameOptions(state.flavours, flavours);
+      return {
+        ...state,
+        sizes: { name: 'ready', sizes },
+        flavours: changed ? flavours : state.flavours,
+        flavoursRevision: changed ? state.flavoursRevision + 1 : state.flavoursRevision,
+        detailHtml,
+      };
+    }
+    case 'sizesFailed':
+      if (event.seq !== state.seq || state.sizes.name === 'ready') return state;
+      return { ...state, sizes: { name: 'failed' } };
+    case 'similarLoaded':
+      if (event.seq !== state.seq) return state;
+      return { ...state, similar: { name: 'ready', products: event.products } };
+    case 'similarFailed':
+      if (event.seq !== state.seq) return state;
+      return { ...state, similar: { name: 'ready', products: [] } };
+    case 'cartRead': {
+      if (event.seq !== state.seq) return state;
+      const restored = restoreSelection(event.cart, event.productId);
+      // Choices made on this screen outlive a visit to the cart; the stored ones seed the first.
+      const choices = state.showings === 1 ? restored.choices : state.choices;
+      return { ...withSelection(state, restored.selection), choices, isLoading: false };
+    }
+    case 'sizeToggled': {
+      const firstOption = state.flavours[0] ?? null;
+      return withSelection(
+        state,
+        toggleSize(state.selection, event.size, event.product, state.choices, firstOption),
+      );
+    }
+    case 'quantityStepped': {
+      const change = stepQuantity(state.selection, event.stockId, event.step);
+      if (change.kind === 'changed') return withSelection(state, change.selection);
+      if (change.kind === 'notTicked') {
+        return { ...state, notTickedNotices: state.notTickedNotices + 1 };
+      }
+      return state;
+    }
+    case 'flavourChosen': {
+      const next = chooseFlavour(state.selection, state.choices, event.stockId, event.option);
+      return { ...withSelection(state, next.selection), choices: next.choices };
+    }
+    case 'similarOpened':
+      return { ...state, isLoading: true };
+  }
+}

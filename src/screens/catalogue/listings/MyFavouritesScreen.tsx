@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HomeHeader } from '../../../components/header/HomeHeader';
+import { currentLang } from '../../../i18n/currentLang';
+import { ProductPages } from './ProductPages';
+import { useMyFavourites } from './useMyFavourites';
+
+/** The drawer's "My Favourites": always a grid; a card unmarked here leaves at once. */
+export function MyFavouritesScreen() {
+  const listing = useMyFavourites();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      <HomeHeader title={currentLang._31} />
+      <ProductPages
+        pager={listing.state}
+        card={{
+          listStyle: 'grid',
+          currencyUnit: listing.currencyUnit,
+          onItemUpdated: listing.refresh,
+        }}
+        onRefresh={listing.refresh}
+        onEndReached={listing.loadMore}
+        emptyText={currentLang._75}
+        onRetry={listing.refresh}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,160 @@
+import { createContext, memo, useContext, useMemo } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { ProductListKind } from '../../../app/navigation/routes';
+import { ProductCard } from '../../../components/product/ProductCard';
+import { Metrics } from '../../../config/Metrics';
+import { Spacing } from '../../../config/Spacing';
+import { Theme } from '../../../config/Theme';
+import { currentLang } from '../../../i18n/currentLang';
+import type { ProductRecord } from '../../../net/records';
+import { Utils, type ListStyle } from '../../../utils/Utils';
+import { cellSize, columnsOf, rowLayout } from './listLayout';
+import type { ProductPager } from './usePagedList';
+
+/** What every card of one list is given besides its product. */
+export interface CardInputs {
+  listStyle: ListStyle;
+  currencyUnit: string;
+  onItemUpdated?: (id: ProductRecord['id']) => void;
+  type?: ProductListKind | '';
+  typeId?: number | string;
+}
+
+export interface ProductPagesProps {
+  pager: ProductPager<unknown>;
+  card: CardInputs;
+  /** Shows the list/grid switch above the list. */
+  onChooseStyle?: (style: ListStyle) => void;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  /** The message of a first page without items. */
+  emptyText: string;
+  /** Asks the first page again after it failed with nothing shown. */
+  onRetry: () => void;
+}
+
+const CardInputsContext = createContext<CardInputs>({ listStyle: 'grid', currencyUnit: '' });
+
+const ListCell = memo(function ListCell({ product }: { product: ProductRecord }) {
+  const card = useContext(CardInputsContext);
+  return (
+    <View style={[styles.cell, cellSize(card.listStyle)]}>
+      <ProductCard
+        data={product}
+        listType={card.listStyle}
+        currencyUnit={card.currencyUnit}
+        onItemUpdated={card.onItemUpdated}
+        type={card.type}
+        typeId={card.typeId}
+      />
+    </View>
+  );
+});
+
+const renderItem: ListRenderItem<ProductRecord> = ({ item }) => <ListCell product={item} />;
+
+const keyExtractor = (item: ProductRecord, index: number): string =>
+  item.id === undefined ? `#${index}` : String(item.id);
+
+const LAYOUTS = { grid: rowLayout('grid'), list: rowLayout('list') };
+
+/** The pages of products a listing has loaded: loading, empty, failed, or the list itself. */
+export function ProductPages(props: ProductPagesProps) {
+  const { pager, card, onChooseStyle } = props;
+  const { listStyle, currencyUnit, onItemUpdated, type, typeId } = card;
+  const inputs = useMemo(
+    () => ({ listStyle, currencyUnit, onItemUpdated, type, typeId }),
+    [listStyle, currencyUnit, onItemUpdated, type, typeId],
+  );
+
+  switch (pager.phase) {
+    case 'idle':
+    case 'loading':
+      return Utils.renderLoadingView();
+    case 'empty':
+      return Utils.renderMessageView(props.emptyText);
+    case 'failed':
+      return Utils.renderMessageView(currentLang._77, {
+        text: currentLang._172,
+        onAction: props.onRetry,
+      });
+  }
+
+  const footer =
+    pager.phase === 'loading-more' ? (
+      <View style={styles.footer}>{Utils.renderLoadingView(Theme.primaryColor, 'small')}</View>
+    ) : pager.phase === 'more-failed' ? (
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={currentLang._172}
+          onPress={props.onEndReached}
+          style={styles.retry}
+          testID="list-retry"
+        >
+          <Text style={styles.retryText}>{currentLang._172}</Text>
+        </Pressable>
+      </View>
+    ) : null;
+
+  return (
+    <CardInputsContext.Provider value={inputs}>
+      {onChooseStyle ? (
+        <View style={styles.switchRow}>
+          {Utils.changeListStyle(listStyle, { onAction: onChooseStyle })}
+        </View>
+      ) : null}
+      <FlatList
+        // A new column count needs a new list.
+        key={listStyle}
+        data={pager.items as ProductRecord[]}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        numColumns={columnsOf(listStyle)}
+        columnWrapperStyle={listStyle === 'grid' ? styles.gridRow : undefined}
+        getItemLayout={LAYOUTS[listStyle]}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={footer}
+        refreshControl={
+          <RefreshControl
+            refreshing={pager.phase === 'refreshing'}
+            onRefresh={props.onRefresh}
+            colors={[Theme.primaryColor]}
+            tintColor={Theme.primaryColor}
+          />
+        }
+        style={styles.list}
+        testID="products-list"
+      />
+    </CardInputsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: { paddingHorizontal: Spacing.s },
+  list: { flex: 1 },
+  gridRow: { justifyContent: 'space-evenly' },
+  cell: { alignSelf: 'center', overflow: 'hidden' },
+  footer: { height: Metrics.Height(8), justifyContent: 'center', alignItems: 'center' },
+  retry: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.l,
+    borderRadius: 4,
+    backgroundColor: Theme.primaryColor,
+  },
+  retryText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
+});

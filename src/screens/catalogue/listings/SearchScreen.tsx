@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScreenHeader } from '../../../components/header/ScreenHeader';
+import { currentLang } from '../../../i18n/currentLang';
+import { Utils } from '../../../utils/Utils';
+import { ProductPages } from './ProductPages';
+import { SearchCategories } from './SearchCategories';
+import { useSearch, type SearchView } from './useSearch';
+
+/** The search field's results; the categories to browse until a search finds something. */
+export function SearchScreen() {
+  const search = useSearch();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      <ScreenHeader
+        headerType="search"
+        hideCart
+        onChange={search.onChangeText}
+        onSubmit={search.submit}
+      />
+      <SearchContent search={search} />
+    </View>
+  );
+}
+
+function SearchContent({ search }: { search: SearchView }) {
+  const { listing } = search;
+  switch (listing.state.phase) {
+    case 'loading':
+      return Utils.renderLoadingView();
+    case 'empty':
+      return Utils.renderMessageView(currentLang._119);
+    case 'idle':
+    case 'failed':
+      return <SearchCategories tiles={search.categories} onOpen={search.openCategory} />;
+    default:
+      return (
+        <ProductPages
+          pager={listing.state}
+          card={{ listStyle: listing.listStyle, currencyUnit: listing.currencyUnit }}
+          onChooseStyle={listing.chooseListStyle}
+          onRefresh={listing.refresh}
+          onEndReached={listing.loadMore}
+          emptyText={currentLang._119}
+          onRetry={listing.refresh}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,19 @@
+import { useMemo } from 'react';
+
+import { currentLang } from '../../../i18n/currentLang';
+import { useListingServices } from './listingServices';
+import { favouritesPageLoader } from './pageRequests';
+import { useListing, type Listing } from './useListing';
+
+const RULES = {
+  loadOnCreate: true,
+  reloadOnFocus: true,
+  failureText: () => currentLang._77,
+};
+
+/** The shopper's favourites, page by page, asked again at each focus. */
+export function useMyFavourites(): Listing<null> {
+  const services = useListingServices();
+  const loader = useMemo(() => favouritesPageLoader(services.service), [services]);
+  return useListing(services, loader, null, RULES);
+}

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ProductRecord } from '../../../net/records';
+import type { PageLoader } from './pageRequests';
+import { initialPager, pageToAsk, pagerReducer, type PagerEvent, type PagerState } from './pager';
+
+export type ProductPager<Query> = PagerState<ProductRecord, Query>;
+
+export interface PagedList<Query> {
+  state: ProductPager<Query>;
+  /** Asks the first page for `query`; `keepRows` keeps the rows up while it runs. */
+  loadFirst(query: Query, keepRows: boolean): void;
+  /** Asks the first page again with the list's own query, under the shown rows. */
+  refresh(): void;
+  /** Asks the next page, unless a request runs or the list has ended. */
+  loadMore(): void;
+  /** As `refresh`, once a first page has come back. */
+  refreshIfLoaded(): void;
+}
+
+/**
+ * Works a pager against a page loader. The state is kept in a ref as well as drawn: two
+ * end-reached signals in one moment must see the first one's request at once, not a render later.
+ * `onFailure` hears only of the newest request's failure.
+ */
+export function usePagedList<Query>(
+  loader: PageLoader<Query>,
+  initialQuery: Query,
+  onFailure: (message: string) => void,
+): PagedList<Query> {
+  const [state, setState] = useState(() => initialPager<ProductRecord, Query>(initialQuery));
+  const current = useRef(state);
+  const handlers = useRef({ loader, onFailure });
+  useEffect(() => {
+    handlers.current = { loader, onFailure };
+  }, [loader, onFailure]);
+
+  /** Applies the event; false when the pager ignored it. */
+  const dispatch = useCallback((event: PagerEvent<ProductRecord, Query>): boolean => {
+    const before = current.current;
+    current.current = pagerReducer(before, event);
+    if (current.current === before) return false;
+    setState(current.current);
+    return true;
+  }, []);
+
+  const ask = useCallback(() => {
+    const { seq, query } = current.current;
+    handlers.current.loader(
+      query,
+      pageToAsk(current.current),
+      (reply) => dispatch({ type: 'pageArrived', seq, ...reply }),
+      (message) => {
+        if (dispatch({ type: 'pageFailed', seq })) handlers.current.onFailure(message);
+      },
+    );
+  }, [dispatch]);
+
+  const loadFirst = useCallback(
+    (query: Query, keepRows: boolean) => {
+      dispatch({ type: 'firstPageAsked', seq: current.current.seq + 1, query, keepRows });
+      ask();
+    },
+    [dispatch, ask],
+  );
+
+  const refresh = useCallback(() => loadFirst(current.current.query, true), [loadFirst]);
+
+  const loadMore = useCallback(() => {
+    if (dispatch({ type: 'nextPageAsked', seq: current.current.seq + 1 })) ask();
+  }, [dispatch, ask]);
+
+  const refreshIfLoaded = useCallback(() => {
+    if (current.current.loadedOnce) refresh();
+  }, [refresh]);
+
+  // Replies that arrive after the screen is gone are dropped.
+  useEffect(
+    () => () => {
+      current.current = pagerReducer(current.current, {
+        type: 'abandoned',
+        seq: current.current.seq + 1,
+      });
+    },
+    [],
+  );
+
+  return { state, loadFirst, refresh, loadMore, refreshIfLoaded };
+}
