@@ -1,6 +1,16 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import { button, guestAtHome, shot, signedInAtHome, snackbar, watchPageErrors } from './support';
+import {
+  button,
+  FRESHMART,
+  guestAtHome,
+  shot,
+  signedInAtHome,
+  snackbar,
+  watchPageErrors,
+} from './support';
+
+const edges = FRESHMART.catalogue!;
 
 let errors: string[];
 test.beforeEach(({ page }) => {
@@ -47,7 +57,7 @@ test('a category list pages to its end, and the chosen style outlives a reload',
 }) => {
   await signedInAtHome(page, context);
   const pages = recordProductPages(page);
-  await page.getByTestId('home-category-tile').first().click();
+  await page.getByRole('button', { name: edges.pagedCategory.title, exact: true }).first().click();
   await expect(listCards(page).first()).toBeVisible();
   await shot(page, 'products-list-grid');
   await scrollListToEnd(page, pages);
@@ -57,13 +67,14 @@ test('a category list pages to its end, and the chosen style outlives a reload',
   // Nothing is asked after the last page, and no page twice.
   expect(pages).toHaveLength(asked);
   expect(new Set(pages.map((p) => p.page)).size).toBe(pages.length);
+  expect(pages).toHaveLength(edges.pagedCategory.pages);
 
   await page.getByTestId('list-style-list').click();
   await expect(page.getByTestId('list-style-list')).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'products-list-list');
   await page.reload();
   await expect(page.getByTestId('home-outlet-bar')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('home-category-tile').first().click();
+  await page.getByRole('button', { name: edges.pagedCategory.title, exact: true }).first().click();
   await expect(page.getByTestId('list-style-list')).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -107,4 +118,63 @@ test('a favourite marked on a card shows in My Favourites; a guest is asked to s
   await guestAtHome(page, context);
   await page.getByTestId('favourite-toggle').first().click();
   await expect(snackbar(page)).toHaveText(/Please Log In\/Sign Up first/);
+});
+
+/** Opens a product's detail through the search screen. */
+async function openProduct(page: Page, title: string) {
+  await button(page, 'Search').click();
+  const field = page.getByRole('textbox', { name: 'Search your favourite products' });
+  await field.fill(title);
+  await field.press('Enter');
+  await listCards(page).filter({ hasText: title }).first().click();
+  await expect(page.getByTestId('size-row').first()).toBeVisible({ timeout: 10_000 });
+}
+
+test('two sizes, a quantity and an option go into the cart and come back on reopening', async ({
+  page,
+  context,
+}) => {
+  const product = edges.twoSizeProduct;
+  await guestAtHome(page, context);
+  await openProduct(page, product.title);
+  const [first, second] = product.sizeLabels;
+  await page.getByRole('checkbox', { name: first, exact: true }).click();
+  await page.getByRole('checkbox', { name: second, exact: true }).click();
+  await button(page, `More ${first}`).click();
+  await button(page, `More ${first}`).click();
+  const rows = page.getByTestId('size-row');
+  await rows.nth(1).getByTestId('size-option-line').click();
+  await page.getByRole('button', { name: product.optionName, exact: true }).click();
+  await shot(page, 'product-detail');
+  await page.getByRole('button', { name: /^4 Items / }).click();
+  await expect(snackbar(page)).toHaveText(/Cart updated/);
+  await expect(page.getByRole('button', { name: /Open cart, 4 items/ }).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await listCards(page).filter({ hasText: product.title }).first().click();
+  await expect(page.getByRole('checkbox', { name: first, exact: true })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: second, exact: true })).toBeChecked();
+  await expect(rows.nth(0).getByTestId('size-quantity')).toHaveText('3');
+  await expect(rows.nth(1).getByTestId('size-option-line')).toContainText(product.optionName);
+});
+
+test('a description with a table and scripts: the table shows, no script runs', async ({
+  page,
+  context,
+}) => {
+  const product = edges.tableProduct;
+  await guestAtHome(page, context);
+  await openProduct(page, product.title);
+  const frame = page.locator('iframe').first();
+  await frame.scrollIntoViewIfNeeded();
+  await expect(frame).toBeVisible();
+  await expect(frame).toHaveAttribute('sandbox', /^(?!.*allow-scripts)/);
+  await expect(page.frameLocator('iframe').first().locator('table')).toBeVisible();
+  await page.waitForTimeout(500);
+  const ran = await page.evaluate(
+    (flag) => (window as unknown as Record<string, unknown>)[flag],
+    product.scriptFlag,
+  );
+  expect(ran).toBeUndefined();
+  await shot(page, 'product-detail-table');
 });

@@ -169,7 +169,7 @@ if (list.skipped) {
       '',
     ],
     [
-      'list fling, flings that reached the loaded end / px scrolled',
+      'list fling, flings stopped at the rendered end / px scrolled',
       `${list.endHits} / ${list.scrolledPx.toFixed(0)}`,
       `${plain.endHits} / ${plain.scrolledPx.toFixed(0)}`,
       '',

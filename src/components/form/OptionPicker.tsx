@@ -97,7 +97,7 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
                       key={`${index}:${option.key}`}
                       accessibilityRole="button"
                       accessibilityLabel={option.key}
-                      accessibilityState={{ selected }}
+                      aria-selected={selected}
                       onPress={() => choose(option)}
                       style={({ pressed }) => [styles.row, pressed && styles.pressedRow]}
                       testID={props.testID && `${props.testID}-option`}

@@ -38,7 +38,7 @@ function SizeRowView(props: SizeRowProps) {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={label}
-          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           onPress={() => props.onToggle(size)}
           style={styles.tick}
           testID="size-tick"
