@@ -217,8 +217,8 @@ describe('the frame', () => {
   test('opens on Home; back from another entry shows Home again', async () => {
     renderDrawer();
     expect(await screen.findByText('Home dashboard')).toBeOnTheScreen();
-    fireEvent.press(await screen.findByRole('button', { name: 'Products' }));
-    expect(await screen.findByTestId('interim-Products')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'About Us' }));
+    expect(await screen.findByTestId('interim-AboutUs')).toBeOnTheScreen();
     act(() => navigation.dispatch(CommonActions.goBack()));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
   });
