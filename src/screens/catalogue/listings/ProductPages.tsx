@@ -122,9 +122,10 @@ export function ProductPages(props: ProductPagesProps) {
         numColumns={columnsOf(listStyle)}
         columnWrapperStyle={listStyle === 'grid' ? styles.gridRow : undefined}
         getItemLayout={LAYOUTS[listStyle]}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={30}
+        windowSize={5}
         onEndReached={props.onEndReached}
         onEndReachedThreshold={0.5}
         ListFooterComponent={footer}
