@@ -2,40 +2,18 @@
 // dashboard, once with the shop server answering at once and once with the dashboard reply held
 // back 2 s. With the dashboard cached on the phone the two should be close. Runs under tsx (the
 // demo data's fixtures are TypeScript).
-import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { DEMO_FIXTURES } from '../server/src/seed/fixtures.ts';
+import { answers, startShopServer } from './benchShopServer.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 const SHOP_SERVER = 'http://127.0.0.1:4010/';
 const DASHBOARD_DELAY_MS = 2_000;
 const shop = DEMO_FIXTURES[7];
 
-async function answers(url) {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
-
 /** The demo shop server the demo editions talk to: the running one, or one started here. */
 async function ensureShopServer() {
   if (await answers(`${SHOP_SERVER}dev/outbox`)) return () => {};
-  mkdirSync('.cache/bench', { recursive: true });
-  const child = spawn(
-    join(process.cwd(), 'node_modules/.bin/tsx'),
-    ['server/src/main.ts', '--port', '4010', '--db', '.cache/bench/shop.sqlite', '--reset'],
-    { stdio: 'ignore' },
-  );
-  const deadline = Date.now() + 60_000;
-  while (!(await answers(`${SHOP_SERVER}dev/outbox`))) {
-    if (Date.now() > deadline) throw new Error('The demo shop server did not start');
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  return () => child.kill('SIGTERM');
+  return startShopServer(SHOP_SERVER, 'shop.sqlite');
 }
 
 /** A signed-in, verified shopper of the first demo shop with its outlet chosen. */

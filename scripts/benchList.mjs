@@ -2,12 +2,9 @@
 // --big-catalogue) beside a plain FlatList of 5 000 text rows in the minimal app (`?list`). Counts
 // frames over 50 ms while scrolling and the list area left blank once each fling settles. Runs
 // under tsx (the demo data's fixtures are TypeScript).
-import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { sign } from '../server/src/auth/signature.ts';
 import { BIG_CATALOGUE, DEMO_FIXTURES } from '../server/src/seed/fixtures.ts';
+import { answers, startShopServer } from './benchShopServer.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 const FLINGS = 15;
@@ -21,14 +18,6 @@ const MARGIN_PX = 32;
 const HEADER_FOOTER_PX = 150;
 
 const shop = DEMO_FIXTURES[BIG_CATALOGUE.companyId];
-
-async function answers(url) {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
-}
 
 /** Whether the shop server holds the big catalogue: its outlet has the last page filled. */
 async function hasBigCatalogue(server) {
@@ -67,30 +56,7 @@ async function ensureBigShopServer(server) {
       skipped: `a shop server without --big-catalogue already answers on ${server}; stop it or start it with --big-catalogue`,
     };
   }
-  mkdirSync('.cache/bench', { recursive: true });
-  const port = new URL(server).port;
-  const child = spawn(
-    join(process.cwd(), 'node_modules/.bin/tsx'),
-    [
-      'server/src/main.ts',
-      '--port',
-      port,
-      '--db',
-      '.cache/bench/shop-big.sqlite',
-      '--reset',
-      '--big-catalogue',
-    ],
-    { stdio: 'ignore' },
-  );
-  const deadline = Date.now() + 60_000;
-  while (!(await answers(`${server}dev/outbox`))) {
-    if (Date.now() > deadline) {
-      child.kill('SIGTERM');
-      throw new Error('The demo shop server did not start');
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  return { stop: () => child.kill('SIGTERM') };
+  return { stop: await startShopServer(server, 'shop-big.sqlite', ['--big-catalogue']) };
 }
 
 /** A signed-in shopper of the first demo shop whose outlet is the big one. */

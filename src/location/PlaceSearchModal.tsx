@@ -108,7 +108,7 @@ export const PlaceSearchModal = forwardRef<PlaceSearchModalHandle, PlaceSearchMo
           </Pressable>
           <View style={[fieldLook.pill, styles.field]}>
             <TextInput
-              style={styles.input}
+              style={fieldLook.input}
               value={query}
               onChangeText={search.type}
               onFocus={area.collapse}
@@ -167,17 +167,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { flex: 1, alignSelf: 'auto' },
-  input: {
-    ...Theme.defFont,
-    flex: 1,
-    minWidth: 0,
-    alignSelf: 'stretch',
-    fontSize: Metrics.FontSize(13),
-    paddingVertical: Spacing.s,
-    paddingHorizontal: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   list: { flex: 1 },
   row: {
     minHeight: FIELD_HEIGHT,

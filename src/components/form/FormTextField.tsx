@@ -10,7 +10,6 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import { FIELD_HEIGHT, FIELD_ICON_COLOR, FIELD_ICON_SIZE, fieldLook } from './fieldLook';
@@ -103,7 +102,7 @@ export function FormTextField(props: FormTextFieldProps) {
     >
       <TextInput
         ref={input}
-        style={[styles.input, setup.multiline && styles.multilineInput]}
+        style={[fieldLook.input, setup.multiline && styles.multilineInput]}
         value={text}
         onChangeText={changeText}
         onSubmitEditing={() => props.onSubmit?.()}
@@ -150,20 +149,6 @@ const styles = StyleSheet.create({
   withToggle: { paddingRight: 0 },
   iosMultiline: { borderRadius: Spacing.s },
   focused: { borderColor: Theme.primaryColor },
-  input: {
-    ...Theme.defFont,
-    flex: 1,
-    // A browser's input has a wide intrinsic size; without this it pushes the toggle out.
-    minWidth: 0,
-    alignSelf: 'stretch',
-    fontSize: Metrics.FontSize(13),
-    paddingVertical: Spacing.s,
-    paddingHorizontal: 0,
-    // The field's border shows the focus; the browser's own ring would be drawn inside it (its
-    // style "auto" ignores the width, so the style is set too).
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   multilineInput: { textAlignVertical: 'top' },
   toggle: {
     width: FIELD_HEIGHT,

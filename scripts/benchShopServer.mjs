@@ -1,0 +1,43 @@
+// The demo shop server for the benchmark parts: whether one answers, and starting one.
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export async function answers(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Starts the demo shop server on `server`'s port with its own database under .cache/bench and
+ * any further arguments; resolves once it answers, with a function that stops it.
+ */
+export async function startShopServer(server, database, extraArgs = []) {
+  mkdirSync('.cache/bench', { recursive: true });
+  const child = spawn(
+    join(process.cwd(), 'node_modules/.bin/tsx'),
+    [
+      'server/src/main.ts',
+      '--port',
+      new URL(server).port,
+      '--db',
+      join('.cache/bench', database),
+      '--reset',
+      ...extraArgs,
+    ],
+    { stdio: 'ignore' },
+  );
+  const stop = () => child.kill('SIGTERM');
+  const deadline = Date.now() + 60_000;
+  while (!(await answers(`${server}dev/outbox`))) {
+    if (Date.now() > deadline) {
+      stop();
+      throw new Error('The demo shop server did not start');
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  return stop;
+}
