@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { DeliveryAddress } from '../../data/records';
 import type { ProductRecord } from '../../net/records';
 
 /**
@@ -20,14 +21,14 @@ export type RootStackParamList = {
   MainDrawer: NavigatorScreenParams<DrawerParamList> | undefined;
   ProductsList: ProductsListParams;
   ProductDetail: ProductDetailParams;
-  OrderDetail: ScreenParams;
+  OrderDetail: OrderDetailParams;
   MyCart: undefined;
   Notifications: undefined;
-  Checkout: ScreenParams;
-  AddLocation: ScreenParams;
-  ManageAddresses: ScreenParams;
-  PaymentPage: ScreenParams;
-  Ordersuccess: ScreenParams;
+  Checkout: CheckoutParams | undefined;
+  AddLocation: undefined;
+  ManageAddresses: ManageAddressesParams;
+  PaymentPage: PaymentPageParams;
+  Ordersuccess: OrdersuccessParams;
   TrackOrder: ScreenParams;
 };
 
@@ -86,6 +87,50 @@ export interface VerificationParams {
 
 export interface NewPasswordParams {
   user_id?: number | string;
+}
+
+/** The cart's bill, handed on to the checkout. */
+export interface CheckoutParams {
+  _subTotal?: number;
+  _discount?: number;
+  _totalTax?: number;
+  _total?: number;
+  _grandTotal?: number;
+  _isScheduleOrder?: boolean;
+}
+
+/** The address book opened from the checkout: a tapped address goes back through `setUpAddress`. */
+export interface ManageAddressesParams {
+  _isAddressesManage?: boolean;
+  setUpAddress?: (address: DeliveryAddress) => void;
+}
+
+export type OrderKey = number | string;
+
+export interface PaymentPageParams {
+  url?: string;
+  ID?: OrderKey;
+  orderId?: OrderKey;
+  userId?: OrderKey;
+  outletId?: OrderKey;
+  showId?: OrderKey;
+  order_message?: string | 0;
+}
+
+export interface OrdersuccessParams {
+  Orderid?: OrderKey;
+  outletId?: OrderKey;
+  showId?: OrderKey;
+  successMessage?: string;
+  userId?: OrderKey;
+}
+
+export interface OrderDetailParams {
+  orderId?: OrderKey;
+  outletId?: OrderKey;
+  showId?: OrderKey;
+  /** "orderSuccess" when opened from the confirmation: back then leads to the main drawer. */
+  from?: string;
 }
 
 /** Parameter record of a screen whose own type is not declared yet. */
