@@ -68,6 +68,34 @@ describe('catalogue, languages, content and the maps stand-ins', () => {
     expect(svg.includes('<rect')).toBe(hasGround);
   });
 
+  it('serves product pictures as PNG files, each name its own, and refuses PNG for other kinds', async () => {
+    const reply = await shop.post(GROCER, 'get-outlet-products', [
+      ['page_number', '1'],
+      outlet,
+      user,
+    ]);
+    const [first, second] = (reply.body.product as { image: string }[]).map(
+      (p) => new URL(p.image).pathname,
+    );
+    expect(first.endsWith('.png')).toBe(true);
+    const picture = async (path: string) => {
+      const answer = await shop.get(path.slice(1));
+      return {
+        type: answer.headers.get('content-type'),
+        bytes: Buffer.from(await answer.arrayBuffer()),
+      };
+    };
+    const a = await picture(first);
+    expect(a.type).toBe('image/png');
+    // The signature, then the header chunk: 600 × 600, 8-bit truecolour.
+    expect(a.bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+    expect([a.bytes.readUInt32BE(16), a.bytes.readUInt32BE(20), a.bytes[24], a.bytes[25]]).toEqual([
+      600, 600, 8, 2,
+    ]);
+    expect((await picture(second)).bytes.equals(a.bytes)).toBe(false);
+    expect((await shop.get('media/category/fruit.png')).status).toBe(404);
+  });
+
   it('pages through products until next_page runs out', async () => {
     const shelf = async (outletId: number) => {
       const seen: number[] = [];

@@ -72,7 +72,7 @@ export function bigProduct(companyId: number, n: number): BigProduct {
     id: bigProductId(companyId, n),
     title: `${adjective} ${noun} ${n + 1}`,
     // One picture per name pair: a few hundred distinct pictures the browser can cache.
-    picture: `/media/product/${`${adjective}-${noun}`.toLowerCase().replace(/ /g, '-')}.svg`,
+    picture: `/media/product/${`${adjective}-${noun}`.toLowerCase().replace(/ /g, '-')}.png`,
     sizes:
       n % 3 === 0
         ? [

@@ -19,7 +19,9 @@ export const slug = (text: string) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
-const media = (kind: string, name: string) => `/media/${kind}/${slug(name)}.svg`;
+// Product pictures are PNG files, like the photographs of a real shop; the rest are drawings.
+const media = (kind: string, name: string) =>
+  `/media/${kind}/${slug(name)}.${kind === 'product' ? 'png' : 'svg'}`;
 
 function escapeHtml(text: string) {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -139,7 +141,7 @@ function seedCatalogue(ctx: AppContext, tenantId: number, layout: CatalogueLayou
       i,
     );
     for (let k = 0; k < 3; k++)
-      image.run(p.id, `/media/product/${slug(s.title)}${k === 0 ? '' : `-${k + 1}`}.svg`, k);
+      image.run(p.id, `/media/product/${slug(s.title)}${k === 0 ? '' : `-${k + 1}`}.png`, k);
     s.sizes.forEach(([label, price], k) => size.run(p.sizeIds[k], p.id, label, price, k));
     (s.options ?? []).forEach((name, k) => option.run(p.optionIds[k], p.id, name, k));
     (s.discounts ?? []).forEach((d, k) =>
