@@ -157,9 +157,9 @@ if (list.skipped) {
 } else {
   rows.push(
     [
-      `list fling, frames over 50 ms (${flings})`,
-      `${list.longFrames} of ${list.frames}`,
-      `${plain.longFrames} of ${plain.frames}`,
+      `list fling, frames over 50 ms (${flings}, median of ${lists.rounds})`,
+      `${list.longFrames} of ${list.frames} (${list.longFrameRuns.join(', ')})`,
+      `${plain.longFrames} of ${plain.frames} (${plain.longFrameRuns.join(', ')})`,
       (list.longFrames / Math.max(1, plain.longFrames)).toFixed(2),
     ],
     [

@@ -210,9 +210,7 @@ async function plainList(browser, { dist, port, cpuSlowdown }) {
   }
 }
 
-async function shopList(browser, { dist, port, cpuSlowdown, shopServer }) {
-  const server = await ensureBigShopServer(shopServer);
-  if (server.skipped) return { skipped: server.skipped };
+async function shopList(browser, { dist, port, cpuSlowdown }) {
   const web = await serveStatic(dist, port);
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
@@ -237,19 +235,61 @@ async function shopList(browser, { dist, port, cpuSlowdown, shopServer }) {
   } finally {
     await context.close();
     web.close();
-    server.stop();
   }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** One side's rounds in one record: medians of the counts, the worst of the blank areas. */
+function summarise(runs) {
+  return {
+    longFrames: median(runs.map((r) => r.longFrames)),
+    longFrameRuns: runs.map((r) => r.longFrames),
+    frames: median(runs.map((r) => r.frames)),
+    worstFrameMs: Math.max(...runs.map((r) => r.worstFrameMs)),
+    meanBlank: runs.reduce((sum, r) => sum + r.meanBlank, 0) / runs.length,
+    worstBlank: Math.max(...runs.map((r) => r.worstBlank)),
+    endHits: median(runs.map((r) => r.endHits)),
+    scrolledPx: median(runs.map((r) => r.scrolledPx)),
+  };
 }
 
 /**
  * Fling-scrolls the shop's all-products list (big catalogue) and the minimal app's plain list
- * under the same CPU slowdown. The shop side is `{ skipped }` when it cannot be measured.
+ * under the same CPU slowdown, `rounds` times each in turn, so that a busy moment of the machine
+ * weighs on both sides alike. The shop side is `{ skipped }` when it cannot be measured.
  */
 export async function listScroll(
   browser,
-  { shopDist, minimalDist, port, cpuSlowdown, shopServer = 'http://127.0.0.1:4010/' },
+  { shopDist, minimalDist, port, cpuSlowdown, rounds = 3, shopServer = 'http://127.0.0.1:4010/' },
 ) {
-  const plain = await plainList(browser, { dist: minimalDist, port: port + 1, cpuSlowdown });
-  const ours = await shopList(browser, { dist: shopDist, port, cpuSlowdown, shopServer });
-  return { ours, plain, flings: FLINGS, flingPx: FLING_STEPS * STEP_PX };
+  const server = await ensureBigShopServer(shopServer);
+  const ours = [];
+  const plain = [];
+  try {
+    for (let round = 0; round < rounds; round++) {
+      plain.push(await plainList(browser, { dist: minimalDist, port: port + 1, cpuSlowdown }));
+      if (server.skipped) continue;
+      const run = await shopList(browser, { dist: shopDist, port, cpuSlowdown });
+      if (run.skipped) {
+        return {
+          ours: run,
+          plain: summarise(plain),
+          rounds,
+          flings: FLINGS,
+          flingPx: FLING_STEPS * STEP_PX,
+        };
+      }
+      ours.push(run);
+    }
+  } finally {
+    server.stop?.();
+  }
+  return {
+    ours: server.skipped ? { skipped: server.skipped } : summarise(ours),
+    plain: summarise(plain),
+    rounds,
+    flings: FLINGS,
+    flingPx: FLING_STEPS * STEP_PX,
+  };
 }
