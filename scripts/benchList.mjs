@@ -261,7 +261,7 @@ function summarise(runs) {
  */
 export async function listScroll(
   browser,
-  { shopDist, minimalDist, port, cpuSlowdown, rounds = 3, shopServer = 'http://127.0.0.1:4010/' },
+  { shopDist, minimalDist, port, cpuSlowdown, rounds = 5, shopServer = 'http://127.0.0.1:4010/' },
 ) {
   const server = await ensureBigShopServer(shopServer);
   const ours = [];
