@@ -54,6 +54,14 @@ const BUILT: Partial<Record<RouteName, ComponentType>> = {
     () => import('../../screens/location/findMyLocation/FindMyLocationScreen'),
     'FindMyLocationScreen',
   ),
+  ManageAddresses: onDemand(
+    () => import('../../screens/addresses/AddressListScreen'),
+    'AddressListScreen',
+  ),
+  AddLocation: onDemand(
+    () => import('../../screens/addresses/AddLocationScreen'),
+    'AddLocationScreen',
+  ),
 };
 
 /** The screen of every route: its own once built, until then the interim one. */

@@ -22,6 +22,10 @@ const MyFavouritesScreen = onDemand(
   () => import('../catalogue/listings/MyFavouritesScreen'),
   'MyFavouritesScreen',
 );
+const AddressListScreen = onDemand(
+  () => import('../addresses/AddressListScreen'),
+  'AddressListScreen',
+);
 
 /** Each entry's screen; the ones not built yet name their route. Home comes first. */
 const ENTRY_SCREENS: Record<DrawerRouteName, ComponentType> = {
@@ -29,7 +33,7 @@ const ENTRY_SCREENS: Record<DrawerRouteName, ComponentType> = {
   Products: AllProductsScreen,
   MyOrders: InterimScreen,
   MyFavourites: MyFavouritesScreen,
-  MyAddresses: InterimScreen,
+  MyAddresses: AddressListScreen,
   MyProfile: InterimScreen,
   AboutUs: InterimScreen,
   ContactUs: InterimScreen,

@@ -1,0 +1,96 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { ManageAddressesParams } from '../../app/navigation/routes';
+import { LocalStore } from '../../data/LocalStore';
+import { currentLang } from '../../i18n/currentLang';
+import { showAlert } from '../../platform/alert';
+import { addressCards, cardTap, type AddressCard } from './addressCards';
+
+/** The list is shown for the drawer entry (no parameters) and for checkout's "ManageAddresses". */
+type AddressListRoute = RouteProp<
+  { AddressList: ManageAddressesParams | undefined },
+  'AddressList'
+>;
+
+export type AddressListPhase = { kind: 'loading' } | { kind: 'ready'; cards: AddressCard[] };
+
+export function useAddressList() {
+  const navigation = useNavigation();
+  const { params } = useRoute<AddressListRoute>();
+  const isAddressesManage = params?._isAddressesManage === true;
+  const setUpAddress = params?.setUpAddress;
+  const store = useMemo(() => new LocalStore(), []);
+  const [phase, setPhase] = useState<AddressListPhase>({ kind: 'loading' });
+  // Only the latest load is shown: a slow read must not undo a later change.
+  const loads = useRef(0);
+
+  useEffect(
+    () => () => {
+      loads.current += 1;
+    },
+    [],
+  );
+
+  const reload = useCallback(() => {
+    loads.current += 1;
+    const load = loads.current;
+    store.loadAllDeliveryAddresses((book) => {
+      if (load === loads.current) setPhase({ kind: 'ready', cards: addressCards(book) });
+    });
+  }, [store]);
+
+  useFocusEffect(reload);
+
+  const choose = useCallback(
+    (card: AddressCard) => {
+      switch (cardTap(card, isAddressesManage)) {
+        case 'hand-back':
+          setUpAddress?.(card.address);
+          navigation.goBack();
+          return;
+        case 'ask-default':
+          showAlert({
+            title: currentLang._48,
+            message: currentLang._49,
+            buttons: [
+              {
+                text: currentLang._125,
+                onPress: () => store.setAsDefaultDeliveryAddress(card.position, reload),
+              },
+              { text: currentLang._126, style: 'cancel' },
+            ],
+          });
+          return;
+        case 'none':
+          return;
+      }
+    },
+    [isAddressesManage, navigation, reload, setUpAddress, store],
+  );
+
+  const remove = useCallback(
+    (card: AddressCard) =>
+      showAlert({
+        title: currentLang._46,
+        message: currentLang._47,
+        buttons: [
+          {
+            text: currentLang._125,
+            style: 'destructive',
+            onPress: () => store.removeDeliveryAddress(card.position, reload),
+          },
+          { text: currentLang._126, style: 'cancel' },
+        ],
+      }),
+    [reload, store],
+  );
+
+  return {
+    phase,
+    isAddressesManage,
+    choose,
+    remove,
+    addNew: useCallback(() => navigation.navigate('AddLocation'), [navigation]),
+  };
+}
