@@ -120,3 +120,27 @@ export async function guestAtHome(page: Page, context: BrowserContext) {
   await confirmSpot(page);
   await expectHome(page);
 }
+
+/** Opens an entry of the main drawer from a drawer screen. */
+export async function openDrawerEntry(page: Page, entry: string) {
+  await button(page, 'Open menu').click();
+  await button(page, entry).click();
+}
+
+/**
+ * On the new-address screen: waits for the geocoded fields of the spot the map settled on, names
+ * the address and saves it. The map starts at the phone's position.
+ */
+export async function saveAddressHere(page: Page, title: string) {
+  const screen = page.getByTestId('add-location');
+  await expect(screen).toBeVisible();
+  const addressField = screen.getByRole('textbox', {
+    name: 'Address: Apartment, House No, Street No',
+  });
+  await expect(addressField).not.toHaveValue('', { timeout: 10_000 });
+  // The map's region settles 3 s after it moved to the position; a later move would clear the title.
+  await page.waitForTimeout(3_200);
+  await screen.getByRole('textbox', { name: 'Title: Home, Work etc' }).fill(title);
+  await button(page, 'SAVE ADDRESS').click();
+  await expect(screen).toBeHidden();
+}
