@@ -457,6 +457,10 @@ describe('settings', () => {
       (cb: (ok: boolean) => void) => store.updateCurrLanguageId(1, 'En', 'en', cb),
     ],
     ['setListStyle', (cb: (ok: boolean) => void) => store.setListStyle('list', cb)],
+    [
+      'setScheduleDateTime',
+      (cb: (ok: boolean) => void) => store.setScheduleDateTime('{"Date":"","Time":""}', cb),
+    ],
   ])('%s calls back false when a write fails', async (_name, operation) => {
     storage.setItem.mockRejectedValueOnce(new Error('disk full'));
     expect(await result(operation)).toBe(false);

@@ -388,10 +388,14 @@ export class LocalStore {
     });
   }
 
-  /** The chosen moment as JSON text with `Date` (YYYY-MM-DD) and `Time` (HH:MM:SS). */
-  setScheduleDateTime(json: string): void {
+  /**
+   * The chosen moment as JSON text with `Date` (YYYY-MM-DD) and `Time` (HH:MM:SS). The optional
+   * cb learns whether it was stored: the schedule flag must not claim a schedule that is not.
+   */
+  setScheduleDateTime(json: string, cb?: (saved: boolean) => void): void {
     run(async () => {
-      await writeText(K.scheduleDateTime, json);
+      const saved = await writeText(K.scheduleDateTime, json);
+      cb?.(saved);
     });
   }
 

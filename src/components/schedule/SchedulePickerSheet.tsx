@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Metrics } from '../../config/Metrics';
+import { Spacing } from '../../config/Spacing';
+import { Theme } from '../../config/Theme';
+import { isInThePast } from '../../data/schedule';
+import { currentLang } from '../../i18n/currentLang';
+import { DateTimeField } from '../../platform/DateTimeField';
+
+/** The language tables hold no text for this; it is shown in English. */
+export const PAST_MOMENT_MESSAGE = 'Please pick a date and time that is still to come.';
+
+export interface SchedulePickerSheetProps {
+  visible: boolean;
+  value: Date;
+  locale: string;
+  onChange: (moment: Date) => void;
+  onCancel: () => void;
+  /** Only ever given a moment that is not in the past. */
+  onSelect: (moment: Date) => void;
+  testID?: string;
+}
+
+/** A bottom sheet over the dimmed screen where the shopper picks when the order is wanted. */
+export function SchedulePickerSheet(props: SchedulePickerSheetProps) {
+  const { visible, value, onChange } = props;
+  const [refused, setRefused] = useState(false);
+  const latest = useRef({ value, onChange });
+  useEffect(() => {
+    latest.current = { value, onChange };
+  });
+
+  // A moment already gone cannot be chosen, so the sheet never opens on one. Only on opening:
+  // while it is open, the shopper's own changes are checked on Select.
+  useEffect(() => {
+    if (visible && isInThePast(latest.current.value)) latest.current.onChange(new Date());
+  }, [visible]);
+
+  const change = (moment: Date) => {
+    setRefused(false);
+    onChange(moment);
+  };
+
+  const cancel = () => {
+    setRefused(false);
+    props.onCancel();
+  };
+
+  const select = () => {
+    if (isInThePast(value)) {
+      setRefused(true);
+      return;
+    }
+    setRefused(false);
+    props.onSelect(value);
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={cancel}
+      testID={props.testID}
+    >
+      <View style={styles.dim}>
+        <View style={styles.sheet}>
+          <Text style={styles.heading} role="heading">
+            {currentLang._189}
+          </Text>
+          <DateTimeField
+            value={value}
+            minimumDate={new Date()}
+            locale={props.locale || 'en_GB'}
+            onChange={change}
+            testID="schedule-field"
+          />
+          {refused ? (
+            <Text style={styles.refused} role="alert" testID="schedule-refused">
+              {PAST_MOMENT_MESSAGE}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <SheetButton text={currentLang._135} onPress={cancel} />
+            <SheetButton text={currentLang._190} onPress={select} primary />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function SheetButton(props: { text: string; onPress: () => void; primary?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.text}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.button,
+        props.primary ? styles.primary : styles.secondary,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={props.primary ? styles.primaryText : styles.secondaryText}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: {
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    padding: Spacing.l,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  heading: {
+    fontFamily: Theme.BoldFont,
+    fontSize: Metrics.FontSize(16),
+    color: Theme.secondaryColor,
+    marginBottom: Spacing.m,
+  },
+  refused: {
+    ...Theme.defFont,
+    color: Theme.errorColor,
+    fontSize: Metrics.FontSize(12),
+    marginTop: Spacing.s,
+  },
+  buttons: { flexDirection: 'row', marginTop: Spacing.l },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    marginHorizontal: Spacing.xs,
+  },
+  primary: { backgroundColor: Theme.primaryColor },
+  secondary: { borderWidth: 1, borderColor: Theme.primaryColor },
+  pressed: { opacity: 0.7 },
+  primaryText: { fontFamily: Theme.BoldFont, color: '#ffffff', fontSize: Metrics.FontSize(14) },
+  secondaryText: {
+    fontFamily: Theme.BoldFont,
+    color: Theme.primaryColor,
+    fontSize: Metrics.FontSize(14),
+  },
+});

@@ -1,0 +1,152 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Metrics } from '../../config/Metrics';
+import { Spacing } from '../../config/Spacing';
+import { Theme } from '../../config/Theme';
+import type { CartLine } from '../../data/records';
+import { currentLang } from '../../i18n/currentLang';
+import { lineTexts, type SizeRowTexts } from './cartTexts';
+import type { CartView } from './useCart';
+
+export interface CartLineViewProps {
+  line: CartLine;
+  index: number;
+  currencyUnit: string;
+  onQuantity: CartView['setQuantity'];
+}
+
+function CartLineViewBody({ line, index, currencyUnit, onQuantity }: CartLineViewProps) {
+  const texts = lineTexts(line, currencyUnit);
+  const struck = texts.discountTotal !== null;
+  const step = (size: SizeRowTexts, by: 1 | -1) =>
+    onQuantity(index, line.item.id, size.sizeId, size.quantity + by);
+  return (
+    <View style={[styles.line, index > 0 && styles.separated]} testID="cart-line">
+      <View style={styles.head}>
+        <Image
+          source={line.item.image ? { uri: line.item.image } : null}
+          contentFit="contain"
+          style={styles.picture}
+          accessible={false}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2}>
+            {texts.title}
+          </Text>
+          <Text style={styles.unit}>{texts.unit}</Text>
+          <Text style={styles.price}>
+            <Text style={texts.discountedPrice === null ? undefined : styles.struck}>
+              {texts.price}
+            </Text>
+            {texts.discountedPrice === null ? null : (
+              <Text style={styles.discounted}>{texts.discountedPrice}</Text>
+            )}
+          </Text>
+        </View>
+      </View>
+      {texts.sizes.map((size) => (
+        <View key={size.key} style={styles.size} testID="cart-size">
+          <View style={styles.sizeTexts}>
+            <Text style={styles.sizeLabel}>{size.label}</Text>
+            <Text style={styles.sizePrice}>
+              <Text style={size.discountPrice === null ? undefined : styles.struck}>
+                {size.price}
+              </Text>
+              {size.discountPrice === null ? null : (
+                <Text style={styles.discounted}>{` ${size.discountPrice}`}</Text>
+              )}
+            </Text>
+          </View>
+          {size.adjustable ? (
+            <View style={styles.stepper}>
+              <StepButton text="-" label={`Fewer ${size.label}`} onPress={() => step(size, -1)} />
+              <Text style={styles.quantity} testID="cart-size-quantity">
+                {size.quantity}
+              </Text>
+              <StepButton text="+" label={`More ${size.label}`} onPress={() => step(size, 1)} />
+            </View>
+          ) : null}
+        </View>
+      ))}
+      <View style={styles.footer}>
+        <Text style={styles.footerText} testID="cart-line-total">
+          {`${currentLang._87}: `}
+          <Text style={struck ? styles.struck : undefined}>{texts.total}</Text>
+          {texts.discountTotal === null ? null : (
+            <Text style={styles.discounted}>{` ${texts.discountTotal}`}</Text>
+          )}
+        </Text>
+        <Text style={styles.footerText} testID="cart-line-quantity">
+          {`${currentLang._90}: ${texts.quantity}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function StepButton(props: { text: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+    >
+      <Text style={styles.stepText}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+/** One product of the cart: its picture and price, a row per size, and the line's totals. */
+export const CartLineView = memo(CartLineViewBody);
+
+const PICTURE = Metrics.Width(18);
+const STEP = 30;
+
+const styles = StyleSheet.create({
+  line: { paddingVertical: Spacing.m },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  head: { flexDirection: 'row' },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: 6 },
+  texts: { flex: 1, marginLeft: Spacing.m },
+  title: { fontFamily: Theme.BoldFont, fontSize: Metrics.FontSize(14), color: '#313131' },
+  unit: { ...Theme.defFont, color: '#999999', fontSize: Metrics.FontSize(12) },
+  price: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
+  struck: { textDecorationLine: 'line-through' },
+  discounted: { color: Theme.primaryColor, fontFamily: Theme.BoldFont },
+  size: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: Spacing.s,
+  },
+  sizeTexts: { flex: 1 },
+  sizeLabel: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
+  sizePrice: { ...Theme.defFont, fontSize: Metrics.FontSize(12), color: '#666666' },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    width: STEP,
+    height: STEP,
+    borderRadius: STEP / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.primaryColor,
+  },
+  pressed: { opacity: 0.7 },
+  stepText: { fontFamily: Theme.BoldFont, color: '#ffffff', fontSize: Metrics.FontSize(14) },
+  quantity: {
+    ...Theme.defFont,
+    minWidth: 32,
+    textAlign: 'center',
+    fontSize: Metrics.FontSize(13),
+  },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: Spacing.s,
+  },
+  footerText: { ...Theme.defFont, fontSize: Metrics.FontSize(12) },
+});

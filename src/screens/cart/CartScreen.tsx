@@ -1,0 +1,159 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenHeader } from '../../components/header/ScreenHeader';
+import { SchedulePickerSheet } from '../../components/schedule/SchedulePickerSheet';
+import { Metrics } from '../../config/Metrics';
+import { Spacing } from '../../config/Spacing';
+import { Theme } from '../../config/Theme';
+import { currentLang } from '../../i18n/currentLang';
+import { Utils } from '../../utils/Utils';
+import { toTwoDecimals } from '../../utils/twoDecimals';
+import { CartLineView } from './CartLineView';
+import { summaryRows } from './cartTexts';
+import { useCart, type CartView } from './useCart';
+
+/** Route "MyCart": the stored cart, its bill, the order's schedule and the way to checkout. */
+export function CartScreen() {
+  const cart = useCart();
+  const { state } = cart;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title={currentLang._86}
+        hideCart
+        schedule
+        _showDateTimePicker={cart.showDateTimePicker}
+      />
+      {state.phase === 'loading' ? (
+        Utils.renderLoadingView()
+      ) : state.cartData.length === 0 ? (
+        Utils.renderMessageView(currentLang._93)
+      ) : (
+        <CartContent cart={cart} />
+      )}
+      <SchedulePickerSheet
+        visible={state.isDateTimePickerVisible}
+        value={state.Dateobj}
+        locale={state.langAbbr}
+        onChange={cart.changeMoment}
+        onCancel={cart.closePicker}
+        onSelect={cart.selectMoment}
+        testID="schedule-sheet"
+      />
+    </View>
+  );
+}
+
+function CartContent({ cart }: { cart: CartView }) {
+  const { state } = cart;
+  return (
+    <>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.box}>
+          {state.cartData.map((line, index) => (
+            <CartLineView
+              key={`${String(line.item?.id)}:${index}`}
+              line={line}
+              index={index}
+              currencyUnit={state.currencyUnit}
+              onQuantity={cart.setQuantity}
+            />
+          ))}
+        </View>
+        <Text style={styles.heading} role="heading">
+          {currentLang._91}
+        </Text>
+        <View style={styles.box} testID="cart-summary">
+          {summaryRows(state.bill, state.currencyUnit).map((row) => {
+            const isTotal = row.key === 'total';
+            return (
+              <View key={row.key} style={styles.row} testID={`cart-summary-${row.key}`}>
+                <Text style={isTotal ? styles.totalText : styles.rowText}>{row.label}</Text>
+                <Text style={isTotal ? styles.totalText : styles.rowText}>{row.value}</Text>
+              </View>
+            );
+          })}
+        </View>
+        {cart.isScheduled ? (
+          <Text style={styles.notice} testID="cart-schedule-notice">
+            {`${currentLang._200}\n${state.Date} ${state.Time}`}
+          </Text>
+        ) : null}
+      </ScrollView>
+      <View style={styles.bar}>
+        <Text style={styles.barTotal} testID="cart-total">
+          {`${state.currencyUnit} ${toTwoDecimals(Utils.getValidNumber(state.bill.total))}`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={currentLang._92}
+          onPress={cart.checkout}
+          style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}
+          testID="cart-checkout"
+        >
+          <Text style={styles.checkoutText}>{currentLang._92}</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  scroll: { flex: 1 },
+  content: { padding: Spacing.l, paddingBottom: Spacing.xl },
+  box: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: Spacing.m,
+    paddingVertical: Spacing.xs,
+  },
+  heading: {
+    fontFamily: Theme.BoldFont,
+    fontSize: Metrics.FontSize(15),
+    color: Theme.secondaryColor,
+    marginTop: Spacing.l,
+    marginBottom: Spacing.s,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: Spacing.s,
+  },
+  rowText: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
+  totalText: {
+    fontFamily: Theme.BoldFont,
+    fontSize: Metrics.FontSize(16),
+    color: Theme.secondaryColor,
+  },
+  notice: {
+    ...Theme.defFont,
+    color: Theme.errorColor,
+    textAlign: 'center',
+    fontSize: Metrics.FontSize(13),
+    marginTop: Spacing.l,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.s,
+    backgroundColor: '#ffffff',
+    boxShadow: '0 -2px 6px rgba(0,0,0,0.08)',
+  },
+  barTotal: {
+    fontFamily: Theme.BoldFont,
+    fontSize: Metrics.FontSize(16),
+    color: Theme.secondaryColor,
+  },
+  checkout: {
+    minHeight: 44,
+    paddingHorizontal: Spacing.xl,
+    justifyContent: 'center',
+    borderRadius: 6,
+    backgroundColor: Theme.primaryColor,
+  },
+  pressed: { opacity: 0.8 },
+  checkoutText: { fontFamily: Theme.BoldFont, color: '#ffffff', fontSize: Metrics.FontSize(14) },
+});

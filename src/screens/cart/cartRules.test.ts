@@ -1,0 +1,244 @@
+import { countCartItems } from '../../data/cartRules';
+import type { CartLine } from '../../data/records';
+import { getValidNumber } from '../../utils/numbers';
+import { priceCalculator } from '../../utils/price';
+import { calculateBill } from './cartBill';
+import { Counterchange, changePrice_n_Quantity } from './cartLines';
+import { lineTexts, summaryRows } from './cartTexts';
+import { FIVE_PERCENT_TAX, TEN_PERCENT_OFF, TWO_OFF, cartLine, product, sizeOf } from './fixtures';
+
+const apples = product({ sale_discount: [TEN_PERCENT_OFF], sale_tax: [FIVE_PERCENT_TAX] });
+const plain = product({ id: 7002, title: 'Bananas' });
+
+const sumsOf = (line: CartLine) => ({
+  quantity: line.quantity,
+  totalPrice: line.totalPrice,
+  discountPrice: line.discountPrice,
+  totalTaxPrice: line.totalTaxPrice,
+  productTax: line.productTax,
+  productDiscount: line.productDiscount,
+});
+
+describe('changePrice_n_Quantity', () => {
+  it.each([
+    [
+      'one size of 3 at 20.00 (10 % off, 5 % tax)',
+      [sizeOf(apples, 1, 20, 3)],
+      [3, 60, 54, 56.7, 2.7, 6],
+    ],
+    [
+      'two sizes, each sum rounded as it goes',
+      [sizeOf(apples, 1, 20, 1), sizeOf(apples, 2, 5.5, 2)],
+      [3, 31, 27.9, 29.3, 1.4, 3.1],
+    ],
+    ['no sizes', [], [0, 0, 0, 0, 0, 0]],
+    [
+      'unit prices held as text, one unreadable and one negative',
+      [
+        {
+          Id: 1,
+          s_quantity: 2,
+          label: '',
+          price: '12.50',
+          discountPrice: 'abc',
+          taxPrice: '-3.00',
+          sizeDiscount: '0.333',
+          sizeTax: 0,
+        },
+      ],
+      [2, 25, 0, 0, 0, 0.67],
+    ],
+  ])('%s', (_name, sizes, [quantity, total, discounted, taxed, tax, discount]) => {
+    const stale = { ...cartLine(plain, []), item: { ...plain, sizes } };
+    expect(sumsOf(changePrice_n_Quantity(stale))).toEqual({
+      quantity,
+      totalPrice: total,
+      discountPrice: discounted,
+      totalTaxPrice: taxed,
+      productTax: tax,
+      productDiscount: discount,
+    });
+  });
+});
+
+describe('Counterchange', () => {
+  const single = cartLine(apples, [sizeOf(apples, 1, 20, 1)]);
+  const double = cartLine(plain, [sizeOf(plain, 3, 4, 1), sizeOf(plain, 4, 6, 2)]);
+
+  it('removes a one-size line at quantity 0; the last line leaves an empty cart', () => {
+    const cart = Counterchange([single], { productId: 7001, sizeId: 1, quantity: 0, index: 0 });
+    expect(cart).toEqual([]);
+    expect(countCartItems(cart!)).toBe(0);
+    expect(
+      Counterchange([single, double], { productId: 7001, sizeId: 1, quantity: 0, index: 0 }),
+    ).toEqual([double]);
+  });
+
+  it('removes only the size of a two-size line, and its sums follow', () => {
+    const cart = Counterchange([single, double], {
+      productId: 7002,
+      sizeId: 3,
+      quantity: 0,
+      index: 1,
+    });
+    expect(cart![0]).toBe(single);
+    expect(cart![1].item.sizes.map((size) => size.Id)).toEqual([4]);
+    expect(sumsOf(cart![1])).toEqual(sumsOf(cartLine(plain, [sizeOf(plain, 4, 6, 2)])));
+  });
+
+  it('sets the quantity of the size (ids compared loosely) and works the sums out again', () => {
+    const cart = Counterchange([double], { productId: '7002', sizeId: '4', quantity: 5, index: 0 });
+    expect(cart![0].item.sizes.map((size) => size.s_quantity)).toEqual([1, 5]);
+    expect(sumsOf(cart![0])).toMatchObject({ quantity: 6, totalPrice: 34 });
+  });
+
+  it.each([
+    ['a size the line does not hold', { productId: 7002, sizeId: 99, quantity: 2, index: 0 }],
+    ['a position holding another product', { productId: 7001, sizeId: 3, quantity: 2, index: 0 }],
+    ['a position past the end', { productId: 7002, sizeId: 3, quantity: 2, index: 4 }],
+  ])('changes nothing for %s', (_name, change) => {
+    expect(Counterchange([double], change)).toBeNull();
+  });
+});
+
+/** The bill as the product's own price decides which lines carry a discount or a tax. */
+function billByProductPrice(cart: readonly CartLine[]) {
+  let discount = 0;
+  let totalTax = 0;
+  for (const line of cart) {
+    const figures = priceCalculator(line.item);
+    if (Number(figures.originalPrice) > Number(figures.discountedPrice)) {
+      discount = getValidNumber(discount + getValidNumber(line.totalPrice - line.discountPrice));
+    }
+    if (Number(figures.taxPrice) > Number(figures.discountedPrice)) {
+      totalTax = getValidNumber(totalTax + getValidNumber(line.totalTaxPrice - line.discountPrice));
+    }
+  }
+  return { discount, totalTax };
+}
+
+describe('calculateBill', () => {
+  const flatOff = product({ id: 3, sale_discount: [TWO_OFF] });
+  const taxOnly = product({ id: 4, sale_tax: [FIVE_PERCENT_TAX] });
+  const sizePriced = product({
+    id: 5,
+    price: 0,
+    sale_discount: [TEN_PERCENT_OFF],
+    sale_tax: [FIVE_PERCENT_TAX],
+  });
+
+  it.each([
+    ['no discount or tax', [cartLine(plain, [sizeOf(plain, 1, 20, 2)])], 40, 0, 0, 40, true],
+    [
+      '10 % off and 5 % tax',
+      [cartLine(apples, [sizeOf(apples, 1, 20, 3)])],
+      60,
+      6,
+      2.7,
+      56.7,
+      true,
+    ],
+    [
+      'a flat discount on two sizes',
+      [cartLine(flatOff, [sizeOf(flatOff, 1, 20, 1), sizeOf(flatOff, 2, 5, 2)])],
+      30,
+      6,
+      0,
+      24,
+      true,
+    ],
+    ['a tax only', [cartLine(taxOnly, [sizeOf(taxOnly, 1, 10, 1)])], 10, 0, 0.5, 10.5, true],
+    [
+      'two lines together',
+      [cartLine(apples, [sizeOf(apples, 1, 20, 1)]), cartLine(plain, [sizeOf(plain, 2, 3, 1)])],
+      23,
+      2,
+      0.9,
+      21.9,
+      true,
+    ],
+    // The product's own price is 0: judged by it, the line would lose its discount and tax.
+    [
+      'a product priced only through its sizes',
+      [cartLine(sizePriced, [sizeOf(sizePriced, 1, 20, 1)])],
+      20,
+      2,
+      0.9,
+      18.9,
+      false,
+    ],
+  ])('%s', (_name, cart, subTotal, discount, totalTax, total, sameAsByProductPrice) => {
+    const bill = calculateBill(cart);
+    expect(bill).toEqual({ subTotal, discount, totalTax, total });
+    const byProductPrice = billByProductPrice(cart);
+    if (sameAsByProductPrice) expect(byProductPrice).toEqual({ discount, totalTax });
+    else expect(byProductPrice).toEqual({ discount: 0, totalTax: 0 });
+  });
+
+  it('keeps the total at 0 when the discounts take the whole sub total', () => {
+    const giveaway = product({ id: 6, price: 1.5, sale_discount: [TWO_OFF] });
+    const bill = calculateBill([cartLine(giveaway, [sizeOf(giveaway, 1, 1.5, 2)])]);
+    expect(bill).toEqual({ subTotal: 3, discount: 3, totalTax: 0, total: 0 });
+    expect(summaryRows(bill, 'USD').find((row) => row.key === 'total')?.value).toBe('USD 0.00');
+  });
+
+  it('reads unusable stored sums as 0 instead of failing', () => {
+    const corrupt = {
+      ...cartLine(plain, []),
+      totalPrice: 'abc',
+      discountPrice: null,
+      totalTaxPrice: -4,
+    } as unknown as CartLine;
+    expect(calculateBill([corrupt, cartLine(plain, [sizeOf(plain, 1, 2, 1)])])).toEqual({
+      subTotal: 2,
+      discount: 0,
+      totalTax: 0,
+      total: 2,
+    });
+  });
+});
+
+describe('what a line and the summary show', () => {
+  it('strikes the full prices of a discounted line and shows the discounted ones', () => {
+    const line = cartLine(apples, [{ ...sizeOf(apples, 1, 20, 3, '1 kg'), flavourName: 'Red' }]);
+    expect(lineTexts(line, 'USD')).toMatchObject({
+      price: ' USD 20.00',
+      discountedPrice: ' USD 18.00',
+      sizes: [
+        {
+          label: '1 kg - Red',
+          price: 'USD 20.00',
+          discountPrice: 'USD 18.00',
+          adjustable: true,
+          quantity: 3,
+        },
+      ],
+      total: 'USD 60.00',
+      discountTotal: 'USD 54.00',
+      quantity: 3,
+    });
+  });
+
+  it('shows no discounted prices for a plain line and no buttons for a free size', () => {
+    const texts = lineTexts(
+      cartLine(plain, [sizeOf(plain, 1, 20, 1, '1 kg'), sizeOf(plain, 2, 0, 1, '')]),
+      'EUR',
+    );
+    expect(texts.discountedPrice).toBeNull();
+    expect(texts.discountTotal).toBeNull();
+    expect(texts.sizes.map((size) => [size.label, size.discountPrice, size.adjustable])).toEqual([
+      ['1 kg', null, true],
+      ['Quantity', null, false],
+    ]);
+  });
+
+  it.each([
+    [{ subTotal: 40, discount: 0, totalTax: 0, total: 40 }, ['Sub Total', 'Total']],
+    [
+      { subTotal: 60, discount: 6, totalTax: 2.7, total: 56.7 },
+      ['Sub Total', 'Discount', 'Tax', 'Total'],
+    ],
+  ])('lists discount and tax only when above 0: %j', (bill, labels) => {
+    expect(summaryRows(bill, 'USD').map((row) => row.label)).toEqual(labels);
+  });
+});

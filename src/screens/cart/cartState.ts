@@ -1,0 +1,83 @@
+// The cart screen's state and how each event changes it.
+import type { CartLine } from '../../data/records';
+import type { ScheduleParts, StoredSchedule } from '../../data/schedule';
+import { NO_BILL, calculateBill, type CartBill } from './cartBill';
+
+export interface CartState {
+  /** "loading" until the stored cart has been read once. */
+  phase: 'loading' | 'ready';
+  currencyUnit: string;
+  cartData: CartLine[];
+  bill: CartBill;
+  /** The newest write of the cart: only its bill is taken. */
+  writeSeq: number;
+  /** The moment the picker shows. */
+  Dateobj: Date;
+  /** The stored schedule, "" when none. */
+  Date: string;
+  Time: string;
+  isDateTimePickerVisible: boolean;
+  langAbbr: string;
+}
+
+export type CartEvent =
+  | { type: 'currencyRead'; currencyUnit: string }
+  | { type: 'cartRead'; cart: CartLine[] }
+  | { type: 'cartChanged'; cart: CartLine[]; seq: number }
+  | { type: 'storedCartRead'; cart: CartLine[]; seq: number }
+  | { type: 'scheduleRead'; schedule: StoredSchedule }
+  | { type: 'languageRead'; langAbbr: string }
+  | { type: 'pickerOpened' }
+  | { type: 'pickerClosed' }
+  | { type: 'momentChanged'; moment: Date }
+  | { type: 'scheduleSaved'; parts: ScheduleParts; moment: Date }
+  | { type: 'scheduleRemoved'; now: Date };
+
+export function initialCartState(now: Date): CartState {
+  return {
+    phase: 'loading',
+    currencyUnit: '',
+    cartData: [],
+    bill: NO_BILL,
+    writeSeq: 0,
+    Dateobj: now,
+    Date: '',
+    Time: '',
+    isDateTimePickerVisible: false,
+    langAbbr: 'en_GB',
+  };
+}
+
+export function cartReducer(state: CartState, event: CartEvent): CartState {
+  switch (event.type) {
+    case 'currencyRead':
+      return { ...state, currencyUnit: event.currencyUnit };
+    case 'cartRead':
+      return { ...state, phase: 'ready', cartData: event.cart, bill: calculateBill(event.cart) };
+    case 'cartChanged':
+      // Shown at once; the bill follows once the store has taken the list.
+      return { ...state, cartData: event.cart, writeSeq: event.seq };
+    case 'storedCartRead':
+      if (event.seq !== state.writeSeq) return state;
+      return { ...state, bill: calculateBill(event.cart) };
+    case 'scheduleRead':
+      return {
+        ...state,
+        Date: event.schedule.Date,
+        Time: event.schedule.Time,
+        Dateobj: event.schedule.moment,
+      };
+    case 'languageRead':
+      return { ...state, langAbbr: event.langAbbr };
+    case 'pickerOpened':
+      return { ...state, isDateTimePickerVisible: true };
+    case 'pickerClosed':
+      return { ...state, isDateTimePickerVisible: false };
+    case 'momentChanged':
+      return { ...state, Dateobj: event.moment };
+    case 'scheduleSaved':
+      return { ...state, Date: event.parts.Date, Time: event.parts.Time, Dateobj: event.moment };
+    case 'scheduleRemoved':
+      return { ...state, Date: '', Time: '', Dateobj: event.now };
+  }
+}
