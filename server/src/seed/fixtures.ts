@@ -1,7 +1,18 @@
 import editions from '../../../src/config/editions.json';
 import { tenantsFromEditions, type Tenant } from '../tenants';
-import { cityFor, nearestPlace, outletIdFor, type LatLng } from './cities';
+import {
+  deliveryBandsFor,
+  FREE_DELIVERY_OVER,
+  PAYMENT_TYPE_SEEDS,
+  ruleSeedsFor,
+  takesPickupTimes,
+  TAX_TEXT,
+  usesPostalCodes,
+  type RuleSeed,
+} from './checkoutSeeds';
+import { cityFor, nearestPlace, outletIdFor, type CitySeed, type LatLng } from './cities';
 import { PAGE_SIZE } from '../domain/catalogue';
+import { ORDER_TYPES } from '../domain/outlets';
 import { BIG_CATALOGUE_OUTLET_INDEX, BIG_CATALOGUE_PRODUCTS } from './bigCatalogue';
 import { DESCRIPTION_SCRIPT_FLAG, GROCERY_EDGES, kindsFor } from './catalogues';
 import {
@@ -44,6 +55,42 @@ export interface DemoTenantFixture {
   appVersion: AppVersion;
   /** Edges of the listing and detail screens; only shops selling groceries (company 7) have them. */
   catalogue?: CatalogueFixture;
+  /** What checkout journeys choose and expect; absent where no product fits `checkout.product`. */
+  checkout?: CheckoutFixture;
+}
+
+export interface CheckoutOutletFixture {
+  id: number;
+  isPickupSchedule: boolean;
+  /** A local time of day (HH:MM:SS) when the outlet is closed every day; null when it never is. */
+  closedAt: string | null;
+  /** Its order-level rules, in the order checkout-info lists them. */
+  rules: RuleSeed[];
+  /** Where pick-up and schedule times are read. */
+  timeZone: string;
+}
+
+export interface CheckoutFixture {
+  /** Shown as "Sub Total <taxText>". */
+  taxText: string;
+  /** As the order-type picker lists them. */
+  orderTypes: { key: string; value: string }[];
+  paymentTypes: Record<'cash' | 'card' | 'bank', { value: number; label: string }>;
+  /** `outlets[0]` is `outletId` (open around the clock, every kind of rule), `outlets[1]` the second. */
+  outlets: CheckoutOutletFixture[];
+  /** Delivery charges of `outletId` by distance; free from `freeDeliveryOver` on. */
+  deliveryBands: { upToKm: number; charge: number }[];
+  freeDeliveryOver: number;
+  /** Whether the shop's outlets ask for a postal code; `servedPostalCode` is one `outletId` serves. */
+  usesPostalCodes: boolean;
+  servedPostalCode: string;
+  promo: {
+    percentage: { code: string; amount: number };
+    flat: { code: string; amount: number; minOrder: number };
+    expired: { code: string };
+  };
+  /** One size, an applicable product discount and an applicable product tax: both summary rows show. */
+  product: { id: number; title: string; sizeId: number; sizeLabel: string; price: number };
 }
 
 /** Counts are of `outletId`'s shelf; the server sends `PAGE_SIZE` products a page. */
@@ -166,6 +213,66 @@ function catalogueFixture(layout: CatalogueLayout): CatalogueFixture | undefined
   };
 }
 
+/** Before the outlet opens, when it opens after 01:00; null for one open around the clock. */
+function closedTimeOfDay([opens]: [string, string]): string | null {
+  const hour = Number(opens.slice(0, 2));
+  return hour >= 1 ? `${String(hour - 1).padStart(2, '0')}:30:00` : null;
+}
+
+function paymentType(value: number) {
+  const seed = PAYMENT_TYPE_SEEDS.find((p) => p.value === value);
+  if (!seed) throw new Error(`No payment type ${value} is seeded`);
+  return { ...seed };
+}
+
+function checkoutFixture(
+  companyId: number,
+  city: CitySeed,
+  layout: CatalogueLayout,
+): CheckoutFixture | undefined {
+  const applies = (entries: ProductEntries) => (entries ?? []).some((e) => e.isApplicable);
+  const product = layout.products.find(
+    (p) =>
+      !p.seed.firstOutletOnly &&
+      p.seed.sizes.length === 1 &&
+      p.seed.sizes[0][1] > 0 &&
+      applies(p.seed.discounts) &&
+      applies(p.seed.taxes),
+  );
+  if (!product) return undefined;
+  const promos = promosFor(companyId);
+  return {
+    taxText: TAX_TEXT,
+    orderTypes: ORDER_TYPES.map((t) => ({ ...t })),
+    paymentTypes: { cash: paymentType(1), card: paymentType(2), bank: paymentType(3) },
+    outlets: city.outlets.map((seed, index) => ({
+      id: outletIdFor(companyId, index),
+      isPickupSchedule: takesPickupTimes(index),
+      closedAt: closedTimeOfDay(seed.hours),
+      rules: ruleSeedsFor(index),
+      timeZone: city.timeZone,
+    })),
+    deliveryBands: deliveryBandsFor(city.outlets[0].radiusKm),
+    freeDeliveryOver: FREE_DELIVERY_OVER,
+    usesPostalCodes: usesPostalCodes(companyId),
+    servedPostalCode: nearestPlace(city, city.inside).postcode,
+    promo: {
+      percentage: { ...promos.percentage },
+      flat: { ...promos.flat },
+      expired: { code: promos.expired.code },
+    },
+    product: {
+      id: product.id,
+      title: product.seed.title,
+      sizeId: product.sizeIds[0],
+      sizeLabel: product.seed.sizes[0][0],
+      price: product.seed.sizes[0][1],
+    },
+  };
+}
+
+type ProductEntries = LaidOutProduct['seed']['discounts'];
+
 function fixtureFor({ companyId, apiKey, editions, appNames }: Tenant, position: number) {
   const city = cityFor(companyId, position);
   const layout = layOutCatalogue(companyId, kindsFor(editions, appNames));
@@ -198,6 +305,7 @@ function fixtureFor({ companyId, apiKey, editions, appNames }: Tenant, position:
     },
     appVersion: appVersionFor(companyId),
     catalogue: catalogueFixture(layout),
+    checkout: checkoutFixture(companyId, city, layout),
   };
   return fixture;
 }

@@ -4,6 +4,15 @@ import type { OrderInput } from '../domain/orderRecord';
 import { insertOrder, priceOrder, STATUS } from '../domain/orders';
 import type { Tenant } from '../tenants';
 import { kindsFor } from './catalogues';
+import {
+  deliveryBandsFor,
+  FREE_DELIVERY_OVER,
+  PAYMENT_TYPE_SEEDS,
+  ruleSeedsFor,
+  takesPickupTimes,
+  TAX_TEXT,
+  usesPostalCodes,
+} from './checkoutSeeds';
 import { cityFor, formattedAddress, outletIdFor, type CitySeed } from './cities';
 import { BANNERS, BROADCASTS, DRIVERS, shopTexts } from './content';
 import { appVersionFor, CURRENCY, DEMO_CUSTOMER, UNVERIFIED_CUSTOMER } from './fixtures';
@@ -173,7 +182,6 @@ function seedOutlet(
   const { db } = ctx;
   const seed = city.outlets[index];
   const outletId = outletIdFor(tenant.companyId, index);
-  const usesPostcodes = tenant.companyId === 19;
   db.prepare(
     `INSERT INTO outlets (id, tenant_id, name, address, city, postal_code, phone, lat, lng, radius_km, time_zone,
       is_postal_code, served_postal_codes, is_coupon, is_pickup_schedule, bank_account_title, bank_bsb,
@@ -191,16 +199,16 @@ function seedOutlet(
     seed.lng,
     seed.radiusKm,
     city.timeZone,
-    usesPostcodes ? 1 : 0,
+    usesPostalCodes(tenant.companyId) ? 1 : 0,
     seed.servedPostcodes.join(','),
     1,
-    index === 0 ? 1 : 0,
+    takesPickupTimes(index) ? 1 : 0,
     `${shopName} Pty Ltd`,
     `06${3 + index}-${100 + tenant.companyId}`,
     `${10000000 + tenant.companyId * 1000 + index}`,
-    '(incl. product taxes)',
+    TAX_TEXT,
     `Thanks! ${shopName} ${seed.name} has your order and will confirm it shortly.`,
-    80,
+    FREE_DELIVERY_OVER,
   );
   const hours = db.prepare(
     'INSERT INTO opening_hours (outlet_id, weekday, opens, closes) VALUES (?, ?, ?, ?)',
@@ -210,34 +218,24 @@ function seedOutlet(
   const band = db.prepare(
     'INSERT INTO delivery_bands (outlet_id, up_to_km, charge) VALUES (?, ?, ?)',
   );
-  band.run(outletId, 1.5, 2.5);
-  band.run(outletId, 3, 4);
-  band.run(outletId, Math.max(seed.radiusKm, 3.01), 6);
+  for (const b of deliveryBandsFor(seed.radiusKm)) band.run(outletId, b.upToKm, b.charge);
   const pay = db.prepare('INSERT INTO payment_types (outlet_id, value, label) VALUES (?, ?, ?)');
-  pay.run(outletId, 1, 'Cash on delivery');
-  pay.run(outletId, 2, 'Credit / debit card');
-  pay.run(outletId, 3, 'Bank transfer');
+  for (const p of PAYMENT_TYPE_SEEDS) pay.run(outletId, p.value, p.label);
 
   const rule = db.prepare(
     'INSERT INTO adjustment_rules (outlet_id, kind, order_type, name, amount, is_percentage, is_applicable, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  const rules: [string, string, string, number, boolean, boolean][] =
-    index === 0
-      ? [
-          ['discount', 'delivery', 'Online order', 5, true, true],
-          ['discount', 'delivery', 'Members', 10, true, false],
-          ['charge', 'delivery', 'Service fee', 1.5, false, true],
-          ['charge', 'delivery', 'Peak hour', 5, true, false],
-          ['tax', 'delivery', 'Service tax', 2, true, true],
-          ['discount', 'takeaway', 'Pick-up discount', 10, true, true],
-          ['tax', 'takeaway', 'Service tax', 2, true, true],
-        ]
-      : [
-          ['charge', 'delivery', 'Packaging', 0.5, false, true],
-          ['discount', 'takeaway', 'Pick-up saver', 2, false, true],
-        ];
-  rules.forEach(([kind, type, name, amount, isPct, applicable], k) =>
-    rule.run(outletId, kind, type, name, amount, isPct ? 1 : 0, applicable ? 1 : 0, k),
+  ruleSeedsFor(index).forEach((r, k) =>
+    rule.run(
+      outletId,
+      r.kind,
+      r.orderType,
+      r.name,
+      r.amount,
+      r.isPercentage ? 1 : 0,
+      r.isApplicable ? 1 : 0,
+      k,
+    ),
   );
 
   const banner = db.prepare(

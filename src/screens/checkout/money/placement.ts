@@ -1,0 +1,127 @@
+// Placing the order: the form's checks, the request, and what follows the server's answer.
+import type {
+  OrdersuccessParams,
+  OrderKey,
+  PaymentPageParams,
+} from '../../../app/navigation/routes';
+import type { LocalStore } from '../../../data/LocalStore';
+import { clearSchedule } from '../../../data/schedule';
+import { currentLang } from '../../../i18n/currentLang';
+import { API_PATHS } from '../../../net/ApiUrls';
+import type { JsonValue, ServerReply } from '../../../net/records';
+import type { WebService } from '../../../net/WebService';
+import { isEmptyString } from '../../../utils/checks';
+import { isValidEmail } from '../../../utils/email';
+import { readDecimal } from '../../../utils/numbers';
+import type { Bill, CheckoutForm } from '../checkoutTypes';
+import { buildOrderRecord } from './orderRecord';
+
+export { buildOrderRecord } from './orderRecord';
+export type { OrderRecord } from './orderRecord';
+
+export type PlacementOutcome =
+  | { kind: 'refused'; message: string }
+  | { kind: 'complete'; message: string; params: OrdersuccessParams }
+  | { kind: 'pay'; params: PaymentPageParams }
+  | { kind: 'failed'; message: string };
+
+export interface PlacementDeps {
+  service: WebService;
+  store: LocalStore;
+  edition: { serverBaseUrl: string; companyId: number | string };
+}
+
+const typeValid = (label: string) => `${currentLang._56} ${label}`;
+
+/** The first check the form fails, as the message to show; null when the order may be sent. */
+export function placementProblem(form: CheckoutForm): string | null {
+  const delivery = form.orderType === 'delivery';
+  if (form.info !== null && !form.info.isOutletOpen) return currentLang._116;
+  if (isEmptyString(form.customerName)) return typeValid(currentLang._21);
+  if (!isValidEmail(form.customerEmail)) return typeValid(currentLang._10);
+  if (isEmptyString(form.customerMobileNo)) return typeValid(currentLang._23);
+  if (isEmptyString(form.orderType)) return currentLang._193;
+  if (isEmptyString(form.paymentType)) return `${currentLang._190} ${currentLang._194}`;
+  if (delivery && form.delAddress === null) return currentLang._106;
+  // The status text says why the charges are missing; it is empty only while they are asked for.
+  if (delivery && !form.isDelChargesCalculated) return form.delChargesError || currentLang._77;
+  if (!form.isTermAgreed) return currentLang._210;
+  const needsPickupTime = form.orderType === 'takeaway' && (form.info?.isPickupSchedule ?? false);
+  if (needsPickupTime && isEmptyString(form.scheduleDateTime)) return currentLang._216;
+  return null;
+}
+
+/** Cash and bank transfer need no online payment. */
+export function isPaidOffline(paymentType: string | number): boolean {
+  const value = readDecimal(paymentType);
+  return value === 1 || value === 3;
+}
+
+function orderKey(value: JsonValue | undefined): OrderKey | undefined {
+  return (typeof value === 'string' && value !== '') || typeof value === 'number'
+    ? value
+    : undefined;
+}
+
+function send(service: WebService, order: object) {
+  return new Promise<{ ok: true; reply: ServerReply } | { ok: false; message: string }>((done) =>
+    service.placeOrder(
+      order,
+      (reply) => done({ ok: true, reply }),
+      (message) => done({ ok: false, message }),
+    ),
+  );
+}
+
+async function forgetCart(store: LocalStore): Promise<void> {
+  await new Promise<void>((done) => store.removeAllCartData(() => done()));
+  await clearSchedule(store);
+}
+
+/** Runs the checks, sends the order and finishes it; settles with what to show, never rejects. */
+export async function placeOrder(
+  deps: PlacementDeps,
+  form: CheckoutForm,
+  bill: Bill | null,
+): Promise<PlacementOutcome> {
+  const problem = placementProblem(form);
+  if (problem !== null) return { kind: 'refused', message: problem };
+  try {
+    const result = await send(deps.service, buildOrderRecord(form, bill));
+    if (!result.ok) return { kind: 'failed', message: result.message };
+    const { reply } = result;
+    const orderId = orderKey(reply.orderId);
+    if (orderId === undefined) return { kind: 'failed', message: currentLang._77 };
+    const outletId = orderKey(reply.outletId);
+    const orderMessage = form.info?.orderMessage ?? '';
+    if (isPaidOffline(form.paymentType)) {
+      await forgetCart(deps.store);
+      return {
+        kind: 'complete',
+        message: currentLang._107,
+        params: {
+          Orderid: orderId,
+          outletId,
+          showId: orderKey(reply.Outletid_show),
+          successMessage: orderMessage,
+        },
+      };
+    }
+    const { serverBaseUrl, companyId } = deps.edition;
+    // The cart and the schedule stay until the payment page reports success.
+    return {
+      kind: 'pay',
+      params: {
+        url: `${serverBaseUrl}${API_PATHS.PAYMENT_URL}/${outletId ?? ''}/${orderId}/${companyId}/${form.paymentType}`,
+        ID: orderKey(reply.transactionId),
+        orderId,
+        userId: form.myUserId,
+        outletId,
+        showId: orderKey(reply.outletId_show),
+        order_message: orderMessage,
+      },
+    };
+  } catch {
+    return { kind: 'failed', message: currentLang._77 };
+  }
+}
