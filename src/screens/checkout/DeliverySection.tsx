@@ -1,0 +1,127 @@
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FormTextField, type FormTextFieldHandle } from '../../components/form/FormTextField';
+import { Metrics } from '../../config/Metrics';
+import { Spacing } from '../../config/Spacing';
+import { Theme } from '../../config/Theme';
+import type { DeliveryAddress } from '../../data/records';
+import { currentLang } from '../../i18n/currentLang';
+import { Utils } from '../../utils/Utils';
+import { checkoutLook } from './checkoutLook';
+import type { CheckoutView } from './useCheckout';
+
+/** The delivery address, its charge status and, where the outlet asks for it, the postal code. */
+export function DeliverySection({ checkout }: { checkout: CheckoutView }) {
+  const { form, isCalculatingDeliveryCharges } = checkout.state;
+  return (
+    <View testID="checkout-delivery">
+      <Text style={checkoutLook.heading} role="heading">
+        {currentLang._95}
+      </Text>
+      {form.delAddress ? <AddressBox address={form.delAddress} /> : null}
+      {isCalculatingDeliveryCharges ? (
+        <View style={checkoutLook.spinner} testID="checkout-delivery-busy">
+          {Utils.renderLoadingView(Theme.primaryColor, 'small')}
+        </View>
+      ) : (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={currentLang._97}
+            onPress={checkout.changeAddress}
+            style={({ pressed }) => [checkoutLook.button, pressed && checkoutLook.pressed]}
+            testID="checkout-change-address"
+          >
+            <Text style={checkoutLook.buttonText}>{currentLang._97}</Text>
+          </Pressable>
+          {form.delChargesError === '' ? null : (
+            <Text style={checkoutLook.status} testID="checkout-delivery-status">
+              {form.delChargesError}
+            </Text>
+          )}
+        </>
+      )}
+      {form.info?.isPostalCode ? <PostalCode checkout={checkout} /> : null}
+    </View>
+  );
+}
+
+function AddressBox({ address }: { address: DeliveryAddress }) {
+  return (
+    <View style={styles.box} testID="checkout-address">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{String(address.title ?? '').toUpperCase()}</Text>
+        {address.isDefault ? (
+          <Text style={styles.badge} testID="checkout-address-default">
+            {currentLang._96}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={styles.line}>{address.address}</Text>
+      <Text style={styles.line}>{`${address.areaPostCode ?? ''} ${address.townCity ?? ''}`}</Text>
+    </View>
+  );
+}
+
+function PostalCode({ checkout }: { checkout: CheckoutView }) {
+  const { form, postalFieldRevision } = checkout.state;
+  const field = useRef<FormTextFieldHandle | null>(null);
+  // The screen puts the code in use into the field when it sets an address up or empties it.
+  // Only the screen's own changes are put in; the shopper's typing is already in the field.
+  const shown = form.deliveryPostalCode;
+  const showCode = useEffectEvent(() => field.current?.updateValue(shown));
+  useEffect(() => {
+    showCode();
+  }, [postalFieldRevision]);
+  return (
+    <View>
+      <Text style={checkoutLook.heading} role="heading">
+        {currentLang._198}
+      </Text>
+      <FormTextField
+        value={shown}
+        hint={currentLang._199}
+        returnKeyType="go"
+        onChangeText={checkout.type('deliveryPostalCode')}
+        onSubmit={checkout.calculateWithPostalCode}
+        onRef={(handle) => {
+          field.current = handle;
+        }}
+        testID="checkout-postal-code"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={currentLang._207}
+        onPress={checkout.calculateWithPostalCode}
+        style={({ pressed }) => [checkoutLook.button, pressed && checkoutLook.pressed]}
+        testID="checkout-calculate-charges"
+      >
+        <Text style={checkoutLook.buttonText}>{currentLang._207}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: '#e2e2e2',
+    borderRadius: Spacing.s,
+    padding: Spacing.m,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.xs },
+  title: { fontFamily: Theme.BoldFont, color: '#000000', fontSize: Metrics.FontSize(13) },
+  badge: {
+    ...Theme.defFont,
+    color: '#ffffff',
+    fontSize: Metrics.FontSize(10),
+    marginLeft: Spacing.s,
+    paddingHorizontal: Spacing.s,
+    paddingVertical: 2,
+    borderRadius: Spacing.s,
+    overflow: 'hidden',
+    backgroundColor: Theme.secondaryColor,
+  },
+  line: { ...Theme.defFont, fontSize: Metrics.FontSize(12), color: '#555555' },
+});

@@ -1,0 +1,256 @@
+// The checkout screen's state: the form the shopper fills, the bill worked out from it, and the
+// delivery-charge request under way. Each delivery-charge request carries a token; a reply whose
+// token is no longer the current one (another order type or address was chosen meanwhile) is
+// dropped, so its charges never reach a bill or an order they were not asked for.
+import type { CheckoutParams } from '../../app/navigation/routes';
+import type { CartLine, DeliveryAddress, UserSession } from '../../data/records';
+import { scheduleDateTimeText, type StoredSchedule } from '../../data/schedule';
+import { getValidNumber } from '../../utils/numbers';
+import type { AppliedPromo, Bill, CheckoutForm, CheckoutInfo } from './checkoutTypes';
+import { calculateBill } from './money/bill';
+
+export interface CheckoutState {
+  form: CheckoutForm;
+  /** Null until the first bill: the bottom bar shows the route's total until then. */
+  bill: Bill | null;
+  /** The token of the delivery-charge request whose reply is awaited; 0 when none is. */
+  deliveryToken: number;
+  isCalculatingDeliveryCharges: boolean;
+  /** The address the postal-code button sets up again. */
+  deliveryAddress: DeliveryAddress | null;
+  /** Bumped when the screen, not the shopper, changes the postal-code field's text. */
+  postalFieldRevision: number;
+  /** The session has been read: the contact fields can be drawn pre-filled. */
+  isInfoLoaded: boolean;
+  promoLoader: boolean;
+  langAbbr: string;
+  /** The moment the pickup-time picker opens on. */
+  dateObj: Date;
+}
+
+/** The text fields the shopper types into; edits stay on this screen. */
+export type TypedField =
+  | 'customerName'
+  | 'customerEmail'
+  | 'customerMobileNo'
+  | 'promoCode'
+  | 'note'
+  | 'deliveryPostalCode';
+
+export type CheckoutEvent =
+  | { type: 'scheduleRead'; schedule: StoredSchedule | null }
+  | { type: 'currencyRead'; currencyUnit: string }
+  | { type: 'cartRead'; cart: CartLine[] }
+  | { type: 'sessionRead'; session: UserSession | null }
+  | { type: 'languageRead'; langAbbr: string }
+  | { type: 'outletRead'; outletId: number | string }
+  | { type: 'infoLoaded'; info: CheckoutInfo }
+  | { type: 'orderTypeChosen'; value: string }
+  | { type: 'paymentTypeChosen'; value: string | number }
+  | { type: 'outletAddressChosen'; value: string | number }
+  /** Delivery chosen (or set up again) without an address: `status` explains. */
+  | { type: 'noDeliveryAddress'; status: string }
+  | { type: 'deliveryRequested'; token: number; address: DeliveryAddress; postalCode: string }
+  | { type: 'deliveryCharged'; token: number; charges: unknown; status: string }
+  | { type: 'deliveryFailed'; token: number; status: string }
+  | { type: 'addressChangeOpened' }
+  | { type: 'typed'; field: TypedField; text: string }
+  | { type: 'termsToggled' }
+  | { type: 'pickupTimeChosen'; moment: Date; scheduleDateTime: string }
+  | { type: 'promoCheckStarted' }
+  | { type: 'promoAccepted'; promo: AppliedPromo }
+  | { type: 'promoNotApplied' };
+
+const num = (value: number | undefined) => (typeof value === 'number' ? value : 0);
+
+export function initialCheckoutState(
+  params: CheckoutParams | undefined,
+  now: Date = new Date(),
+): CheckoutState {
+  const p = params ?? {};
+  return {
+    form: {
+      outletId: '',
+      currencyUnit: '',
+      subTotal: num(p._subTotal),
+      discount: num(p._discount),
+      productTotalTax: num(p._totalTax),
+      total: num(p._total),
+      routeGrandTotal: num(p._grandTotal),
+      isScheduleOrder: p._isScheduleOrder === true,
+      info: null,
+      orderType: '',
+      paymentType: '',
+      selectedOutletAddress: '',
+      delAddress: null,
+      deliveryPostalCode: '',
+      deliveryCharges: 0,
+      isDelChargesCalculated: false,
+      delChargesError: '',
+      myUserId: '',
+      customerName: '',
+      customerEmail: '',
+      customerMobileNo: '',
+      promoCode: '',
+      promo: null,
+      note: '',
+      isTermAgreed: false,
+      isSchedule: false,
+      scheduleDateTime: '',
+      cartData: [],
+    },
+    bill: null,
+    deliveryToken: 0,
+    isCalculatingDeliveryCharges: false,
+    deliveryAddress: null,
+    postalFieldRevision: 0,
+    isInfoLoaded: false,
+    promoLoader: false,
+    langAbbr: 'en_GB',
+    dateObj: now,
+  };
+}
+
+/** Payment types compare as numbers or number texts alike. */
+export function isPaymentType(value: unknown, wanted: number): boolean {
+  return (typeof value === 'number' || typeof value === 'string') && String(value) === `${wanted}`;
+}
+
+function billOf(form: CheckoutForm): Bill {
+  return calculateBill({
+    total: form.total,
+    orderType: form.orderType,
+    rules: form.info?.rules ?? { taxes: {}, discounts: {}, charges: {} },
+    promo: form.promo,
+    deliveryCharges: form.deliveryCharges,
+  });
+}
+
+const text = (value: string | null) => value ?? '';
+
+function withForm(state: CheckoutState, form: CheckoutForm, rebill = false): CheckoutState {
+  return { ...state, form, bill: rebill ? billOf(form) : state.bill };
+}
+
+export function checkoutReducer(state: CheckoutState, event: CheckoutEvent): CheckoutState {
+  const { form } = state;
+  switch (event.type) {
+    case 'scheduleRead':
+      if (event.schedule === null) return state;
+      return {
+        ...withForm(state, {
+          ...form,
+          isSchedule: true,
+          scheduleDateTime: scheduleDateTimeText(event.schedule),
+        }),
+        dateObj: event.schedule.moment,
+      };
+    case 'currencyRead':
+      return withForm(state, { ...form, currencyUnit: event.currencyUnit });
+    case 'cartRead':
+      return withForm(state, { ...form, cartData: event.cart });
+    case 'sessionRead': {
+      const session = event.session;
+      return {
+        ...withForm(state, {
+          ...form,
+          myUserId: text(session?.userId ?? null),
+          customerName: text(session?.displayName ?? null),
+          customerEmail: text(session?.email ?? null),
+          customerMobileNo: text(session?.mobileNo ?? null),
+        }),
+        isInfoLoaded: true,
+      };
+    }
+    case 'languageRead':
+      return { ...state, langAbbr: event.langAbbr };
+    case 'outletRead':
+      return withForm(state, { ...form, outletId: event.outletId });
+    case 'infoLoaded': {
+      const { info } = event;
+      const offersCash = info.paymentTypes.some((option) => isPaymentType(option.value, 1));
+      return withForm(state, {
+        ...form,
+        info,
+        paymentType: offersCash ? 1 : form.paymentType,
+        selectedOutletAddress: info.outletAddresses[0]?.value ?? '',
+      });
+    }
+    case 'orderTypeChosen': {
+      // A delivery-charge reply still on its way was asked for the earlier choice, and charges
+      // already answered belong to it: delivery is calculated afresh for its address.
+      const next = { ...state, deliveryToken: 0, isCalculatingDeliveryCharges: false };
+      const chosen = {
+        ...form,
+        orderType: event.value,
+        deliveryCharges: 0,
+        isDelChargesCalculated: false,
+      };
+      return withForm(next, chosen, event.value !== 'delivery');
+    }
+    case 'paymentTypeChosen':
+      return withForm(state, { ...form, paymentType: event.value });
+    case 'outletAddressChosen':
+      return withForm(state, { ...form, selectedOutletAddress: event.value });
+    case 'noDeliveryAddress':
+      return withForm(state, { ...form, delChargesError: event.status });
+    case 'deliveryRequested':
+      return {
+        ...withForm(state, {
+          ...form,
+          delAddress: event.address,
+          deliveryPostalCode: event.postalCode,
+          deliveryCharges: 0,
+          isDelChargesCalculated: false,
+        }),
+        deliveryToken: event.token,
+        isCalculatingDeliveryCharges: true,
+        postalFieldRevision: state.postalFieldRevision + 1,
+      };
+    case 'deliveryCharged':
+      if (event.token !== state.deliveryToken) return state;
+      return {
+        ...withForm(
+          state,
+          {
+            ...form,
+            deliveryCharges: getValidNumber(event.charges),
+            isDelChargesCalculated: true,
+            delChargesError: event.status,
+          },
+          true,
+        ),
+        deliveryToken: 0,
+        isCalculatingDeliveryCharges: false,
+        deliveryAddress: form.delAddress,
+      };
+    case 'deliveryFailed':
+      if (event.token !== state.deliveryToken) return state;
+      return {
+        ...withForm(state, { ...form, delChargesError: event.status }),
+        deliveryToken: 0,
+        isCalculatingDeliveryCharges: false,
+        deliveryAddress: form.delAddress,
+      };
+    case 'addressChangeOpened':
+      return {
+        ...withForm(state, { ...form, deliveryPostalCode: '' }),
+        postalFieldRevision: state.postalFieldRevision + 1,
+      };
+    case 'typed':
+      return withForm(state, { ...form, [event.field]: event.text });
+    case 'termsToggled':
+      return withForm(state, { ...form, isTermAgreed: !form.isTermAgreed });
+    case 'pickupTimeChosen':
+      return {
+        ...withForm(state, { ...form, scheduleDateTime: event.scheduleDateTime }),
+        dateObj: event.moment,
+      };
+    case 'promoCheckStarted':
+      return { ...state, promoLoader: true };
+    case 'promoAccepted':
+      return { ...withForm(state, { ...form, promo: event.promo }, true), promoLoader: false };
+    case 'promoNotApplied':
+      return { ...state, promoLoader: false };
+  }
+}
