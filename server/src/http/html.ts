@@ -8,6 +8,13 @@ export const escapeHtml = (text: string) =>
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&#39;');
 
+/**
+ * Tells the page that embeds this one its address. An app showing the page in a frame cannot read
+ * a cross-origin frame's address itself; it believes only messages from its frame and this origin.
+ */
+export const REPORT_ADDRESS_SCRIPT =
+  "<script>parent.postMessage({type:'payment-address',href:location.href},'*')</script>";
+
 export function page(title: string, body: string): string {
   return `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8">

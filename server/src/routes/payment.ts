@@ -5,11 +5,12 @@ import type { AppContext } from '../context';
 import { orderByKey, PAYMENT, setStatus, STATUS } from '../domain/orders';
 import type { OrderRow, TenantRow } from '../db/rows';
 import { FormBody } from '../http/form';
-import { escapeHtml, page } from '../http/html';
+import { escapeHtml, page, REPORT_ADDRESS_SCRIPT } from '../http/html';
 
 /**
  * A stand-in card gateway. The app watches the web view's address: leaving for
- * app-payment-success, -cancel or -error on this host ends the payment. The outcome
+ * app-payment-success, -cancel or -error on this host ends the payment. Every page reports its
+ * address to an embedding frame's parent, which is how the web app sees it. The outcome
  * pages change the order only on a POST from the page's own buttons, which carry the
  * order's payment token, so a bare link cannot mark an order paid.
  */
@@ -39,7 +40,10 @@ function findOrder(
 const money = (shop: TenantRow, amount: number) => `${shop.currency}${amount.toFixed(2)}`;
 
 function sendPage(reply: FastifyReply, code: number, title: string, body: string) {
-  return reply.code(code).type('text/html; charset=utf-8').send(page(title, body));
+  return reply
+    .code(code)
+    .type('text/html; charset=utf-8')
+    .send(page(title, body + REPORT_ADDRESS_SCRIPT));
 }
 
 function stateText(order: OrderRow): string {

@@ -1,0 +1,73 @@
+import Feather from '@expo/vector-icons/Feather';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton } from '../../components/buttons/PrimaryButton';
+import { Metrics } from '../../config/Metrics';
+import { Spacing } from '../../config/Spacing';
+import { Theme } from '../../config/Theme';
+import { currentLang } from '../../i18n/currentLang';
+import { Utils } from '../../utils/Utils';
+import { useOrderSuccess } from './useOrderSuccess';
+
+const BADGE = 96;
+
+/** Thanks the shopper for the order and leads to its detail. */
+export function OrderSuccessScreen() {
+  const success = useOrderSuccess();
+  return (
+    <View style={styles.screen}>
+      <Utils.MyStatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+      <View style={styles.content} testID="order-success">
+        <View style={styles.badge} importantForAccessibility="no-hide-descendants">
+          <Feather name="check" size={BADGE / 2} color="#ffffff" />
+        </View>
+        {success.orderNumber === null ? null : (
+          <Text style={styles.number} role="heading">
+            {currentLang._138 + success.orderNumber}
+          </Text>
+        )}
+        <Text style={styles.message}>{success.message}</Text>
+        <PrimaryButton
+          title={' ' + currentLang._191 + ' '}
+          onPress={success.trackOrder}
+          testID="track-order"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.xxl,
+  },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: Spacing.xl,
+    backgroundColor: Theme.primaryColor,
+    borderWidth: Spacing.s,
+    borderColor: Theme.primaryrgba,
+  },
+  number: {
+    ...Theme.defFont,
+    fontFamily: Theme.BoldFont,
+    fontSize: Metrics.FontSize(20),
+    marginBottom: Spacing.s,
+  },
+  message: {
+    ...Theme.defFont,
+    fontFamily: Theme.lightFont,
+    fontSize: Metrics.FontSize(15),
+    lineHeight: Metrics.FontSize(24),
+    textAlign: 'center',
+    marginBottom: Spacing.l,
+  },
+});

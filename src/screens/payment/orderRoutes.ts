@@ -1,0 +1,46 @@
+import type {
+  OrderDetailParams,
+  OrderKey,
+  OrdersuccessParams,
+  PaymentPageParams,
+} from '../../app/navigation/routes';
+
+const keyOrZero = (value: OrderKey | undefined): OrderKey => value ?? 0;
+
+/** The confirmation of a paid order; an outlet text of 0 (or none) means no text. */
+export function confirmationParams(params: PaymentPageParams | undefined): OrdersuccessParams {
+  const message = params?.order_message;
+  return {
+    Orderid: keyOrZero(params?.orderId),
+    userId: keyOrZero(params?.userId),
+    outletId: keyOrZero(params?.outletId),
+    showId: keyOrZero(params?.showId),
+    successMessage: typeof message === 'string' ? message : '',
+  };
+}
+
+/** The outlet's own confirmation text, or the built-in one naming the shop. */
+export function confirmationText(successMessage: unknown, appName: string): string {
+  if (typeof successMessage === 'string' && successMessage.trim() !== '') return successMessage;
+  return (
+    'Order placed successfuly. Please wait shortly you will get a call from ' +
+    appName +
+    ' support, usually it takes 45-60 minutes to deliver. Thank you!'
+  );
+}
+
+/** The order number to show, or null when the route has none. */
+export function shownOrderNumber(params: OrdersuccessParams | undefined): string | null {
+  const shown = String(params?.showId ?? '').trim();
+  return shown === '' || shown === '0' ? null : shown;
+}
+
+/** The order's detail as the confirmation opens it; its back leads to the main drawer. */
+export function trackOrderParams(params: OrdersuccessParams | undefined): OrderDetailParams {
+  return {
+    orderId: keyOrZero(params?.Orderid),
+    outletId: keyOrZero(params?.outletId),
+    showId: keyOrZero(params?.showId),
+    from: 'orderSuccess',
+  };
+}

@@ -1,0 +1,54 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useEffectEvent } from 'react';
+import { BackHandler } from 'react-native';
+
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { useRootNavigation } from '../../app/navigation/useRootNavigation';
+import { useCounterActions } from '../../app/useCounterActions';
+import { EditionConfig } from '../../config/EditionConfig';
+import { Utils } from '../../utils/Utils';
+import { confirmationText, shownOrderNumber, trackOrderParams } from './orderRoutes';
+
+export interface OrderSuccess {
+  message: string;
+  /** The order number the shopper knows the order by, when the server gave one. */
+  orderNumber: string | null;
+  trackOrder(): void;
+}
+
+/**
+ * The end of every successful order. The stored cart is already gone, so the badge is set to
+ * match; leaving, by the button or the back key, ends the scheduled-order mode and never returns
+ * to the checkout or the payment page below.
+ */
+export function useOrderSuccess(): OrderSuccess {
+  const root = useRootNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Ordersuccess'>>();
+  const counters = useCounterActions();
+
+  const clearCart = useEffectEvent(() => counters.updateCartCounter(0));
+  useEffect(() => {
+    clearCart();
+  }, []);
+
+  const backToShop = useEffectEvent(() => {
+    counters.resetScheduleOrderCounter();
+    Utils.resetAndGo(root, 'MainDrawer');
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      backToShop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return {
+    message: confirmationText(params?.successMessage, EditionConfig.appName),
+    orderNumber: shownOrderNumber(params),
+    trackOrder: () => {
+      counters.resetScheduleOrderCounter();
+      Utils.resetAndGo(root, 'OrderDetail', trackOrderParams(params));
+    },
+  };
+}
