@@ -54,6 +54,8 @@ const BUILT: Partial<Record<RouteName, ComponentType>> = {
     () => import('../../screens/location/findMyLocation/FindMyLocationScreen'),
     'FindMyLocationScreen',
   ),
+  MyCart: onDemand(() => import('../../screens/cart/CartScreen'), 'CartScreen'),
+  Checkout: onDemand(() => import('../../screens/checkout/CheckoutScreen'), 'CheckoutScreen'),
   ManageAddresses: onDemand(
     () => import('../../screens/addresses/AddressListScreen'),
     'AddressListScreen',
@@ -61,6 +63,14 @@ const BUILT: Partial<Record<RouteName, ComponentType>> = {
   AddLocation: onDemand(
     () => import('../../screens/addresses/AddLocationScreen'),
     'AddLocationScreen',
+  ),
+  PaymentPage: onDemand(
+    () => import('../../screens/payment/PaymentPageScreen'),
+    'PaymentPageScreen',
+  ),
+  Ordersuccess: onDemand(
+    () => import('../../screens/payment/OrderSuccessScreen'),
+    'OrderSuccessScreen',
   ),
 };
 
