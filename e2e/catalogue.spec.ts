@@ -4,6 +4,8 @@ import {
   button,
   FRESHMART,
   guestAtHome,
+  listCards,
+  openProduct,
   shot,
   signedInAtHome,
   snackbar,
@@ -36,9 +38,6 @@ function recordProductPages(page: Page): ProductPage[] {
   });
   return pages;
 }
-
-/** The cards of the list on top: screens below it stay in the page, hidden. */
-const listCards = (page: Page) => page.getByTestId('products-list').getByTestId('product-card');
 
 async function scrollListToEnd(page: Page, pages: ProductPage[]) {
   const list = page.getByTestId('products-list');
@@ -121,14 +120,6 @@ test('a favourite marked on a card shows in My Favourites; a guest is asked to s
 });
 
 /** Opens a product's detail through the search screen. */
-async function openProduct(page: Page, title: string) {
-  await button(page, 'Search').click();
-  const field = page.getByRole('textbox', { name: 'Search your favourite products' });
-  await field.fill(title);
-  await field.press('Enter');
-  await listCards(page).filter({ hasText: title }).first().click();
-  await expect(page.getByTestId('size-row').first()).toBeVisible({ timeout: 10_000 });
-}
 
 test('two sizes, a quantity and an option go into the cart and come back on reopening', async ({
   page,

@@ -1,6 +1,7 @@
 // Shared steps of the browser journeys: the demo shop server's outbox and a few app gestures.
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
+import { sign } from '../server/src/auth/signature';
 import { DEMO_FIXTURES } from '../server/src/seed/fixtures';
 
 export const SHOP_SERVER = 'http://127.0.0.1:4010/';
@@ -143,4 +144,68 @@ export async function saveAddressHere(page: Page, title: string) {
   await screen.getByRole('textbox', { name: 'Title: Home, Work etc' }).fill(title);
   await button(page, 'SAVE ADDRESS').click();
   await expect(screen).toBeHidden();
+}
+
+/** The cards of the list on top: screens below it stay in the page, hidden. */
+export const listCards = (page: Page) =>
+  page.getByTestId('products-list').getByTestId('product-card');
+
+/** Finds a product through the header's search and opens its detail. */
+export async function openProduct(page: Page, title: string) {
+  await button(page, 'Search').click();
+  const field = page.getByRole('textbox', { name: 'Search your favourite products' });
+  await field.fill(title);
+  await field.press('Enter');
+  await listCards(page).filter({ hasText: title }).first().click();
+  await expect(page.getByTestId('size-row').first()).toBeVisible({ timeout: 10_000 });
+}
+
+/** Chooses an option of one of the app's pickers by its shown text. */
+export async function choose(page: Page, pickerId: string, option: string) {
+  await page.getByTestId(pickerId).click();
+  await page.getByTestId(`${pickerId}-option`).getByText(option, { exact: true }).click();
+}
+
+/** A signed POST to the demo shop server as the grocery edition's app sends it. */
+export async function shopPost(
+  endpoint: string,
+  pairs: [string, string][],
+): Promise<Record<string, unknown>> {
+  const url = `${SHOP_SERVER}${endpoint}`;
+  const dateTime = String(Date.now());
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      dateTime,
+      url,
+      key: sign(FRESHMART.apiKey, dateTime, url),
+    },
+    body: new URLSearchParams([
+      ...pairs,
+      ['api_key', FRESHMART.apiKey],
+      ['company_id', String(FRESHMART_COMPANY)],
+      ['lang_id', ''],
+    ]),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+export interface OrderSummaryOnServer {
+  id: number;
+  order_id: string;
+  order_type: string;
+  payment_status: boolean;
+  order_status: number;
+  total_price: string;
+}
+
+/** The demo shopper's orders at the grocery's first outlet, newest first. */
+export async function demoShopperOrders(): Promise<OrderSummaryOnServer[]> {
+  const reply = await shopPost('get-user-orders', [
+    ['Singleoid', String(FRESHMART.outletId)],
+    ['customer_id', String(FRESHMART.customer.id)],
+    ['page_number', '1'],
+  ]);
+  return (reply.order_list as OrderSummaryOnServer[] | undefined) ?? [];
 }

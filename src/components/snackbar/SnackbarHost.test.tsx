@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Utils } from '../../utils/Utils';
 import { SnackbarHost } from './SnackbarHost';
-import { SNACKBAR_DURATION_MS, hideSnackbar } from './snackbarStore';
+import { SNACKBAR_DURATION_MS, hideSnackbar, setSnackbarClearance } from './snackbarStore';
 
 const show = (text: string, colour?: string) => act(() => Utils.showSnackbar(text, colour));
 const shownBackground = () =>
@@ -11,7 +11,10 @@ const shownBackground = () =>
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  act(() => hideSnackbar());
+  act(() => {
+    hideSnackbar();
+    setSnackbarClearance(0);
+  });
   jest.useRealTimers();
 });
 
@@ -51,5 +54,16 @@ describe('the snackbar', () => {
     render(<SnackbarHost />);
     show('Hello');
     expect(shownBackground()).toEqual(expect.stringMatching(/^#[0-9a-f]{6}$/i));
+  });
+
+  test('keeps above a bottom bar while a screen asks for clearance, then returns to the edge', () => {
+    render(<SnackbarHost />);
+    show('Cart updated');
+    const layerBottom = () => StyleSheet.flatten(screen.getByTestId('snackbar').props.style).bottom;
+    expect(layerBottom()).toBe(0);
+    act(() => setSnackbarClearance(72));
+    expect(layerBottom()).toBe(72);
+    act(() => setSnackbarClearance(0));
+    expect(layerBottom()).toBe(0);
   });
 });

@@ -4,24 +4,34 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
-import { getSnackbar, hideSnackbar, subscribeToSnackbar } from './snackbarStore';
+import {
+  getSnackbar,
+  getSnackbarClearance,
+  hideSnackbar,
+  subscribeToSnackbar,
+} from './snackbarStore';
 
 const DEFAULT_BACKGROUND = '#323232';
 
 /**
- * Draws the current snackbar along the bottom edge, over whatever screen is showing. Mount once,
+ * Draws the current snackbar along the bottom edge, over whatever screen is showing, or just above
+ * that screen's bottom bar (`useSnackbarClearance`). Mount once,
  * inside the safe-area provider and after the navigation container so it draws on top.
  */
 export function SnackbarHost() {
   const snackbar = useSyncExternalStore(subscribeToSnackbar, getSnackbar, getSnackbar);
+  const clearance = useSyncExternalStore(
+    subscribeToSnackbar,
+    getSnackbarClearance,
+    getSnackbarClearance,
+  );
   const insets = useSafeAreaInsets();
   if (snackbar === null) return null;
+  // A screen's bottom bar already keeps clear of the safe area.
+  const bottom =
+    clearance > 0 ? { bottom: clearance, paddingBottom: 8 } : { paddingBottom: insets.bottom + 8 };
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.layer, { paddingBottom: insets.bottom + 8 }]}
-      testID="snackbar"
-    >
+    <View pointerEvents="box-none" style={[styles.layer, bottom]} testID="snackbar">
       <View
         key={snackbar.id}
         role="status"

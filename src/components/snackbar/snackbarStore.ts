@@ -14,6 +14,8 @@ export interface SnackbarState {
 type Listener = () => void;
 
 let current: SnackbarState | null = null;
+/** Height kept free at the bottom: the action bar of the screen showing, if it has one. */
+let clearance = 0;
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<Listener>();
@@ -48,4 +50,16 @@ export function subscribeToSnackbar(listener: Listener): () => void {
   return () => {
     listeners.delete(listener);
   };
+}
+
+/** Keeps the snackbar above the showing screen's bottom bar; 0 lets it sit at the bottom edge. */
+export function setSnackbarClearance(px: number): void {
+  const next = Number.isFinite(px) && px > 0 ? px : 0;
+  if (next === clearance) return;
+  clearance = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function getSnackbarClearance(): number {
+  return clearance;
 }

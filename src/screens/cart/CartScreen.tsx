@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../components/header/ScreenHeader';
 import { SchedulePickerSheet } from '../../components/schedule/SchedulePickerSheet';
+import { useSnackbarClearance } from '../../components/snackbar/useSnackbarClearance';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
@@ -45,6 +46,7 @@ export function CartScreen() {
 }
 
 function CartContent({ cart }: { cart: CartView }) {
+  const keepSnackbarsClear = useSnackbarClearance();
   const { state } = cart;
   return (
     <>
@@ -80,7 +82,7 @@ function CartContent({ cart }: { cart: CartView }) {
           </Text>
         ) : null}
       </ScrollView>
-      <View style={styles.bar}>
+      <View style={styles.bar} onLayout={keepSnackbarsClear}>
         <Text style={styles.barTotal} testID="cart-total">
           {`${state.currencyUnit} ${toTwoDecimals(Utils.getValidNumber(state.bill.total))}`}
         </Text>

@@ -14,6 +14,7 @@ import { OptionPicker, type OptionPickerHandle } from '../../components/form/Opt
 import { fieldLook } from '../../components/form/fieldLook';
 import { ScreenHeader } from '../../components/header/ScreenHeader';
 import { SchedulePickerSheet } from '../../components/schedule/SchedulePickerSheet';
+import { useSnackbarClearance } from '../../components/snackbar/useSnackbarClearance';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
@@ -30,6 +31,7 @@ import { useCheckout, type CheckoutView } from './useCheckout';
 /** Route "Checkout": the cart becomes an order. */
 export function CheckoutScreen() {
   const checkout = useCheckout();
+  const keepSnackbarsClear = useSnackbarClearance();
   const { state } = checkout;
   const { form } = state;
   const info = form.info;
@@ -59,11 +61,13 @@ export function CheckoutScreen() {
           <Terms checkout={checkout} />
           <OrderSummary state={state} />
         </ScrollView>
-        <CheckoutBar
-          state={state}
-          isPlacingOrder={checkout.isPlacingOrder}
-          onPlaceOrder={checkout.placeOrder}
-        />
+        <View onLayout={keepSnackbarsClear}>
+          <CheckoutBar
+            state={state}
+            isPlacingOrder={checkout.isPlacingOrder}
+            onPlaceOrder={checkout.placeOrder}
+          />
+        </View>
       </KeyboardAvoidingView>
       <SchedulePickerSheet
         visible={checkout.pickerMoment !== null}

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../../components/header/ScreenHeader';
+import { useSnackbarClearance } from '../../../components/snackbar/useSnackbarClearance';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
@@ -21,6 +22,7 @@ const text = (value: unknown): string =>
 /** Route "ProductDetail": one product in full, where its sizes go into the cart. */
 export function ProductDetailScreen() {
   const detail = useProductDetail();
+  const keepSnackbarsClear = useSnackbarClearance();
   const { state } = detail;
   return (
     <View style={styles.screen}>
@@ -53,6 +55,7 @@ export function ProductDetailScreen() {
             accessibilityRole="button"
             accessibilityLabel={addButtonText(state.totals, state.currencyUnit)}
             onPress={detail.addToCart}
+            onLayout={keepSnackbarsClear}
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
             testID="add-to-cart"
           >

@@ -1,0 +1,266 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  button,
+  choose,
+  demoShopperOrders,
+  FRESHMART,
+  openProduct,
+  saveAddressHere,
+  shot,
+  signedInAtHome,
+  snackbar,
+  watchPageErrors,
+} from './support';
+
+const shop = FRESHMART.checkout!;
+const product = shop.product;
+const [DELIVERY, TAKE_AWAY] = shop.orderTypes.map((type) => type.key);
+
+let errors: string[];
+test.beforeEach(({ page }) => {
+  errors = watchPageErrors(page);
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+/** Puts `quantity` of the fixture product into the cart and opens the cart. */
+async function fillCart(page: Page, quantity: number) {
+  await openProduct(page, product.title);
+  await page.getByRole('checkbox', { name: product.sizeLabel, exact: true }).click();
+  for (let more = 1; more < quantity; more++) {
+    await button(page, `More ${product.sizeLabel}`).click();
+  }
+  await page.getByRole('button', { name: new RegExp(`^${quantity} Items `) }).click();
+  await expect(snackbar(page)).toContainText('Cart updated');
+  await page
+    .getByRole('button', { name: `Open cart, ${quantity} item${quantity === 1 ? '' : 's'}` })
+    .last()
+    .click();
+  await expect(page.getByTestId('cart-line')).toHaveCount(1);
+}
+
+async function openCheckout(page: Page) {
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-payment-type')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The amount the checkout's bottom bar shows. */
+async function shownGrandTotal(page: Page): Promise<number> {
+  const text = await page.getByTestId('checkout-grand-total').innerText();
+  return Number(text.replace(/[^0-9.]/g, ''));
+}
+
+async function agreeAndPlace(page: Page) {
+  await page.getByTestId('checkout-terms').click();
+  await page.getByTestId('checkout-place-order').click();
+}
+
+test('a cash delivery order from a fresh start to the confirmation, billed as the server bills it', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  const before = await demoShopperOrders();
+  await fillCart(page, 3);
+  await shot(page, 'cart');
+  await openCheckout(page);
+
+  await choose(page, 'checkout-order-type', DELIVERY);
+  await expect(page.getByTestId('checkout-delivery-status')).toHaveText(
+    'Please add your delivery address to continue',
+  );
+  await page.getByTestId('checkout-change-address').click();
+  await button(page, 'Add New Address').click();
+  await saveAddressHere(page, 'Home');
+  await button(page, 'HOME').click();
+  await expect(page.getByTestId('checkout-delivery-status')).toHaveText(
+    'Delivery charges has been calculated.',
+  );
+  await expect(page.getByTestId('summary-delivery-charges')).toBeVisible();
+
+  await page.getByTestId('checkout-promo-code').fill(shop.promo.percentage.code);
+  await page.getByTestId('checkout-apply-promo').click();
+  await expect(page.getByTestId('checkout-summary')).toContainText(
+    `Promo Discount ${shop.promo.percentage.amount}%`,
+  );
+  await shot(page, 'checkout-delivery');
+  const billed = await shownGrandTotal(page);
+  expect(billed).toBeGreaterThan(0);
+
+  await agreeAndPlace(page);
+  await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'order-confirmation');
+  const after = await demoShopperOrders();
+  expect(after).toHaveLength(before.length + 1);
+  expect(after[0]).toMatchObject({ order_type: 'delivery' });
+  expect(Number(after[0].total_price)).toBeCloseTo(billed, 2);
+  // The cart is gone, and the badge says so.
+  expect(await page.evaluate(() => localStorage.getItem('@General:Cart'))).toBeNull();
+});
+
+/** Tomorrow at the given hour, as the browser's date-and-time input takes it (local time). */
+function tomorrowAt(hour: number): { input: string; shown: string } {
+  const day = new Date();
+  day.setDate(day.getDate() + 1);
+  day.setHours(hour, 0, 0, 0);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const date = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return { input: `${date}T${two(hour)}:00:00`, shown: `${date} ${two(hour)}:00:00` };
+}
+
+/** Picks a moment in the open schedule sheet and selects it. */
+async function pickMoment(page: Page, moment: string) {
+  const sheet = page.getByTestId('schedule-field').locator('input');
+  await sheet.fill(moment);
+  await button(page, 'Select').click();
+  await expect(sheet).toBeHidden();
+}
+
+/** Stores a default delivery address at the phone's spot, as the address book would. */
+async function storeHomeAddress(page: Page) {
+  await page.evaluate((spot) => {
+    localStorage.setItem(
+      '@General:DeliveryAddresses',
+      JSON.stringify([
+        {
+          title: 'Home',
+          address: '88 Smith Street',
+          areaPostCode: '3066',
+          townCity: 'Collingwood',
+          latitude: spot.lat,
+          longitude: spot.lng,
+          isPermission: true,
+          isDefault: true,
+        },
+      ]),
+    );
+  }, FRESHMART.insidePoint);
+}
+
+test('a take-away order with a pickup time', async ({ page, context }) => {
+  await signedInAtHome(page, context);
+  await fillCart(page, 1);
+  await openCheckout(page);
+  await choose(page, 'checkout-order-type', TAKE_AWAY);
+  await expect(page.getByTestId('summary-delivery-charges')).toHaveCount(0);
+  await agreeAndPlace(page);
+  await expect(snackbar(page)).toContainText('Select Pick Up Time');
+
+  const pickup = tomorrowAt(11);
+  await page.getByTestId('checkout-pickup-time').click();
+  await pickMoment(page, pickup.input);
+  await expect(page.getByTestId('checkout-pickup-time')).toHaveText(pickup.shown);
+  await shot(page, 'checkout-take-away');
+  const billed = await shownGrandTotal(page);
+  await page.getByTestId('checkout-place-order').click();
+  await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
+  const [placed] = await demoShopperOrders();
+  expect(placed).toMatchObject({ order_type: 'takeaway' });
+  expect(Number(placed.total_price)).toBeCloseTo(billed, 2);
+});
+
+test('an order scheduled from the cart carries its moment to the checkout and the server', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  await storeHomeAddress(page);
+  await fillCart(page, 2);
+  const moment = tomorrowAt(15);
+  await page.getByTestId('schedule-button').click();
+  await pickMoment(page, moment.input);
+  await expect(page.getByTestId('cart-schedule-notice')).toHaveText(
+    `This is a schedule order\n${moment.shown}`,
+  );
+  await expect(page.getByTestId('schedule-dot')).toBeVisible();
+  await shot(page, 'cart-scheduled');
+
+  const infoRequest = page.waitForRequest((r) => r.url().endsWith('/checkout-info'));
+  await openCheckout(page);
+  const sent = new URLSearchParams((await infoRequest).postData() ?? '');
+  expect([sent.get('schedule_datetime'), sent.get('is_schedule')]).toEqual([moment.shown, 'true']);
+  await choose(page, 'checkout-order-type', DELIVERY);
+  await expect(page.getByTestId('checkout-delivery-status')).toHaveText(
+    'Delivery charges has been calculated.',
+  );
+  await agreeAndPlace(page);
+  await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
+  // Placing the order cleared the stored schedule.
+  expect(await page.evaluate(() => localStorage.getItem('@SchedualTime:key'))).toBeNull();
+});
+
+test('card payment: cancel goes back with the cart kept, a failure stays, then paying confirms', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  await storeHomeAddress(page);
+  await fillCart(page, 1);
+  await openCheckout(page);
+  await choose(page, 'checkout-order-type', DELIVERY);
+  await expect(page.getByTestId('checkout-delivery-status')).toHaveText(
+    'Delivery charges has been calculated.',
+  );
+  await choose(page, 'checkout-payment-type', shop.paymentTypes.card.label);
+  await agreeAndPlace(page);
+
+  const gateway = page.frameLocator('iframe');
+  await gateway.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('checkout-place-order')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('@General:Cart'))).not.toBeNull();
+
+  await page.getByTestId('checkout-place-order').click();
+  await gateway.getByRole('button', { name: 'Fail' }).click();
+  await expect(gateway.getByRole('heading', { name: 'Payment failed' })).toBeVisible();
+  await shot(page, 'payment-failed');
+  expect(await page.evaluate(() => localStorage.getItem('@General:Cart'))).not.toBeNull();
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+
+  await page.getByTestId('checkout-place-order').click();
+  await expect(gateway.getByRole('button', { name: 'Pay' })).toBeVisible();
+  await shot(page, 'payment-page');
+  await gateway.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
+  expect(await page.evaluate(() => localStorage.getItem('@General:Cart'))).toBeNull();
+  const [paid, failed, cancelled] = await demoShopperOrders();
+  expect([paid.payment_status, failed.payment_status, cancelled.payment_status]).toEqual([
+    true,
+    false,
+    false,
+  ]);
+});
+
+test('a failed placement, then one that goes through, sends one delivery-charge rule; a double tap places one order', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  await storeHomeAddress(page);
+  await fillCart(page, 1);
+  await openCheckout(page);
+  await choose(page, 'checkout-order-type', DELIVERY);
+  await expect(page.getByTestId('checkout-delivery-status')).toHaveText(
+    'Delivery charges has been calculated.',
+  );
+  const before = await demoShopperOrders();
+  const sentCharges: unknown[][] = [];
+  await page.route('**/place-order', async (route) => {
+    const order = JSON.parse(
+      new URLSearchParams(route.request().postData() ?? '').get('order_data') ?? '{}',
+    ) as { Charges?: { name?: string }[] };
+    sentCharges.push((order.Charges ?? []).filter((c) => c.name === 'Delivery Charges'));
+    // The first attempt finds the shop server unreachable.
+    if (sentCharges.length === 1) await route.abort('connectionrefused');
+    else await route.continue();
+  });
+  await agreeAndPlace(page);
+  await expect(snackbar(page)).toContainText('Please check your internet connection');
+  await expect(page.getByTestId('checkout-place-order')).toBeVisible();
+
+  await page.getByTestId('checkout-place-order').dblclick();
+  await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
+  expect(sentCharges.map((rules) => rules.length)).toEqual([1, 1]);
+  expect(await demoShopperOrders()).toHaveLength(before.length + 1);
+});
