@@ -194,12 +194,18 @@ describe('address book', () => {
     expect(await AsyncStorage.getItem(K.deliveryAddresses)).toBe('not json');
   });
 
-  it('does not call back when adding to a book that cannot be read', async () => {
-    await AsyncStorage.setItem(K.deliveryAddresses, '{');
-    const cb = jest.fn();
-    store.addDeliveryAddress(address('Home'), cb);
+  it.each([
+    ['the book cannot be read', () => AsyncStorage.setItem(K.deliveryAddresses, '{')],
+    [
+      'writing fails',
+      async () => void storage.setItem.mockRejectedValueOnce(new Error('disk full')),
+    ],
+  ])('reports a failed add only as a failure when %s', async (_name, arrange) => {
+    await arrange();
+    const [done, failed] = [jest.fn(), jest.fn()];
+    store.addDeliveryAddress(address('Home'), done, failed);
     await settle();
-    expect(cb).not.toHaveBeenCalled();
+    expect([done.mock.calls.length, failed.mock.calls.length]).toEqual([0, 1]);
   });
 
   it('removes the whole book', async () => {

@@ -100,14 +100,15 @@ export class LocalStore {
     });
   }
 
-  /** A failure ends the operation without a callback; it is only logged. */
-  addDeliveryAddress(address: DeliveryAddress, cb: () => void): void {
+  /** A failure is logged and reported only to `onFailure`, when one is given. */
+  addDeliveryAddress(address: DeliveryAddress, cb: () => void, onFailure?: () => void): void {
     run(async () => {
       const read = await readJson(K.deliveryAddresses);
-      if (!read.ok) return;
-      if (await writeJson(K.deliveryAddresses, appendAddress(asAddressBook(read.value), address))) {
-        cb();
-      }
+      const written =
+        read.ok &&
+        (await writeJson(K.deliveryAddresses, appendAddress(asAddressBook(read.value), address)));
+      if (written) cb();
+      else onFailure?.();
     });
   }
 

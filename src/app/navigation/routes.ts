@@ -25,7 +25,7 @@ export type RootStackParamList = {
   MyCart: undefined;
   Notifications: undefined;
   Checkout: CheckoutParams | undefined;
-  AddLocation: undefined;
+  AddLocation: AddLocationParams | undefined;
   ManageAddresses: ManageAddressesParams;
   PaymentPage: PaymentPageParams;
   Ordersuccess: OrdersuccessParams;
@@ -97,6 +97,11 @@ export interface CheckoutParams {
   _total?: number;
   _grandTotal?: number;
   _isScheduleOrder?: boolean;
+}
+
+export interface AddLocationParams {
+  /** Whether the map moves to the phone's position once it is ready (default true). */
+  _currentLoc?: boolean;
 }
 
 /** The address book opened from the checkout: a tapped address goes back through `setUpAddress`. */

@@ -204,4 +204,28 @@ describe('the new-address screen', () => {
       },
     ]);
   });
+
+  it('stores one address for a double tap, and after a failed write says so and lets the shopper retry', async () => {
+    const { stack } = renderNewAddress();
+    moveMapTo(DEAN_STREET);
+    answerGeocode(0, soho);
+    fireEvent.changeText(field('title'), 'Home');
+    const write = jest.mocked(AsyncStorage).setItem;
+    write.mockClear().mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByTestId('address-save'));
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() =>
+      expect(getSnackbar()).toMatchObject({
+        text: 'Something went wrong',
+        colour: Theme.errorColor,
+      }),
+    );
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['ManageAddresses', 'AddLocation']);
+
+    fireEvent.press(screen.getByTestId('address-save'));
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() => expect(stack()).toEqual(['ManageAddresses']));
+    expect((await storedBook()).map((a) => a.title)).toEqual(['Home']);
+  });
 });

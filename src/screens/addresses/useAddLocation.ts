@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { RootStackParamList } from '../../app/navigation/routes';
 import type { FormTextFieldHandle } from '../../components/form/FormTextField';
 import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';
@@ -24,11 +25,7 @@ import {
   type AddressField,
 } from './newAddressState';
 
-/** The route takes no parameters today; `_currentLoc` false keeps the map where it starts. */
-type AddLocationRoute = RouteProp<
-  { AddLocation: { _currentLoc?: boolean } | undefined },
-  'AddLocation'
->;
+type AddLocationRoute = RouteProp<RootStackParamList, 'AddLocation'>;
 
 export function useAddLocation() {
   const navigation = useNavigation();
@@ -46,6 +43,7 @@ export function useAddLocation() {
   const search = useRef<PlaceSearchModalHandle | null>(null);
   const fields = useRef<Partial<Record<AddressField, FormTextFieldHandle | null>>>({});
   const gone = useRef(false);
+  const saving = useRef(false);
   const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fillCount = useRef(0);
   const askedOnReady = useRef(false);
@@ -150,11 +148,20 @@ export function useAddLocation() {
       Utils.showSnackbar(problem, Theme.errorColor);
       return;
     }
+    // One address per tap: a second tap while the first is being stored adds nothing.
+    if (saving.current) return;
+    saving.current = true;
     const record = newAddressRecord(state.fields, state.region, getPositionPermission());
-    // A failed write is logged by the store and never reported: the screen then stays open.
-    services.store.addDeliveryAddress(record, () => {
-      if (!gone.current) navigation.goBack();
-    });
+    services.store.addDeliveryAddress(
+      record,
+      () => {
+        if (!gone.current) navigation.goBack();
+      },
+      () => {
+        saving.current = false;
+        if (!gone.current) Utils.showSnackbar(currentLang._77, Theme.errorColor);
+      },
+    );
   };
 
   return {
