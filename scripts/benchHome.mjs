@@ -79,7 +79,7 @@ export async function homeFromCache(browser, { dist, port, runs, cpuSlowdown }) 
     }
   } finally {
     web.close();
-    stopShopServer();
+    await stopShopServer();
   }
   return { atOnce: results[0], delayed: results[DASHBOARD_DELAY_MS], delayMs: DASHBOARD_DELAY_MS };
 }

@@ -283,7 +283,7 @@ export async function listScroll(
       ours.push(run);
     }
   } finally {
-    server.stop?.();
+    await server.stop?.();
   }
   return {
     ours: server.skipped ? { skipped: server.skipped } : summarise(ours),

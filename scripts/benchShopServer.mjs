@@ -13,7 +13,8 @@ export async function answers(url) {
 
 /**
  * Starts the demo shop server on `server`'s port with its own database under .cache/bench and
- * any further arguments; resolves once it answers, with a function that stops it.
+ * any further arguments; resolves once it answers, with a function that stops it (and resolves
+ * when it has stopped).
  */
 export async function startShopServer(server, database, extraArgs = []) {
   mkdirSync('.cache/bench', { recursive: true });
@@ -30,7 +31,12 @@ export async function startShopServer(server, database, extraArgs = []) {
     ],
     { stdio: 'ignore' },
   );
-  const stop = () => child.kill('SIGTERM');
+  const exited = new Promise((done) => child.once('exit', done));
+  // Resolves once the server is gone, so the next part may start its own on the same port.
+  const stop = () => {
+    if (child.exitCode === null) child.kill('SIGTERM');
+    return exited;
+  };
   const deadline = Date.now() + 60_000;
   while (!(await answers(`${server}dev/outbox`))) {
     if (Date.now() > deadline) {
