@@ -134,6 +134,9 @@ export interface OrderDetailParams {
   orderId?: OrderKey;
   outletId?: OrderKey;
   showId?: OrderKey;
+  /** The history hands on the status label and the user id; the detail reads neither. */
+  status?: string;
+  userId?: OrderKey;
   /** "orderSuccess" when opened from the confirmation: back then leads to the main drawer. */
   from?: string;
 }
