@@ -1,20 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  agreeAndPlace,
   button,
+  CHECKOUT as shop,
   choose,
   demoShopperOrders,
-  FRESHMART,
-  openProduct,
+  fillCart,
+  openCheckout,
   saveAddressHere,
   shot,
+  shownGrandTotal,
   signedInAtHome,
   snackbar,
+  storeHomeAddress,
   watchPageErrors,
 } from './support';
 
-const shop = FRESHMART.checkout!;
-const product = shop.product;
 const [DELIVERY, TAKE_AWAY] = shop.orderTypes.map((type) => type.key);
 
 let errors: string[];
@@ -24,38 +26,6 @@ test.beforeEach(({ page }) => {
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });
-
-/** Puts `quantity` of the fixture product into the cart and opens the cart. */
-async function fillCart(page: Page, quantity: number) {
-  await openProduct(page, product.title);
-  await page.getByRole('checkbox', { name: product.sizeLabel, exact: true }).click();
-  for (let more = 1; more < quantity; more++) {
-    await button(page, `More ${product.sizeLabel}`).click();
-  }
-  await page.getByRole('button', { name: new RegExp(`^${quantity} Items `) }).click();
-  await expect(snackbar(page)).toContainText('Cart updated');
-  await page
-    .getByRole('button', { name: `Open cart, ${quantity} item${quantity === 1 ? '' : 's'}` })
-    .last()
-    .click();
-  await expect(page.getByTestId('cart-line')).toHaveCount(1);
-}
-
-async function openCheckout(page: Page) {
-  await page.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('checkout-payment-type')).toBeVisible({ timeout: 10_000 });
-}
-
-/** The amount the checkout's bottom bar shows. */
-async function shownGrandTotal(page: Page): Promise<number> {
-  const text = await page.getByTestId('checkout-grand-total').innerText();
-  return Number(text.replace(/[^0-9.]/g, ''));
-}
-
-async function agreeAndPlace(page: Page) {
-  await page.getByTestId('checkout-terms').click();
-  await page.getByTestId('checkout-place-order').click();
-}
 
 test('a cash delivery order from a fresh start to the confirmation, billed as the server bills it', async ({
   page,
@@ -116,27 +86,6 @@ async function pickMoment(page: Page, moment: string) {
   await sheet.fill(moment);
   await button(page, 'Select').click();
   await expect(sheet).toBeHidden();
-}
-
-/** Stores a default delivery address at the phone's spot, as the address book would. */
-async function storeHomeAddress(page: Page) {
-  await page.evaluate((spot) => {
-    localStorage.setItem(
-      '@General:DeliveryAddresses',
-      JSON.stringify([
-        {
-          title: 'Home',
-          address: '88 Smith Street',
-          areaPostCode: '3066',
-          townCity: 'Collingwood',
-          latitude: spot.lat,
-          longitude: spot.lng,
-          isPermission: true,
-          isDefault: true,
-        },
-      ]),
-    );
-  }, FRESHMART.insidePoint);
 }
 
 test('a take-away order with a pickup time', async ({ page, context }) => {

@@ -209,3 +209,59 @@ export async function demoShopperOrders(): Promise<OrderSummaryOnServer[]> {
   ]);
   return (reply.order_list as OrderSummaryOnServer[] | undefined) ?? [];
 }
+
+/** What the grocery's checkout offers (order types, payment types, promo codes, a product). */
+export const CHECKOUT = FRESHMART.checkout!;
+
+/** Puts `quantity` of the fixture product into the cart and opens the cart. */
+export async function fillCart(page: Page, quantity: number) {
+  await openProduct(page, CHECKOUT.product.title);
+  await page.getByRole('checkbox', { name: CHECKOUT.product.sizeLabel, exact: true }).click();
+  for (let more = 1; more < quantity; more++) {
+    await button(page, `More ${CHECKOUT.product.sizeLabel}`).click();
+  }
+  await page.getByRole('button', { name: new RegExp(`^${quantity} Items `) }).click();
+  await expect(snackbar(page)).toContainText('Cart updated');
+  await page
+    .getByRole('button', { name: `Open cart, ${quantity} item${quantity === 1 ? '' : 's'}` })
+    .last()
+    .click();
+  await expect(page.getByTestId('cart-line')).toHaveCount(1);
+}
+
+export async function openCheckout(page: Page) {
+  await page.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('checkout-payment-type')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The amount the checkout's bottom bar shows. */
+export async function shownGrandTotal(page: Page): Promise<number> {
+  const text = await page.getByTestId('checkout-grand-total').innerText();
+  return Number(text.replace(/[^0-9.]/g, ''));
+}
+
+export async function agreeAndPlace(page: Page) {
+  await page.getByTestId('checkout-terms').click();
+  await page.getByTestId('checkout-place-order').click();
+}
+
+/** Stores a default delivery address at the phone's spot, as the address book would. */
+export async function storeHomeAddress(page: Page) {
+  await page.evaluate((spot) => {
+    localStorage.setItem(
+      '@General:DeliveryAddresses',
+      JSON.stringify([
+        {
+          title: 'Home',
+          address: '88 Smith Street',
+          areaPostCode: '3066',
+          townCity: 'Collingwood',
+          latitude: spot.lat,
+          longitude: spot.lng,
+          isPermission: true,
+          isDefault: true,
+        },
+      ]),
+    );
+  }, FRESHMART.insidePoint);
+}
