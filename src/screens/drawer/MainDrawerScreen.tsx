@@ -22,6 +22,10 @@ const MyFavouritesScreen = onDemand(
   () => import('../catalogue/listings/MyFavouritesScreen'),
   'MyFavouritesScreen',
 );
+const OrderHistoryScreen = onDemand(
+  () => import('../orders/history/OrderHistoryScreen'),
+  'OrderHistoryScreen',
+);
 const AddressListScreen = onDemand(
   () => import('../addresses/AddressListScreen'),
   'AddressListScreen',
@@ -31,7 +35,7 @@ const AddressListScreen = onDemand(
 const ENTRY_SCREENS: Record<DrawerRouteName, ComponentType> = {
   Home: HomeScreen,
   Products: AllProductsScreen,
-  MyOrders: InterimScreen,
+  MyOrders: OrderHistoryScreen,
   MyFavourites: MyFavouritesScreen,
   MyAddresses: AddressListScreen,
   MyProfile: InterimScreen,

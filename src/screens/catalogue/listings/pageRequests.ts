@@ -43,15 +43,15 @@ export function productPageParams(source: ProductSource, page: number): FormPair
 }
 
 /** One page as the pager takes it. */
-export interface PageReply {
-  items: ProductRecord[];
+export interface PageReply<Item = ProductRecord> {
+  items: Item[];
   next: boolean;
 }
 
-export type PageLoader<Query> = (
+export type PageLoader<Query, Item = ProductRecord> = (
   query: Query,
   page: number,
-  onPage: (reply: PageReply) => void,
+  onPage: (reply: PageReply<Item>) => void,
   onFailure: (message: string) => void,
 ) => void;
 

@@ -2,12 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ProductRecord } from '../../../net/records';
 import type { PageLoader } from './pageRequests';
-import { initialPager, pageToAsk, pagerReducer, type PagerEvent, type PagerState } from './pager';
+import {
+  initialPager,
+  pageToAsk,
+  pagerReducer,
+  type PagedItem,
+  type PagerEvent,
+  type PagerState,
+} from './pager';
 
 export type ProductPager<Query> = PagerState<ProductRecord, Query>;
 
-export interface PagedList<Query> {
-  state: ProductPager<Query>;
+export interface PagedList<Query, Item extends PagedItem = ProductRecord> {
+  state: PagerState<Item, Query>;
   /** Asks the first page for `query`; `keepRows` keeps the rows up while it runs. */
   loadFirst(query: Query, keepRows: boolean): void;
   /** Asks the first page again with the list's own query, under the shown rows. */
@@ -23,12 +30,12 @@ export interface PagedList<Query> {
  * end-reached signals in one moment must see the first one's request at once, not a render later.
  * `onFailure` hears only of the newest request's failure.
  */
-export function usePagedList<Query>(
-  loader: PageLoader<Query>,
+export function usePagedList<Query, Item extends PagedItem = ProductRecord>(
+  loader: PageLoader<Query, Item>,
   initialQuery: Query,
   onFailure: (message: string) => void,
-): PagedList<Query> {
-  const [state, setState] = useState(() => initialPager<ProductRecord, Query>(initialQuery));
+): PagedList<Query, Item> {
+  const [state, setState] = useState(() => initialPager<Item, Query>(initialQuery));
   const current = useRef(state);
   const handlers = useRef({ loader, onFailure });
   useEffect(() => {
@@ -36,7 +43,7 @@ export function usePagedList<Query>(
   }, [loader, onFailure]);
 
   /** Applies the event; false when the pager ignored it. */
-  const dispatch = useCallback((event: PagerEvent<ProductRecord, Query>): boolean => {
+  const dispatch = useCallback((event: PagerEvent<Item, Query>): boolean => {
     const before = current.current;
     current.current = pagerReducer(before, event);
     if (current.current === before) return false;

@@ -1,0 +1,126 @@
+import { createContext, useContext, useMemo } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HomeHeader } from '../../../components/header/HomeHeader';
+import { Metrics } from '../../../config/Metrics';
+import { Spacing } from '../../../config/Spacing';
+import { Theme } from '../../../config/Theme';
+import { currentLang } from '../../../i18n/currentLang';
+import { RefreshAffordance } from '../../../platform/RefreshAffordance';
+import { Utils } from '../../../utils/Utils';
+import type { OrderSummary } from '../orderReplies';
+import { OrderCard } from './OrderCard';
+import { useOrderHistory, type OrderHistory } from './useOrderHistory';
+
+interface CardInputs {
+  currencyUnit: string;
+  onOpen: (order: OrderSummary) => void;
+}
+
+const CardInputsContext = createContext<CardInputs>({ currencyUnit: '', onOpen: () => undefined });
+
+function HistoryCell({ order }: { order: OrderSummary }) {
+  const { currencyUnit, onOpen } = useContext(CardInputsContext);
+  return <OrderCard order={order} currencyUnit={currencyUnit} onOpen={onOpen} />;
+}
+
+const renderItem: ListRenderItem<OrderSummary> = ({ item }) => <HistoryCell order={item} />;
+
+const keyExtractor = (order: OrderSummary): string => String(order.order_id);
+
+/** The drawer's "My Orders": the shopper's orders at the current outlet, newest first. */
+export function OrderHistoryScreen() {
+  const history = useOrderHistory();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      <HomeHeader title={currentLang._30} />
+      <HistoryContent history={history} />
+    </View>
+  );
+}
+
+function HistoryContent({ history }: { history: OrderHistory }) {
+  const { pager, currencyUnit, openOrder, refresh, loadMore } = history;
+  const inputs = useMemo(() => ({ currencyUnit, onOpen: openOrder }), [currencyUnit, openOrder]);
+
+  switch (pager.phase) {
+    case 'idle':
+    case 'loading':
+      return Utils.renderLoadingView();
+    case 'empty':
+      return Utils.renderMessageView(currentLang._137);
+    case 'failed':
+      return Utils.renderMessageView(currentLang._171, {
+        text: currentLang._172,
+        onAction: refresh,
+      });
+  }
+
+  const footer =
+    pager.phase === 'loading-more' ? (
+      <View style={styles.footer}>{Utils.renderLoadingView(Theme.primaryColor, 'small')}</View>
+    ) : pager.phase === 'more-failed' ? (
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={currentLang._172}
+          onPress={loadMore}
+          style={styles.retry}
+          testID="list-retry"
+        >
+          <Text style={styles.retryText}>{currentLang._172}</Text>
+        </Pressable>
+      </View>
+    ) : null;
+  const refreshing = pager.phase === 'refreshing';
+
+  return (
+    <CardInputsContext.Provider value={inputs}>
+      <FlatList
+        data={pager.items as OrderSummary[]}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        ListHeaderComponent={<RefreshAffordance refreshing={refreshing} onRefresh={refresh} />}
+        ListFooterComponent={footer}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[Theme.primaryColor]}
+            tintColor={Theme.primaryColor}
+          />
+        }
+        contentContainerStyle={styles.content}
+        style={styles.list}
+        testID="orders-list"
+      />
+    </CardInputsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  list: { flex: 1 },
+  content: { paddingVertical: Spacing.s },
+  footer: { height: Metrics.Height(8), justifyContent: 'center', alignItems: 'center' },
+  retry: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.l,
+    borderRadius: 4,
+    backgroundColor: Theme.primaryColor,
+  },
+  retryText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
+});

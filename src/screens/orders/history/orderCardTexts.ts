@@ -1,0 +1,21 @@
+// The texts of one history card, apart from the status (orderStatus.ts).
+import { currentLang } from '../../../i18n/currentLang';
+import type { OrderSummary } from '../orderReplies';
+
+/** The rating as shown beside its star; null when there is none, 0, or blank. */
+export function ratingText(rating: OrderSummary['rating']): string | null {
+  if (rating === null) return null;
+  const shown = String(rating).trim();
+  if (shown === '' || Number(shown) === 0) return null;
+  return shown;
+}
+
+/** "Order total - <currency> <total>", the total as received. */
+export function orderTotalText(currencyUnit: string, totalPrice: string): string {
+  return `${currentLang._139} - ${currencyUnit} ${totalPrice}`;
+}
+
+/** "Order # <id>" */
+export function orderNumberText(id: OrderSummary['id']): string {
+  return `${currentLang._138} ${id}`;
+}
