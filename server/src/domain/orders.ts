@@ -5,7 +5,7 @@ import type { DriverRow, OrderRow, OutletRow } from '../db/rows';
 import { Refusal } from '../http/reply';
 import { isEmail } from '../http/params';
 import { productAtOutlet, saleEntries, sizesOf } from './catalogue';
-import { driverRoute, positionAlong } from './geo';
+import { driverRoute, positionAlong, rideDurationMs } from './geo';
 import { localMoment, parseLocal } from './hours';
 import type { OrderInput } from './orderRecord';
 import {
@@ -499,9 +499,36 @@ export function driverPosition(ctx: AppContext, tenantId: number, driverId: numb
   if (!order || order.picked_up_at === null || order.delivery_json === null) {
     throw new Refusal('driverNotOnDelivery');
   }
-  const outlet = findOutlet(ctx, tenantId, order.outlet_id);
-  const destination = JSON.parse(order.delivery_json) as StoredDelivery;
-  const route = driverRoute(outlet, destination);
+  const { route, destination } = rideOf(ctx, order, order.delivery_json);
   if (order.status === STATUS.arrived) return { lat: destination.lat, lng: destination.lng };
   return positionAlong(route, ctx.now() - order.picked_up_at);
+}
+
+function rideOf(ctx: AppContext, order: OrderRow, deliveryJson: string) {
+  const outlet = findOutlet(ctx, order.tenant_id, order.outlet_id);
+  const destination = JSON.parse(deliveryJson) as StoredDelivery;
+  return { route: driverRoute(outlet, destination), destination };
+}
+
+/** How many development drive steps take a driver from the outlet to the door. */
+export const DRIVE_STEPS = 10;
+
+/**
+ * Moves the driver of a picked-up order one step along the ride at once, by dating the pick-up
+ * further back; at the door the driver stays there. Gives back the position the app will now see.
+ */
+export function driveOrder(ctx: AppContext, order: OrderRow) {
+  if (
+    order.status !== STATUS.pickedUp ||
+    order.picked_up_at === null ||
+    order.delivery_json === null
+  ) {
+    throw new Refusal('driverNotOnDelivery', {}, 409);
+  }
+  const { route } = rideOf(ctx, order, order.delivery_json);
+  const duration = rideDurationMs(route);
+  const now = ctx.now();
+  const pickedUpAt = Math.max(now - duration, order.picked_up_at - duration / DRIVE_STEPS);
+  ctx.q.sql('UPDATE orders SET picked_up_at = ? WHERE id = ?').run(pickedUpAt, order.id);
+  return positionAlong(route, now - pickedUpAt);
 }

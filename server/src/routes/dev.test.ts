@@ -1,3 +1,7 @@
+import { distanceKm } from '../domain/geo';
+import { DRIVE_STEPS } from '../domain/orders';
+import { GROCER, TestShop } from '../testing/harness';
+import { orderData } from '../testing/orderData';
 import { isLoopback } from './dev';
 
 describe('development routes answer this machine only', () => {
@@ -13,5 +17,118 @@ describe('development routes answer this machine only', () => {
     [undefined, false],
   ])('%p is loopback: %p', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
+  });
+});
+
+describe('development routes for orders and drivers', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await TestShop.start();
+  });
+  afterAll(() => shop.stop());
+
+  const devPost = async (pathName: string) => {
+    const response = await fetch(`${shop.baseUrl}dev/${pathName}`, { method: 'POST' });
+    return {
+      httpStatus: response.status,
+      body: (await response.json()) as Record<string, unknown>,
+    };
+  };
+  const devGet = async (pathName: string) =>
+    (await (await shop.get(`dev/${pathName}`)).json()) as Record<string, unknown>;
+  const placeDelivery = async () => {
+    const placed = await shop.post(GROCER, 'place-order', [
+      [
+        'order_data',
+        orderData(GROCER, {
+          orderType: 'delivery',
+          finalPrice: 14.32,
+          delivery: { ...GROCER.insidePoint, area: '3066' },
+        }),
+      ],
+    ]);
+    expect(placed.body.status).toBe(1);
+    return String(placed.body.orderId);
+  };
+  const driverOf = async (orderNo: string) => {
+    const detail = await shop.post(GROCER, 'api-order-detail', [
+      ['outlet_id', String(GROCER.outletId)],
+      ['user_id', String(GROCER.customer.id)],
+      ['order_no', orderNo],
+    ]);
+    return (detail.body.driver_detail as { driver_id: number }).driver_id;
+  };
+  const liveLocation = async (driverId: number) =>
+    (await shop.post(GROCER, 'get-driver-live-location', [['driver_id', String(driverId)]])).body;
+  const noticesOf = async (orderNo: string) => {
+    const rows = (await devGet(`push?company_id=${GROCER.companyId}`)).data as {
+      data_json: string;
+    }[];
+    return rows
+      .map((row) => JSON.parse(row.data_json) as { order_id: string; status: string })
+      .filter((data) => data.order_id === orderNo)
+      .map((data) => data.status)
+      .reverse();
+  };
+
+  it('walks a delivery order through every status, telling the shopper at each', async () => {
+    const orderNo = await placeDelivery();
+    const walked: unknown[] = [];
+    for (let step = 0; step < 5; step += 1) {
+      const { body } = await devPost(`orders/${orderNo}/advance`);
+      walked.push((body.order as { order_status: string }).order_status);
+    }
+    const flow = ['Accepted', 'Ready', 'Picked Up', 'Arrived', 'Delivered'];
+    expect(walked).toEqual(flow);
+    expect(await noticesOf(orderNo)).toEqual(flow);
+    expect((await devPost(`orders/${orderNo}/advance`)).httpStatus).toBe(409);
+  });
+
+  it('drives a picked-up order’s driver a step at a time, up to the door', async () => {
+    const orderNo = await placeDelivery();
+    expect(await devPost(`orders/${orderNo}/drive`)).toEqual({
+      httpStatus: 409,
+      body: { status: 0, message: 'The driver is not on a delivery right now.' },
+    });
+    for (let step = 0; step < 3; step += 1) await devPost(`orders/${orderNo}/advance`);
+    const driverId = await driverOf(orderNo);
+    const door = GROCER.insidePoint;
+    const start = (await liveLocation(driverId)).data as { lat: number; lng: number };
+
+    const positions: { lat: number; lng: number }[] = [];
+    for (let step = 0; step < DRIVE_STEPS + 2; step += 1) {
+      const { body } = await devPost(`orders/${orderNo}/drive`);
+      positions.push(body.data as { lat: number; lng: number });
+    }
+    // What the drive reports is what the app is told.
+    expect((await liveLocation(driverId)).data).toEqual(positions[positions.length - 1]);
+    const left = [start, ...positions].map((at) => distanceKm(at, door));
+    for (let step = 1; step < DRIVE_STEPS; step += 1) {
+      expect(left[step]).toBeLessThan(left[step - 1]);
+    }
+    for (const remaining of left.slice(DRIVE_STEPS)) expect(remaining).toBeLessThan(0.01);
+  });
+
+  it('refuses to drive an order it does not know', async () => {
+    expect((await devPost('orders/nosuchorder/drive')).httpStatus).toBe(404);
+  });
+
+  it('counts the answered requests per path until reset', async () => {
+    const orderNo = await placeDelivery();
+    for (let step = 0; step < 3; step += 1) await devPost(`orders/${orderNo}/advance`);
+    const driverId = await driverOf(orderNo);
+    await devPost('requests/reset');
+    const count = async (pathName: string) =>
+      (await devGet(`requests?path=${encodeURIComponent(pathName)}`)).count;
+
+    expect(await count('get-driver-live-location')).toBe(0);
+    await liveLocation(driverId);
+    await liveLocation(424242); // refused, but answered
+    expect(await count('get-driver-live-location')).toBe(2);
+    expect(await count('/get-driver-live-location')).toBe(2);
+    expect((await devGet('requests')).counts).toEqual({ 'get-driver-live-location': 2 });
+
+    await devPost('requests/reset');
+    expect(await count('get-driver-live-location')).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import { orderSummary } from '../domain/orderReplies';
-import { advanceOrder, STATUS, setStatus } from '../domain/orders';
+import { advanceOrder, driveOrder, STATUS, setStatus } from '../domain/orders';
 import type { OrderRow } from '../db/rows';
 import { translate } from '../http/messages';
 import { ok, refused, Refusal } from '../http/reply';
@@ -25,11 +25,33 @@ interface OutboxRow {
   created_at: number;
 }
 
+/** The path a request counts under: without the leading slash and the query. */
+export function countedPath(url: string): string {
+  return url.split('?')[0].replace(/^\/+/, '');
+}
+
 export function devRoutes(app: FastifyInstance, ctx: AppContext) {
   app.addHook('onRequest', async (req, reply) => {
     if (req.url.startsWith('/dev/') && !isLoopback(req.socket.remoteAddress)) {
       await reply.code(403).send(refused('Development routes answer this machine only.'));
     }
+  });
+
+  // Answered requests per path, so journeys can tell whether a screen still polls. Preflights
+  // and the development routes themselves are left out.
+  const answered = new Map<string, number>();
+  app.addHook('onResponse', async (req) => {
+    const counted = countedPath(req.url);
+    if (req.method === 'OPTIONS' || counted.startsWith('dev/')) return;
+    answered.set(counted, (answered.get(counted) ?? 0) + 1);
+  });
+  app.get<{ Querystring: { path?: string } }>('/dev/requests', async ({ query }) => {
+    if (query.path !== undefined) return ok({ count: answered.get(countedPath(query.path)) ?? 0 });
+    return ok({ counts: Object.fromEntries(answered) });
+  });
+  app.post('/dev/requests/reset', async () => {
+    answered.clear();
+    return ok({}, 'Request counts cleared.');
   });
   app.get<{ Querystring: { to?: string; company_id?: string } }>(
     '/dev/outbox',
@@ -92,6 +114,11 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext) {
       }
     },
   );
+
+  app.post<{ Params: { orderNo: string } }>('/dev/orders/:orderNo/drive', async ({ params }) => {
+    const order = orderOf(params.orderNo);
+    return ok({ data: driveOrder(ctx, order) }, 'The driver has moved on.');
+  });
 
   app.post<{ Params: { orderNo: string } }>(
     '/dev/orders/:orderNo/cancel',

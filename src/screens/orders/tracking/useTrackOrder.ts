@@ -1,0 +1,103 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import type { RootStackParamList } from '../../../app/navigation/routes';
+import { useSnackbarClearance } from '../../../components/snackbar/useSnackbarClearance';
+import { WebService } from '../../../net/WebService';
+import type { MapMarkerSpec, Region } from '../../../platform/mapViewTypes';
+import { Utils } from '../../../utils/Utils';
+import { readDriver, type DriverRecord } from '../orderReplies';
+import { createPositionPoller } from './positionPoller';
+import {
+  pollFailureText,
+  readDriverPosition,
+  trackingRegion,
+  type LatLng,
+} from './trackingReplies';
+
+/** The order detail hands on the order's driver record; the order keys ride along unused. */
+export const PARCEL_MARKER_TITLE = 'Parcel is here';
+const FAILURE_COLOUR = 'red';
+
+export interface TrackOrder {
+  driver: DriverRecord | null;
+  /** Null until the first usable position arrives. */
+  position: LatLng | null;
+  region: Region;
+  markers: readonly MapMarkerSpec[];
+  call: () => void;
+  goBack: () => void;
+  onCardLayout: ReturnType<typeof useSnackbarClearance>;
+}
+
+export function useTrackOrder(): TrackOrder {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'TrackOrder'>>();
+  const driverData = params?._driverData;
+  const driver = useMemo(() => readDriver(driverData), [driverData]);
+  const driverId = driver?.driver_id ?? null;
+  const [position, setPosition] = useState<LatLng | null>(null);
+  const onCardLayout = useSnackbarClearance();
+
+  const poller = useMemo(() => {
+    if (driverId === null) return null;
+    const service = new WebService();
+    return createPositionPoller({
+      request: (onReply, onFailure) =>
+        service.sendSimplePostFormRequest(
+          service.urls.GET_DRIVER_LIVE_LOCATION,
+          [['driver_id', driverId]],
+          onReply,
+          onFailure,
+        ),
+      // A reply without a usable position keeps the last one on the map.
+      onReply: (reply) => {
+        const next = readDriverPosition(reply);
+        if (next) setPosition(next);
+      },
+      onFailure: (failure) => Utils.showSnackbar(pollFailureText(failure), FAILURE_COLOUR),
+    });
+  }, [driverId]);
+
+  // Polls only while the screen is the one shown; a poller replaced or left behind is stopped.
+  useFocusEffect(
+    useCallback(() => {
+      poller?.start();
+      return () => poller?.stop();
+    }, [poller]),
+  );
+  useEffect(() => () => poller?.stop(), [poller]);
+
+  const markers = useMemo<readonly MapMarkerSpec[]>(
+    () =>
+      position === null
+        ? []
+        : [
+            {
+              key: 'parcel',
+              coordinate: { latitude: position.lat, longitude: position.lng },
+              title: PARCEL_MARKER_TITLE,
+            },
+          ],
+    [position],
+  );
+
+  const contact = driver?.driver_contact ?? '';
+  const call = useCallback(() => {
+    if (contact.trim() !== '') void Utils.openLink(`tel:${contact}`);
+  }, [contact]);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  return {
+    driver,
+    position,
+    region: useMemo(() => trackingRegion(position), [position]),
+    markers,
+    call,
+    goBack,
+    onCardLayout,
+  };
+}
