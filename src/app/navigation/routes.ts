@@ -29,7 +29,7 @@ export type RootStackParamList = {
   ManageAddresses: ManageAddressesParams;
   PaymentPage: PaymentPageParams;
   Ordersuccess: OrdersuccessParams;
-  TrackOrder: ScreenParams;
+  TrackOrder: TrackOrderParams | undefined;
 };
 
 /** The entries of the main drawer, in their order; "Home" is the first and initial one. */
@@ -141,8 +141,12 @@ export interface OrderDetailParams {
   from?: string;
 }
 
-/** Parameter record of a screen whose own type is not declared yet. */
-type ScreenParams = Readonly<Record<string, unknown>> | undefined;
+/** The driver record comes as the order reply holds it; the tracking screen reads it guarded. */
+export interface TrackOrderParams {
+  _orderId?: OrderKey;
+  _driverData?: unknown;
+  showId?: OrderKey;
+}
 
 export type RouteName = keyof RootStackParamList;
 

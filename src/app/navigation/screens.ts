@@ -68,6 +68,10 @@ const BUILT: Partial<Record<RouteName, ComponentType>> = {
     () => import('../../screens/payment/PaymentPageScreen'),
     'PaymentPageScreen',
   ),
+  TrackOrder: onDemand(
+    () => import('../../screens/orders/tracking/TrackOrderScreen'),
+    'TrackOrderScreen',
+  ),
   Ordersuccess: onDemand(
     () => import('../../screens/payment/OrderSuccessScreen'),
     'OrderSuccessScreen',
