@@ -68,6 +68,10 @@ const BUILT: Partial<Record<RouteName, ComponentType>> = {
     () => import('../../screens/payment/PaymentPageScreen'),
     'PaymentPageScreen',
   ),
+  OrderDetail: onDemand(
+    () => import('../../screens/orders/detail/OrderDetailScreen'),
+    'OrderDetailScreen',
+  ),
   TrackOrder: onDemand(
     () => import('../../screens/orders/tracking/TrackOrderScreen'),
     'TrackOrderScreen',

@@ -163,6 +163,21 @@ describe('reloads', () => {
     expect(historyRequests(shop).map(pageOf)).toEqual([1, 1, 1]);
   });
 
+  test('takes the notification listener back from a screen opened above it', async () => {
+    shop.answer(page([order(1, 'Order Placed')]));
+    mount();
+    await waitFor(() => expect(cards()).toEqual(['Order # 1, Order Placed']));
+    act(() => navigation.navigate('Other'));
+    // The screen above (an order detail) claims the one listener for itself.
+    act(() => new OneSignalNotifications().setNewNotificationListener(() => undefined));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(historyRequests(shop)).toHaveLength(2));
+
+    shop.answer(page([order(1, 'Picked Up')]));
+    act(() => notificationListener?.({ notificationId: 'n2', body: 'Your order is on its way' }));
+    await waitFor(() => expect(cards()).toEqual(['Order # 1, Picked Up']));
+  });
+
   test('a failed reload keeps the orders shown and says why', async () => {
     shop.answer(page([order(1, 'Accepted'), order(2, 'Delivered')]));
     mount();

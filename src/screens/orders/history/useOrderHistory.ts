@@ -73,8 +73,15 @@ export function useOrderHistory(): OrderHistory {
         focusedBefore.current = true;
         return;
       }
+      // An order detail opened from here took over the one notification listener and removed
+      // the handlers when it went: take both back.
+      const { push } = services;
+      push
+        .setUpOneSignalNotifications()
+        .catch((error: unknown) => console.warn('Order history: push set-up failed:', error));
+      push.setNewNotificationListener(refresh);
       refresh();
-    }, [refresh]),
+    }, [services, refresh]),
   );
 
   const openOrder = useCallback(

@@ -1,0 +1,103 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton } from '../../../components/buttons/PrimaryButton';
+import { ScreenHeader } from '../../../components/header/ScreenHeader';
+import { Metrics } from '../../../config/Metrics';
+import { Spacing } from '../../../config/Spacing';
+import { Theme } from '../../../config/Theme';
+import { currentLang } from '../../../i18n/currentLang';
+import { Utils } from '../../../utils/Utils';
+import type { OrderDetail } from '../orderReplies';
+import { OrderLineCard } from './OrderLineCard';
+import { OrderStatusBlock } from './OrderStatusBlock';
+import { OrderTotals } from './OrderTotals';
+import { RatingBox } from './RatingBox';
+import { capitaliseWords, orderExtras, orderTitle, statusBlock } from './orderDetailRows';
+import { useOrderDetail, type OrderDetailView } from './useOrderDetail';
+
+function OrderCard({ order, view }: { order: OrderDetail; view: OrderDetailView }) {
+  const extras = orderExtras(order, view.orderRated);
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <View style={styles.card}>
+        <OrderStatusBlock block={statusBlock(order, view.showId)} />
+        {extras.schedule === null ? null : (
+          <View style={styles.section}>
+            <Text style={[styles.text, styles.bold]}>{currentLang._201}</Text>
+            <Text style={styles.text}>{extras.schedule}</Text>
+          </View>
+        )}
+        {extras.note === null ? null : (
+          <Text style={[styles.text, styles.section]}>{extras.note}</Text>
+        )}
+        {extras.rated === null ? null : (
+          <Text style={[styles.text, styles.section]} testID="order-rated">
+            {extras.rated}
+          </Text>
+        )}
+        {extras.track ? (
+          <PrimaryButton
+            title={capitaliseWords(currentLang._191)}
+            onPress={view.trackOrder}
+            testID="order-track"
+          />
+        ) : null}
+        {extras.ratingBox ? (
+          <RatingBox
+            stars={view.stars}
+            busy={view.isSubmitting}
+            onStars={view.chooseStars}
+            onSubmit={view.submitRating}
+          />
+        ) : null}
+        {extras.cancellation === null ? null : (
+          <View style={styles.section} testID="order-cancellation">
+            <Text style={[styles.text, styles.cancelled]}>{currentLang._146}</Text>
+            <Text style={styles.text}>{extras.cancellation}</Text>
+          </View>
+        )}
+        {order.lines.map((line, index) => (
+          <OrderLineCard key={index} line={line} currency={view.currency} taxText={order.taxText} />
+        ))}
+        <OrderTotals order={order} currency={view.currency} />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** One order as the shop keeps it; rating once delivered, tracking once picked up. */
+export function OrderDetailScreen() {
+  const view = useOrderDetail();
+  const { load } = view;
+  return (
+    <View style={styles.screen} testID="order-detail">
+      <ScreenHeader title={orderTitle(view.showId)} isLastView={view.isLastView} />
+      {load.kind === 'loading' ? Utils.renderLoadingView() : null}
+      {load.kind === 'failed' ? (
+        <View style={styles.screen} testID="order-retry">
+          {Utils.renderMessageView(currentLang._171, {
+            text: currentLang._172,
+            onAction: view.retry,
+          })}
+        </View>
+      ) : null}
+      {load.kind === 'ready' ? <OrderCard order={load.order} view={view} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { padding: Spacing.l, paddingBottom: Spacing.xxl },
+  card: {
+    padding: Spacing.l,
+    borderRadius: Spacing.s,
+    backgroundColor: '#ffffff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d6d6d6',
+  },
+  section: { marginTop: Spacing.m },
+  text: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
+  bold: { fontFamily: Theme.BoldFont },
+  cancelled: { color: 'red', fontFamily: Theme.BoldFont },
+});

@@ -1,0 +1,147 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import type { OrderKey, RootStackParamList } from '../../../app/navigation/routes';
+import { useRootNavigation } from '../../../app/navigation/useRootNavigation';
+import { Theme } from '../../../config/Theme';
+import { LocalStore } from '../../../data/LocalStore';
+import { currentLang } from '../../../i18n/currentLang';
+import { WebService } from '../../../net/WebService';
+import { OneSignalNotifications } from '../../../push/OneSignalNotifications';
+import { Utils } from '../../../utils/Utils';
+import { useSubmission } from '../../../utils/useSubmission';
+import { readOrderDetail } from '../orderReplies';
+import { ratedMessage } from './orderDetailRows';
+import { initialOrderDetailState, orderDetailReducer, type OrderLoad } from './orderDetailState';
+import { submitRating as sendRating, type RatingOutcome } from './submitRating';
+
+const FROM_ORDER_SUCCESS = 'orderSuccess';
+
+export interface OrderDetailView {
+  showId: OrderKey | undefined;
+  /** Back resets to the main drawer instead of one step back. */
+  isLastView: boolean;
+  load: OrderLoad;
+  currency: string;
+  stars: number;
+  orderRated: boolean;
+  isSubmitting: boolean;
+  retry(): void;
+  chooseStars(stars: number): void;
+  submitRating(): void;
+  trackOrder(): void;
+}
+
+export function useOrderDetail(): OrderDetailView {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const root = useRootNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
+  const orderId = params?.orderId;
+  const showId = params?.showId;
+  const from = params?.from ?? '';
+
+  const deps = useMemo(() => {
+    const store = new LocalStore();
+    return { store, service: new WebService({ store }), push: new OneSignalNotifications() };
+  }, []);
+  const [state, dispatch] = useReducer(orderDetailReducer, initialOrderDetailState);
+  const [currency, setCurrency] = useState('');
+  const context = useRef<{ outletId: OrderKey; userId: OrderKey }>({ outletId: '', userId: '' });
+  const sequence = useRef(0);
+  const { isSubmitting, submit } = useSubmission();
+
+  const loadData = (showSpinner: boolean) => {
+    const seq = ++sequence.current;
+    dispatch({ type: 'request', seq, showSpinner });
+    deps.service.getOrderDetail(
+      orderId,
+      (reply) => dispatch({ type: 'loaded', seq, order: readOrderDetail(reply) }),
+      () => {
+        if (seq !== sequence.current) return;
+        dispatch({ type: 'loadFailed', seq });
+        Utils.showSnackbar(currentLang._77, Theme.errorColor);
+      },
+    );
+  };
+  const reload = useEffectEvent(() => loadData(false));
+  const firstLoad = useEffectEvent(() => loadData(true));
+
+  useEffect(() => {
+    void deps.push.setUpOneSignalNotifications();
+    deps.store.loadCurrencyUnit(setCurrency);
+    deps.store.loadCurrentOutletData((outlet) => {
+      context.current.outletId = outlet?.id ?? '';
+    });
+    deps.store.getUserSessionData((session) => {
+      context.current.userId = session?.userId ?? '';
+    });
+    firstLoad();
+    deps.push.setNewNotificationListener(() => reload());
+    return () => {
+      // Replies still on their way belong to a screen that is gone.
+      sequence.current += 1;
+      deps.push.removeOneSignalEventListener();
+    };
+  }, [deps]);
+
+  const backToShop = useEffectEvent(() => Utils.resetAndGo(root, 'MainDrawer'));
+  useEffect(() => {
+    if (from !== FROM_ORDER_SUCCESS) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      backToShop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [from]);
+
+  const submitRating = () => {
+    const stars = state.stars;
+    if (stars === 0) {
+      Utils.showSnackbar(currentLang._143, 'red');
+      return;
+    }
+    submit<RatingOutcome>(
+      () => {
+        dispatch({ type: 'rateSent', stars });
+        return sendRating(deps.service, {
+          userId: context.current.userId,
+          outletId: context.current.outletId,
+          orderId: orderId ?? '',
+          stars,
+        });
+      },
+      (outcome) => {
+        if (outcome.ok) {
+          dispatch({ type: 'rated' });
+          Utils.showSnackbar(ratedMessage(stars), 'green');
+        } else {
+          dispatch({ type: 'rateFailed' });
+          Utils.showSnackbar(outcome.message, 'red');
+        }
+      },
+    );
+  };
+
+  return {
+    showId,
+    isLastView: from !== '',
+    load: state.load,
+    currency,
+    stars: state.stars,
+    orderRated: state.orderRated,
+    isSubmitting,
+    retry: () => loadData(true),
+    chooseStars: (stars) => dispatch({ type: 'stars', stars }),
+    submitRating,
+    trackOrder: () => {
+      if (state.load.kind !== 'ready' || state.load.order.driver === null) return;
+      navigation.navigate('TrackOrder', {
+        _orderId: orderId,
+        _driverData: state.load.order.driver,
+        showId,
+      });
+    },
+  };
+}
