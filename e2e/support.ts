@@ -265,3 +265,37 @@ export async function storeHomeAddress(page: Page) {
     );
   }, FRESHMART.insidePoint);
 }
+
+/** Calls one of the demo shop server's development routes. */
+export async function devCall(path: string, method: 'GET' | 'POST' = 'POST') {
+  const reply = await fetch(`${SHOP_SERVER}dev/${path}`, { method });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** Moves an order on through the demo server's flow until it has `status`. */
+export async function advanceOrderTo(orderNo: string, status: string) {
+  for (let step = 0; step < 8; step++) {
+    const reply = (await devCall(`orders/${encodeURIComponent(orderNo)}/advance`)) as {
+      status?: number;
+      order?: { order_status?: string };
+    };
+    if (reply.status !== 1) throw new Error(`Order ${orderNo} could not move on to ${status}`);
+    if (reply.order?.order_status === status) return;
+  }
+  throw new Error(`Order ${orderNo} never reached ${status}`);
+}
+
+/** Places a cash delivery order to the stored default address; answers the server's summary. */
+export async function placeDeliveryOrder(page: Page): Promise<OrderSummaryOnServer> {
+  await storeHomeAddress(page);
+  await fillCart(page, 1);
+  await openCheckout(page);
+  await choose(page, 'checkout-order-type', CHECKOUT.orderTypes[0].key);
+  await expect(page.getByTestId('checkout-delivery-status')).toHaveText(
+    'Delivery charges has been calculated.',
+  );
+  await agreeAndPlace(page);
+  await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
+  const [placed] = await demoShopperOrders();
+  return placed;
+}
