@@ -1,7 +1,7 @@
 // Where a launch begins: the shopper's language first, then the first screen from what is stored.
 import type { LocalStore } from '../../data/LocalStore';
 import { activateEnglish, activateLanguageOrEnglish } from '../../i18n/currentLang';
-import type { ServerReply } from '../../net/records';
+import { readServedLanguage } from '../../i18n/languageRecord';
 import { isSuccessReply } from '../../net/replyEnvelope';
 import type { WebService } from '../../net/WebService';
 
@@ -36,16 +36,6 @@ export function chooseFirstRoute({ signedIn, verifiedFlag, hasOutlet }: StoredSt
   return routeForOutlet(hasOutlet);
 }
 
-type LanguageData = { id: string | number; language_name?: unknown; code?: unknown };
-
-function languageData(reply: ServerReply): (LanguageData & Record<string, unknown>) | null {
-  const { data } = reply;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  return typeof data.id === 'string' || typeof data.id === 'number'
-    ? (data as LanguageData & Record<string, unknown>)
-    : null;
-}
-
 /**
  * Asks the server for the language to start in and makes its texts active; English when it
  * cannot be had or holds no app texts. Resolves once the texts are settled, never rejects.
@@ -65,17 +55,12 @@ export function loadStartLanguage(
         service.urls.GET_LANGUAGE_BY_ID,
         [['lang_id', languageIdToLoad(storedId, companyId)]],
         (reply) => {
-          const data = isSuccessReply(reply) ? languageData(reply) : null;
+          const data = isSuccessReply(reply) ? readServedLanguage(reply.data) : null;
           if (data === null) {
             english();
             return;
           }
-          store.updateCurrLanguageId(
-            data.id,
-            typeof data.language_name === 'string' ? data.language_name : '',
-            typeof data.code === 'string' ? data.code : '',
-            () => {},
-          );
+          store.updateCurrLanguageId(data.id, data.language_name, data.code, () => {});
           activateLanguageOrEnglish({ language_array: data.language_array });
           settled();
         },
