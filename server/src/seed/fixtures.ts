@@ -10,6 +10,7 @@ import {
   usesPostalCodes,
   type RuleSeed,
 } from './checkoutSeeds';
+import { ABOUT_PAGE_LINK, CONTENT_SCRIPT_FLAG } from './content';
 import { cityFor, nearestPlace, outletIdFor, type CitySeed, type LatLng } from './cities';
 import { PAGE_SIZE } from '../domain/catalogue';
 import { ORDER_TYPES } from '../domain/outlets';
@@ -57,6 +58,11 @@ export interface DemoTenantFixture {
   catalogue?: CatalogueFixture;
   /** What checkout journeys choose and expect; absent where no product fits `checkout.product`. */
   checkout?: CheckoutFixture;
+  /**
+   * The about page ("app-about-us") holds a `<script>` and an `<img onerror>` that would set
+   * `window[scriptFlag]`, and one https link to `aboutLink`.
+   */
+  contentPages: { scriptFlag: string; aboutLink: string };
 }
 
 export interface CheckoutOutletFixture {
@@ -306,6 +312,7 @@ function fixtureFor({ companyId, apiKey, editions, appNames }: Tenant, position:
     appVersion: appVersionFor(companyId),
     catalogue: catalogueFixture(layout),
     checkout: checkoutFixture(companyId, city, layout),
+    contentPages: { scriptFlag: CONTENT_SCRIPT_FLAG, aboutLink: ABOUT_PAGE_LINK },
   };
   return fixture;
 }
