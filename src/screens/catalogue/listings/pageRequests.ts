@@ -48,10 +48,15 @@ export interface PageReply<Item = ProductRecord> {
   next: boolean;
 }
 
-export type PageLoader<Query, Item = ProductRecord> = (
+/** `Reply` lets a list carry more of each page than the pager keeps (the inbox's page count). */
+export type PageLoader<
+  Query,
+  Item = ProductRecord,
+  Reply extends PageReply<Item> = PageReply<Item>,
+> = (
   query: Query,
   page: number,
-  onPage: (reply: PageReply<Item>) => void,
+  onPage: (reply: Reply) => void,
   onFailure: (message: string) => void,
 ) => void;
 

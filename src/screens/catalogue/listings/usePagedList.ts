@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ProductRecord } from '../../../net/records';
-import type { PageLoader } from './pageRequests';
+import type { PageLoader, PageReply } from './pageRequests';
 import {
   initialPager,
   pageToAsk,
@@ -28,19 +28,25 @@ export interface PagedList<Query, Item extends PagedItem = ProductRecord> {
 /**
  * Works a pager against a page loader. The state is kept in a ref as well as drawn: two
  * end-reached signals in one moment must see the first one's request at once, not a render later.
- * `onFailure` hears only of the newest request's failure.
+ * `onFailure` hears only of the newest request's failure; `onArrived` only of pages the pager
+ * took, with the list as it now stands.
  */
-export function usePagedList<Query, Item extends PagedItem = ProductRecord>(
-  loader: PageLoader<Query, Item>,
+export function usePagedList<
+  Query,
+  Item extends PagedItem = ProductRecord,
+  Reply extends PageReply<Item> = PageReply<Item>,
+>(
+  loader: PageLoader<Query, Item, Reply>,
   initialQuery: Query,
   onFailure: (message: string) => void,
+  onArrived?: (state: PagerState<Item, Query>, reply: Reply) => void,
 ): PagedList<Query, Item> {
   const [state, setState] = useState(() => initialPager<Item, Query>(initialQuery));
   const current = useRef(state);
-  const handlers = useRef({ loader, onFailure });
+  const handlers = useRef({ loader, onFailure, onArrived });
   useEffect(() => {
-    handlers.current = { loader, onFailure };
-  }, [loader, onFailure]);
+    handlers.current = { loader, onFailure, onArrived };
+  }, [loader, onFailure, onArrived]);
 
   /** Applies the event; false when the pager ignored it. */
   const dispatch = useCallback((event: PagerEvent<Item, Query>): boolean => {
@@ -56,7 +62,10 @@ export function usePagedList<Query, Item extends PagedItem = ProductRecord>(
     handlers.current.loader(
       query,
       pageToAsk(current.current),
-      (reply) => dispatch({ type: 'pageArrived', seq, ...reply }),
+      (reply) => {
+        if (dispatch({ type: 'pageArrived', seq, items: reply.items, next: reply.next }))
+          handlers.current.onArrived?.(current.current, reply);
+      },
       (message) => {
         if (dispatch({ type: 'pageFailed', seq })) handlers.current.onFailure(message);
       },

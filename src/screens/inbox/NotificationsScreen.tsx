@@ -1,0 +1,151 @@
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScreenHeader } from '../../components/header/ScreenHeader';
+import { Metrics } from '../../config/Metrics';
+import { Spacing } from '../../config/Spacing';
+import { Theme } from '../../config/Theme';
+import { currentLang } from '../../i18n/currentLang';
+import { RefreshAffordance } from '../../platform/RefreshAffordance';
+import { Utils } from '../../utils/Utils';
+import type { InboxNotification } from './inboxRecords';
+import { NotificationRow } from './NotificationRow';
+import { useInbox, type Inbox } from './useInbox';
+
+const renderItem: ListRenderItem<InboxNotification> = ({ item }) => (
+  <NotificationRow notification={item} />
+);
+
+// Ids are the server's where it sends them; stored or id-less rows keep their place.
+const keyExtractor = (item: InboxNotification, index: number): string =>
+  item.id !== undefined ? `id-${item.id}` : `at-${index}`;
+
+/** The stack's "Notifications": what the shop has sent to the shopper's outlet. */
+export function NotificationsScreen() {
+  const inbox = useInbox();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      <ScreenHeader title={currentLang._182} />
+      <InboxBody inbox={inbox} />
+    </View>
+  );
+}
+
+function InboxBody({ inbox }: { inbox: Inbox }) {
+  const { content, refreshing, footer, refresh, loadMore, signIn } = inbox;
+  switch (content.kind) {
+    case 'loading':
+      return Utils.renderLoadingView();
+    case 'sign-in':
+      return Utils.renderMessageView(currentLang._27, { text: currentLang._2, onAction: signIn });
+    case 'failed':
+      return Utils.renderMessageView(content.message, {
+        text: currentLang._172,
+        onAction: refresh,
+      });
+  }
+
+  const header = (
+    <>
+      <RefreshAffordance refreshing={refreshing} onRefresh={refresh} />
+      {content.stale !== null ? <StaleNote reason={content.stale.reason} /> : null}
+    </>
+  );
+
+  return (
+    <FlatList
+      data={content.items as InboxNotification[]}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.5}
+      ListHeaderComponent={header}
+      ListEmptyComponent={Utils.renderMessageView(currentLang._183)}
+      ListFooterComponent={<ListFooter footer={footer} onRetry={loadMore} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={refresh}
+          colors={[Theme.primaryColor]}
+          tintColor={Theme.primaryColor}
+        />
+      }
+      contentContainerStyle={styles.content}
+      style={styles.list}
+      testID="inbox-list"
+    />
+  );
+}
+
+/** Shown over the stored rows when the server could not be reached. */
+function StaleNote({ reason }: { reason: string }) {
+  return (
+    <View style={styles.note} accessibilityRole="alert" testID="inbox-stale-note">
+      <Text style={styles.noteTitle}>{reason}</Text>
+      <Text style={styles.noteText}>
+        These notifications were saved earlier and may be out of date.
+      </Text>
+    </View>
+  );
+}
+
+function ListFooter({ footer, onRetry }: { footer: Inbox['footer']; onRetry: () => void }) {
+  if (footer === 'none') return null;
+  return (
+    <View style={styles.footer}>
+      {footer === 'loading' ? (
+        Utils.renderLoadingView(Theme.primaryColor, 'small')
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={currentLang._172}
+          onPress={onRetry}
+          style={styles.retry}
+          testID="list-retry"
+        >
+          <Text style={styles.retryText}>{currentLang._172}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1 },
+  content: { flexGrow: 1, paddingVertical: Spacing.s },
+  note: {
+    marginHorizontal: Spacing.m,
+    marginVertical: Spacing.s,
+    padding: Spacing.m,
+    borderRadius: 8,
+    backgroundColor: '#fff6e5',
+    borderWidth: 1,
+    borderColor: '#f0c36d',
+  },
+  noteTitle: { ...Theme.defFont, fontFamily: Theme.BoldFont, fontSize: Metrics.FontSize(12) },
+  noteText: {
+    ...Theme.defFont,
+    fontFamily: Theme.lightFont,
+    fontSize: Metrics.FontSize(12),
+    marginTop: Spacing.xs,
+  },
+  footer: { height: Metrics.Height(8), justifyContent: 'center', alignItems: 'center' },
+  retry: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.l,
+    borderRadius: 4,
+    backgroundColor: Theme.primaryColor,
+  },
+  retryText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
+});
