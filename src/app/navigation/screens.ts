@@ -68,6 +68,10 @@ const BUILT: Partial<Record<RouteName, ComponentType>> = {
     () => import('../../screens/payment/PaymentPageScreen'),
     'PaymentPageScreen',
   ),
+  Notifications: onDemand(
+    () => import('../../screens/inbox/NotificationsScreen'),
+    'NotificationsScreen',
+  ),
   OrderDetail: onDemand(
     () => import('../../screens/orders/detail/OrderDetailScreen'),
     'OrderDetailScreen',

@@ -218,7 +218,7 @@ describe('the frame', () => {
     renderDrawer();
     expect(await screen.findByText('Home dashboard')).toBeOnTheScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'About Us' }));
-    expect(await screen.findByTestId('interim-AboutUs')).toBeOnTheScreen();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AboutUs'));
     act(() => navigation.dispatch(CommonActions.goBack()));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
   });

@@ -26,6 +26,13 @@ const OrderHistoryScreen = onDemand(
   () => import('../orders/history/OrderHistoryScreen'),
   'OrderHistoryScreen',
 );
+const AboutUsScreen = onDemand(() => import('../content/AboutUsScreen'), 'AboutUsScreen');
+const ContactUsScreen = onDemand(() => import('../content/ContactUsScreen'), 'ContactUsScreen');
+const PrivacyPolicyScreen = onDemand(
+  () => import('../content/PrivacyPolicyScreen'),
+  'PrivacyPolicyScreen',
+);
+const LanguageScreen = onDemand(() => import('../language/LanguageScreen'), 'LanguageScreen');
 const AddressListScreen = onDemand(
   () => import('../addresses/AddressListScreen'),
   'AddressListScreen',
@@ -39,10 +46,10 @@ const ENTRY_SCREENS: Record<DrawerRouteName, ComponentType> = {
   MyFavourites: MyFavouritesScreen,
   MyAddresses: AddressListScreen,
   MyProfile: InterimScreen,
-  AboutUs: InterimScreen,
-  ContactUs: InterimScreen,
-  PrivacyPolicy: InterimScreen,
-  LanguageView: InterimScreen,
+  AboutUs: AboutUsScreen,
+  ContactUs: ContactUsScreen,
+  PrivacyPolicy: PrivacyPolicyScreen,
+  LanguageView: LanguageScreen,
 };
 
 // Each screen draws its own header; the drawer slides in from the right and pushes the screen.
