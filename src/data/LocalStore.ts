@@ -282,6 +282,24 @@ export class LocalStore {
     });
   }
 
+  /** After a profile change: name, e-mail and mobile number in that order; stops at a failure. */
+  updateUserDetails(
+    details: Pick<SessionInput, 'displayName' | 'email' | 'mobileNo'>,
+    cb: () => void,
+  ): void {
+    const writes: [string, SessionValue][] = [
+      [K.userDisplayName, details.displayName],
+      [K.userEmail, details.email],
+      [K.userMobileNo, details.mobileNo],
+    ];
+    run(async () => {
+      for (const [key, value] of writes) {
+        if (!(await writeText(key, sessionText(value)))) break;
+      }
+      cb();
+    });
+  }
+
   /** E-mail, mobile number and the verified flag stay for the next sign-in. */
   destroyUserSession(): void {
     run(async () => {

@@ -102,3 +102,77 @@ describe('profile picture upload', () => {
     }
   });
 });
+
+describe('profile update', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await TestShop.start();
+  });
+  afterAll(() => shop.stop());
+
+  const userId = String(GROCER.customer.id);
+  const profile = async () =>
+    (
+      await shop.post(GROCER, 'user-profile-info', [
+        ['outlet_id', '701'],
+        ['user_id', userId],
+      ])
+    ).body.user_data as Record<string, unknown>[];
+
+  /** The pairs the app's profile form sends: its own fields, the others as "". */
+  const formPairs = (own: Record<string, string>, others: Record<string, string> = {}) =>
+    (
+      [
+        'name',
+        'email',
+        'phone',
+        'dob',
+        'gender',
+        'province',
+        'area',
+        'city',
+        'address',
+        'country',
+        'profession',
+        'interests',
+        'fcm_token',
+      ] as const
+    ).map((field): [string, string] => [field, own[field] ?? others[field] ?? '']);
+
+  it('keeps the fields the form never fills when they arrive empty, and clears its own', async () => {
+    const hidden = {
+      dob: '1990-04-01',
+      province: 'North',
+      area: 'Harbour',
+      city: 'Springfield',
+      country: 'Freedonia',
+      profession: 'Baker',
+      interests: 'Cheese',
+    };
+    const first = await shop.post(GROCER, 'user-profile-info-update', [
+      ['Singleoid', '701'],
+      ['user_id', userId],
+      ...formPairs(
+        { name: 'Dana Demo', phone: '5550100', gender: 'Female', address: 'Dock 4' },
+        hidden,
+      ),
+    ]);
+    expect(first.body.status).toBe(1);
+
+    const second = await shop.post(GROCER, 'user-profile-info-update', [
+      ['Singleoid', '701'],
+      ['user_id', userId],
+      ...formPairs({ name: 'Dana Renamed', phone: '5550111', gender: '', address: '' }),
+    ]);
+    expect(second.body.status).toBe(1);
+
+    expect((await profile())[0]).toMatchObject({
+      ...hidden,
+      name: 'Dana Renamed',
+      phone: '5550111',
+      email: GROCER.customer.email,
+      gender: '',
+      address: '',
+    });
+  });
+});

@@ -52,16 +52,21 @@ const UPLOAD_NAME = /^\d+-\d+-[0-9a-f]{16}\.(jpg|png|gif|webp)$/;
 
 const removeQuietly = (file: string) => unlink(file).catch(() => undefined);
 
-const PROFILE_FIELDS = [
+/** Fields the app's profile form always fills: "" there means the shopper cleared them. */
+const FORM_FIELDS = ['gender', 'address'] as const;
+/**
+ * Fields the profile form never shows but still sends, as "": an empty value keeps what is
+ * stored, so saving the form cannot wipe them.
+ */
+const KEPT_WHEN_EMPTY = [
   'dob',
-  'gender',
   'province',
   'area',
   'city',
-  'address',
   'country',
   'profession',
   'interests',
+  'fcm_token',
 ] as const;
 
 export function profileRoutes(app: FastifyInstance, ctx: AppContext) {
@@ -115,15 +120,19 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext) {
     if (!isEmail(email)) throw new Refusal('invalidEmail');
     const owner = customerByEmail(ctx, tenant.companyId, email);
     if (owner && owner.id !== c.id) throw new Refusal('emailTaken');
-    const values = PROFILE_FIELDS.map((field) => optionalText(form, field, 500).trim());
-    const fcm = optionalText(form, 'fcm_token', 4096);
+    const formValues = FORM_FIELDS.map((field) => optionalText(form, field, 500).trim());
+    const kept = KEPT_WHEN_EMPTY.map((field) =>
+      field === 'fcm_token'
+        ? optionalText(form, field, 4096)
+        : optionalText(form, field, 500).trim(),
+    );
     ctx.q
       .sql(
-        `UPDATE customers SET name = ?, email = ?, phone = ?, dob = ?, gender = ?, province = ?, area = ?, city = ?,
-          address = ?, country = ?, profession = ?, interests = ?, fcm_token = CASE WHEN ? = '' THEN fcm_token ELSE ? END
+        `UPDATE customers SET name = ?, email = ?, phone = ?, gender = ?, address = ?,
+          ${KEPT_WHEN_EMPTY.map((f) => `${f} = CASE WHEN ? = '' THEN ${f} ELSE ? END`).join(', ')}
          WHERE id = ?`,
       )
-      .run(name, email, phone, ...values, fcm, fcm, c.id);
+      .run(name, email, phone, ...formValues, ...kept.flatMap((v) => [v, v]), c.id);
     return ok({}, t('profileUpdated'));
   });
 

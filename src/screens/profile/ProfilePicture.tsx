@@ -1,0 +1,82 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Image, type ImageProps } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Metrics } from '../../config/Metrics';
+import { Theme } from '../../config/Theme';
+import { currentLang } from '../../i18n/currentLang';
+
+// The built-in picture of a shopper who has not chosen one.
+const DEFAULT_USER_PICTURE: ImageProps['source'] = require('../../assets/images/default_user.png');
+
+const SIDE = Metrics.Width(30);
+const TARGET = 10;
+const BADGE = 26;
+const MIN_TOUCH = 44;
+
+export interface ProfilePictureProps {
+  /** An address or a local path; "" for the built-in picture. */
+  picture: string;
+  onChange: () => void;
+}
+
+/**
+ * The round picture; only the small pencil on its right edge opens the picture choice, so a
+ * tap on the picture while scrolling changes nothing.
+ */
+export function ProfilePicture({ picture, onChange }: ProfilePictureProps) {
+  return (
+    <View style={styles.frame} testID="profile-picture">
+      <Image
+        source={picture === '' ? DEFAULT_USER_PICTURE : { uri: picture }}
+        placeholder={DEFAULT_USER_PICTURE}
+        style={styles.picture}
+        contentFit="cover"
+        accessible={false}
+        testID="profile-picture-image"
+      />
+      <Pressable
+        role="button"
+        accessibilityLabel={currentLang._127}
+        onPress={onChange}
+        hitSlop={(MIN_TOUCH - TARGET) / 2}
+        style={styles.target}
+        testID="profile-picture-change"
+      >
+        <View style={styles.badge}>
+          <Feather name="edit-2" size={Metrics.FontSize(12)} color={Theme.secondaryColor} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: SIDE, height: SIDE, alignSelf: 'center' },
+  picture: {
+    width: SIDE,
+    height: SIDE,
+    borderRadius: SIDE / 2,
+    backgroundColor: 'rgba(0,0,0,0.1)',
+  },
+  target: {
+    position: 'absolute',
+    top: Metrics.Height(1.5),
+    right: -TARGET / 2,
+    width: TARGET,
+    height: TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: 'rgba(0,0,0,0.1)',
+  },
+});

@@ -1,0 +1,55 @@
+// The profile screen's form checks; each gives the first failing check's message, or null.
+import type { Option } from '../../components/form/options';
+import { currentLang } from '../../i18n/currentLang';
+import { invalidFieldText, MIN_PASSWORD_LENGTH } from '../account/accountRules';
+import type { ProfileForm } from './profileRecord';
+
+export const MIN_NAME_LENGTH = 3;
+
+/** Built while drawing, so the keys are in the active language; "" is the prompt. */
+export function genderOptions(): Option[] {
+  return [
+    { key: currentLang._50, value: '' },
+    { key: currentLang._51, value: 'Male' },
+    { key: currentLang._52, value: 'Female' },
+  ];
+}
+
+/** E-mail and address go as typed: only the name and the mobile number are checked. */
+export function profileProblem(form: Pick<ProfileForm, 'name' | 'mobileNo'>): string | null {
+  // Counted by characters, so a name in a script outside the basic plane is not cut short.
+  if (Array.from(form.name).length < MIN_NAME_LENGTH) return invalidFieldText('_21');
+  if (form.mobileNo === '') return invalidFieldText('_23');
+  return null;
+}
+
+export interface PasswordForm {
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+export const EMPTY_PASSWORDS: PasswordForm = {
+  oldPassword: '',
+  newPassword: '',
+  confirmPassword: '',
+};
+
+/** `mismatch`: the confirmation differs, so the screen empties it and asks for it again. */
+export interface PasswordProblem {
+  message: string;
+  mismatch: boolean;
+}
+
+export function passwordProblem(form: PasswordForm): PasswordProblem | null {
+  if (form.oldPassword === '' || form.newPassword === '' || form.confirmPassword === '') {
+    return { message: currentLang._60, mismatch: false };
+  }
+  if (form.newPassword.length < MIN_PASSWORD_LENGTH) {
+    return { message: currentLang._58, mismatch: false };
+  }
+  if (form.newPassword !== form.confirmPassword) {
+    return { message: currentLang._61, mismatch: true };
+  }
+  return null;
+}

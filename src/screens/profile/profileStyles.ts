@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+
+import { Spacing } from '../../config/Spacing';
+
+export const profileStyles = StyleSheet.create({
+  card: {
+    marginHorizontal: Spacing.l,
+    marginTop: Spacing.l,
+    padding: Spacing.l,
+    borderRadius: Spacing.m,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+});
