@@ -225,8 +225,7 @@ async function shopList(browser, { dist, port, cpuSlowdown }) {
     await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 60_000 });
     await page.getByTestId('drawer-entry-Products').click();
     const list = page.getByTestId('products-list');
-    await list.or(page.getByTestId('interim-Products')).first().waitFor({ timeout: 30_000 });
-    if (!(await list.isVisible())) return { skipped: 'the all-products screen is not built yet' };
+    await list.waitFor({ timeout: 30_000 });
     await list.locator('[data-testid="product-card"]').first().waitFor({ timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -270,17 +269,7 @@ export async function listScroll(
     for (let round = 0; round < rounds; round++) {
       plain.push(await plainList(browser, { dist: minimalDist, port: port + 1, cpuSlowdown }));
       if (server.skipped) continue;
-      const run = await shopList(browser, { dist: shopDist, port, cpuSlowdown });
-      if (run.skipped) {
-        return {
-          ours: run,
-          plain: summarise(plain),
-          rounds,
-          flings: FLINGS,
-          flingPx: FLING_STEPS * STEP_PX,
-        };
-      }
-      ours.push(run);
+      ours.push(await shopList(browser, { dist: shopDist, port, cpuSlowdown }));
     }
   } finally {
     await server.stop?.();

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type ReactElement } from 'react';
 
-import { ROUTE_NAMES, type RouteName } from './routes';
+import type { RouteName } from './routes';
 import { SplashScreen } from '../../screens/account/SplashScreen';
 
 type ScreenModule<Name extends string> = Record<Name, () => ReactElement>;
@@ -17,13 +17,8 @@ export function onDemand<Name extends string>(
   return lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
 }
 
-/** Names the route of a screen that is not built yet. */
-export const InterimScreen = onDemand(
-  () => import('../../screens/interim/InterimScreen'),
-  'InterimScreen',
-);
-
-const BUILT: Partial<Record<RouteName, ComponentType>> = {
+/** The screen of every route; the splash is drawn at once, every other one on demand. */
+export const SCREENS: Record<RouteName, ComponentType> = {
   Splash: SplashScreen,
   Welcome: onDemand(() => import('../../screens/account/WelcomeScreen'), 'WelcomeScreen'),
   Signin: onDemand(() => import('../../screens/account/SignInScreen'), 'SignInScreen'),
@@ -85,8 +80,3 @@ const BUILT: Partial<Record<RouteName, ComponentType>> = {
     'OrderSuccessScreen',
   ),
 };
-
-/** The screen of every route: its own once built, until then the interim one. */
-export const SCREENS: Record<RouteName, ComponentType> = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, BUILT[name] ?? InterimScreen]),
-) as Record<RouteName, ComponentType>;

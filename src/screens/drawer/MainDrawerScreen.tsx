@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import type { DrawerParamList, DrawerRouteName } from '../../app/navigation/routes';
 import { ScreenLayout } from '../../app/navigation/ScreenLayout';
-import { InterimScreen, onDemand } from '../../app/navigation/screens';
+import { onDemand } from '../../app/navigation/screens';
 import { Metrics } from '../../config/Metrics';
 import { DrawerMenu } from './DrawerMenu';
 
@@ -32,20 +32,21 @@ const PrivacyPolicyScreen = onDemand(
   () => import('../content/PrivacyPolicyScreen'),
   'PrivacyPolicyScreen',
 );
+const ProfileScreen = onDemand(() => import('../profile/ProfileScreen'), 'ProfileScreen');
 const LanguageScreen = onDemand(() => import('../language/LanguageScreen'), 'LanguageScreen');
 const AddressListScreen = onDemand(
   () => import('../addresses/AddressListScreen'),
   'AddressListScreen',
 );
 
-/** Each entry's screen; the ones not built yet name their route. Home comes first. */
+/** Each entry's screen, fetched when first shown. Home comes first. */
 const ENTRY_SCREENS: Record<DrawerRouteName, ComponentType> = {
   Home: HomeScreen,
   Products: AllProductsScreen,
   MyOrders: OrderHistoryScreen,
   MyFavourites: MyFavouritesScreen,
   MyAddresses: AddressListScreen,
-  MyProfile: InterimScreen,
+  MyProfile: ProfileScreen,
   AboutUs: AboutUsScreen,
   ContactUs: ContactUsScreen,
   PrivacyPolicy: PrivacyPolicyScreen,
