@@ -1,6 +1,5 @@
 import {
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import { ScreenHeader } from '../../components/header/ScreenHeader';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
+import { PagedListFooter } from '../../components/list/PagedListFooter';
 import { currentLang } from '../../i18n/currentLang';
 import { RefreshAffordance } from '../../platform/RefreshAffordance';
 import { Utils } from '../../utils/Utils';
@@ -70,7 +70,7 @@ function InboxBody({ inbox }: { inbox: Inbox }) {
       onEndReachedThreshold={0.5}
       ListHeaderComponent={header}
       ListEmptyComponent={Utils.renderMessageView(currentLang._183)}
-      ListFooterComponent={<ListFooter footer={footer} onRetry={loadMore} />}
+      ListFooterComponent={<PagedListFooter state={footer} onRetry={loadMore} />}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -98,27 +98,6 @@ function StaleNote({ reason }: { reason: string }) {
   );
 }
 
-function ListFooter({ footer, onRetry }: { footer: Inbox['footer']; onRetry: () => void }) {
-  if (footer === 'none') return null;
-  return (
-    <View style={styles.footer}>
-      {footer === 'loading' ? (
-        Utils.renderLoadingView(Theme.primaryColor, 'small')
-      ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={currentLang._172}
-          onPress={onRetry}
-          style={styles.retry}
-          testID="list-retry"
-        >
-          <Text style={styles.retryText}>{currentLang._172}</Text>
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   list: { flex: 1 },
@@ -139,13 +118,4 @@ const styles = StyleSheet.create({
     fontSize: Metrics.FontSize(12),
     marginTop: Spacing.xs,
   },
-  footer: { height: Metrics.Height(8), justifyContent: 'center', alignItems: 'center' },
-  retry: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.l,
-    borderRadius: 4,
-    backgroundColor: Theme.primaryColor,
-  },
-  retryText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
 });

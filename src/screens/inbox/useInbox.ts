@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useRootNavigation } from '../../app/navigation/useRootNavigation';
 import { useCounterActions } from '../../app/useCounterActions';
+import type { PagedListFooterState } from '../../components/list/PagedListFooter';
 import { LocalStore } from '../../data/LocalStore';
 import { currentLang } from '../../i18n/currentLang';
 import { WebService } from '../../net/WebService';
@@ -18,7 +19,7 @@ export interface Inbox {
   /** The first page is asked again with the rows up. */
   refreshing: boolean;
   /** A further page is on its way, or failed and may be asked again. */
-  footer: 'none' | 'loading' | 'retry';
+  footer: PagedListFooterState;
   refresh(): void;
   loadMore(): void;
   signIn(): void;

@@ -1,19 +1,11 @@
 import { createContext, memo, useContext, useMemo } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ProductListKind } from '../../../app/navigation/routes';
 import { ProductCard } from '../../../components/product/ProductCard';
-import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
+import { footerFor, PagedListFooter } from '../../../components/list/PagedListFooter';
 import { currentLang } from '../../../i18n/currentLang';
 import type { ProductRecord } from '../../../net/records';
 import { Utils, type ListStyle } from '../../../utils/Utils';
@@ -89,23 +81,6 @@ export function ProductPages(props: ProductPagesProps) {
       });
   }
 
-  const footer =
-    pager.phase === 'loading-more' ? (
-      <View style={styles.footer}>{Utils.renderLoadingView(Theme.primaryColor, 'small')}</View>
-    ) : pager.phase === 'more-failed' ? (
-      <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={currentLang._172}
-          onPress={props.onEndReached}
-          style={styles.retry}
-          testID="list-retry"
-        >
-          <Text style={styles.retryText}>{currentLang._172}</Text>
-        </Pressable>
-      </View>
-    ) : null;
-
   return (
     <CardInputsContext.Provider value={inputs}>
       {onChooseStyle ? (
@@ -128,7 +103,9 @@ export function ProductPages(props: ProductPagesProps) {
         windowSize={5}
         onEndReached={props.onEndReached}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={footer}
+        ListFooterComponent={
+          <PagedListFooter state={footerFor(pager.phase)} onRetry={props.onEndReached} />
+        }
         refreshControl={
           <RefreshControl
             refreshing={pager.phase === 'refreshing'}
@@ -149,13 +126,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   gridRow: { justifyContent: 'space-evenly' },
   cell: { alignSelf: 'center', overflow: 'hidden' },
-  footer: { height: Metrics.Height(8), justifyContent: 'center', alignItems: 'center' },
-  retry: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.l,
-    borderRadius: 4,
-    backgroundColor: Theme.primaryColor,
-  },
-  retryText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
 });

@@ -1,19 +1,11 @@
 import { createContext, useContext, useMemo } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeHeader } from '../../../components/header/HomeHeader';
-import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
+import { footerFor, PagedListFooter } from '../../../components/list/PagedListFooter';
 import { currentLang } from '../../../i18n/currentLang';
 import { RefreshAffordance } from '../../../platform/RefreshAffordance';
 import { Utils } from '../../../utils/Utils';
@@ -66,22 +58,6 @@ function HistoryContent({ history }: { history: OrderHistory }) {
       });
   }
 
-  const footer =
-    pager.phase === 'loading-more' ? (
-      <View style={styles.footer}>{Utils.renderLoadingView(Theme.primaryColor, 'small')}</View>
-    ) : pager.phase === 'more-failed' ? (
-      <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={currentLang._172}
-          onPress={loadMore}
-          style={styles.retry}
-          testID="list-retry"
-        >
-          <Text style={styles.retryText}>{currentLang._172}</Text>
-        </Pressable>
-      </View>
-    ) : null;
   const refreshing = pager.phase === 'refreshing';
 
   return (
@@ -93,7 +69,7 @@ function HistoryContent({ history }: { history: OrderHistory }) {
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={<RefreshAffordance refreshing={refreshing} onRefresh={refresh} />}
-        ListFooterComponent={footer}
+        ListFooterComponent={<PagedListFooter state={footerFor(pager.phase)} onRetry={loadMore} />}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -114,13 +90,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
   list: { flex: 1 },
   content: { paddingVertical: Spacing.s },
-  footer: { height: Metrics.Height(8), justifyContent: 'center', alignItems: 'center' },
-  retry: {
-    minHeight: 44,
-    justifyContent: 'center',
-    paddingHorizontal: Spacing.l,
-    borderRadius: 4,
-    backgroundColor: Theme.primaryColor,
-  },
-  retryText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
 });

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Metrics } from '../../config/Metrics';
+import { Spacing } from '../../config/Spacing';
+import { Theme } from '../../config/Theme';
+import { currentLang } from '../../i18n/currentLang';
+import type { PagerPhase } from '../../screens/catalogue/listings/pager';
+import { Utils } from '../../utils/Utils';
+
+export type PagedListFooterState = 'none' | 'loading' | 'retry';
+
+/** Under a paged list: a spinner while a further page loads, Retry when one failed. */
+export function PagedListFooter({
+  state,
+  onRetry,
+}: {
+  state: PagedListFooterState;
+  onRetry: () => void;
+}) {
+  if (state === 'none') return null;
+  return (
+    <View style={styles.footer}>
+      {state === 'loading' ? (
+        Utils.renderLoadingView(Theme.primaryColor, 'small')
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={currentLang._172}
+          onPress={onRetry}
+          style={styles.retry}
+          testID="list-retry"
+        >
+          <Text style={styles.retryText}>{currentLang._172}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The footer a pager's phase asks for. */
+export function footerFor(phase: PagerPhase): PagedListFooterState {
+  if (phase === 'loading-more') return 'loading';
+  return phase === 'more-failed' ? 'retry' : 'none';
+}
+
+const styles = StyleSheet.create({
+  footer: { height: Metrics.Height(8), justifyContent: 'center', alignItems: 'center' },
+  retry: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.l,
+    borderRadius: 4,
+    backgroundColor: Theme.primaryColor,
+  },
+  retryText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
+});
