@@ -1,19 +1,14 @@
 // The language screen as a shopper works it, with the shop server behind a fake fetch.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
-  NavigationContainer,
   createNavigationContainerRef,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Elsewhere, mountScreens } from '../../../jest/mountScreens';
 import { openTestShop, type RecordedRequest, type TestShop } from '../../../jest/testShop';
-import { createCountersStore } from '../../app/CountersStore';
-import { SnackbarHost } from '../../components/snackbar/SnackbarHost';
 import { getSnackbar, hideSnackbar } from '../../components/snackbar/snackbarStore';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { activateEnglish, currentLang } from '../../i18n/currentLang';
@@ -36,28 +31,10 @@ function serveLanguages(request: RecordedRequest): object {
   return record ? { status: 1, data: record } : { status: 0, message: 'Language not found' };
 }
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-const Drawer = () => null;
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 function mount() {
-  render(
-    <Provider store={createCountersStore()}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="LanguageView" component={LanguageScreen} />
-            <Stack.Screen name="MainDrawer" component={Drawer} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackbarHost />
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  return mountScreens({ LanguageView: LanguageScreen, MainDrawer: Elsewhere }, navigation);
 }
 
 const row = (name: string) => screen.getByRole('button', { name });

@@ -1,14 +1,8 @@
 // The profile screen as a shopper works it, with the shop server behind a fake fetch.
+import { Elsewhere, mountScreens } from '../../../jest/mountScreens';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   openTestShop,
@@ -16,8 +10,6 @@ import {
   type RecordedRequest,
   type TestShop,
 } from '../../../jest/testShop';
-import { createCountersStore } from '../../app/CountersStore';
-import { SnackbarHost } from '../../components/snackbar/SnackbarHost';
 import { getSnackbar, hideSnackbar } from '../../components/snackbar/snackbarStore';
 import { Theme } from '../../config/Theme';
 import { StorageKeys as K } from '../../data/storageKeys';
@@ -32,28 +24,12 @@ const STORED_PIC = 'http://shop.test/uploads/7-12-old.jpg';
 const SERVED_PIC = 'http://shop.test/uploads/7-12-new.jpg';
 const PICKED = { uri: 'file:///picked/square.jpg', width: 600, height: 600 };
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-const Elsewhere = () => null;
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 function mount() {
-  render(
-    <Provider store={createCountersStore()}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MyProfile" component={ProfileScreen} />
-            <Stack.Screen name="Other" component={Elsewhere} />
-            <Stack.Screen name="Welcome" component={Elsewhere} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackbarHost />
-      </SafeAreaProvider>
-    </Provider>,
+  return mountScreens(
+    { MyProfile: ProfileScreen, Other: Elsewhere, Welcome: Elsewhere },
+    navigation,
   );
 }
 

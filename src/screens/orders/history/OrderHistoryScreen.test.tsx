@@ -1,16 +1,13 @@
 // The order history as a shopper works it, with the shop server behind a fake fetch.
+import { Elsewhere, mountScreens } from '../../../../jest/mountScreens';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
-  NavigationContainer,
   createNavigationContainerRef,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FlatListProps } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import {
   openTestShop,
@@ -18,8 +15,6 @@ import {
   type RecordedRequest,
   type TestShop,
 } from '../../../../jest/testShop';
-import { createCountersStore } from '../../../app/CountersStore';
-import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
 import { getSnackbar, hideSnackbar } from '../../../components/snackbar/snackbarStore';
 import { Theme } from '../../../config/Theme';
 import { StorageKeys as K } from '../../../data/storageKeys';
@@ -43,28 +38,12 @@ const page = (orders: object[], totalPages = 1) => ({
   total_pages: totalPages,
 });
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-const Elsewhere = () => null;
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 function mount() {
-  render(
-    <Provider store={createCountersStore()}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MyOrders" component={OrderHistoryScreen} />
-            <Stack.Screen name="OrderDetail" component={Elsewhere} />
-            <Stack.Screen name="Other" component={Elsewhere} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackbarHost />
-      </SafeAreaProvider>
-    </Provider>,
+  return mountScreens(
+    { MyOrders: OrderHistoryScreen, OrderDetail: Elsewhere, Other: Elsewhere },
+    navigation,
   );
 }
 
