@@ -12,6 +12,7 @@ import {
   shot,
   shownGrandTotal,
   signedInAtHome,
+  startDeliveryCheckout,
   snackbar,
   storeHomeAddress,
   watchPageErrors,
@@ -145,13 +146,7 @@ test('card payment: cancel goes back with the cart kept, a failure stays, then p
   context,
 }) => {
   await signedInAtHome(page, context);
-  await storeHomeAddress(page);
-  await fillCart(page, 1);
-  await openCheckout(page);
-  await choose(page, 'checkout-order-type', DELIVERY);
-  await expect(page.getByTestId('checkout-delivery-status')).toHaveText(
-    'Delivery charges has been calculated.',
-  );
+  await startDeliveryCheckout(page);
   await choose(page, 'checkout-payment-type', shop.paymentTypes.card.label);
   await agreeAndPlace(page);
 
@@ -186,13 +181,7 @@ test('a failed placement, then one that goes through, sends one delivery-charge 
   context,
 }) => {
   await signedInAtHome(page, context);
-  await storeHomeAddress(page);
-  await fillCart(page, 1);
-  await openCheckout(page);
-  await choose(page, 'checkout-order-type', DELIVERY);
-  await expect(page.getByTestId('checkout-delivery-status')).toHaveText(
-    'Delivery charges has been calculated.',
-  );
+  await startDeliveryCheckout(page);
   const before = await demoShopperOrders();
   const sentCharges: unknown[][] = [];
   await page.route('**/place-order', async (route) => {

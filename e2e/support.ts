@@ -285,8 +285,8 @@ export async function advanceOrderTo(orderNo: string, status: string) {
   throw new Error(`Order ${orderNo} never reached ${status}`);
 }
 
-/** Places a cash delivery order to the stored default address; answers the server's summary. */
-export async function placeDeliveryOrder(page: Page): Promise<OrderSummaryOnServer> {
+/** One product in the cart, at the checkout as a delivery to the stored default address. */
+export async function startDeliveryCheckout(page: Page) {
   await storeHomeAddress(page);
   await fillCart(page, 1);
   await openCheckout(page);
@@ -294,6 +294,11 @@ export async function placeDeliveryOrder(page: Page): Promise<OrderSummaryOnServ
   await expect(page.getByTestId('checkout-delivery-status')).toHaveText(
     'Delivery charges has been calculated.',
   );
+}
+
+/** Places a cash delivery order to the stored default address; answers the server's summary. */
+export async function placeDeliveryOrder(page: Page): Promise<OrderSummaryOnServer> {
+  await startDeliveryCheckout(page);
   await agreeAndPlace(page);
   await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
   const [placed] = await demoShopperOrders();

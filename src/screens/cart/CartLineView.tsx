@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import type { CartLine } from '../../data/records';
+import { QuantityStepper } from '../../components/buttons/QuantityStepper';
 import { currentLang } from '../../i18n/currentLang';
 import { lineTexts, type SizeRowTexts } from './cartTexts';
 import type { CartView } from './useCart';
@@ -60,13 +61,12 @@ function CartLineViewBody({ line, index, currencyUnit, onQuantity }: CartLineVie
             </Text>
           </View>
           {size.adjustable ? (
-            <View style={styles.stepper}>
-              <StepButton text="-" label={`Fewer ${size.label}`} onPress={() => step(size, -1)} />
-              <Text style={styles.quantity} testID="cart-size-quantity">
-                {size.quantity}
-              </Text>
-              <StepButton text="+" label={`More ${size.label}`} onPress={() => step(size, 1)} />
-            </View>
+            <QuantityStepper
+              quantity={size.quantity}
+              label={size.label}
+              onStep={(by) => step(size, by)}
+              quantityTestID="cart-size-quantity"
+            />
           ) : null}
         </View>
       ))}
@@ -86,25 +86,10 @@ function CartLineViewBody({ line, index, currencyUnit, onQuantity }: CartLineVie
   );
 }
 
-function StepButton(props: { text: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
-    >
-      <Text style={styles.stepText}>{props.text}</Text>
-    </Pressable>
-  );
-}
-
 /** One product of the cart: its picture and price, a row per size, and the line's totals. */
 export const CartLineView = memo(CartLineViewBody);
 
 const PICTURE = Metrics.Width(18);
-const STEP = 30;
 
 const styles = StyleSheet.create({
   line: { paddingVertical: Spacing.m },
@@ -126,23 +111,6 @@ const styles = StyleSheet.create({
   sizeTexts: { flex: 1 },
   sizeLabel: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
   sizePrice: { ...Theme.defFont, fontSize: Metrics.FontSize(12), color: '#666666' },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: STEP,
-    height: STEP,
-    borderRadius: STEP / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.primaryColor,
-  },
-  pressed: { opacity: 0.7 },
-  stepText: { fontFamily: Theme.BoldFont, color: '#ffffff', fontSize: Metrics.FontSize(14) },
-  quantity: {
-    ...Theme.defFont,
-    minWidth: 32,
-    textAlign: 'center',
-    fontSize: Metrics.FontSize(13),
-  },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { QuantityStepper } from '../../../components/buttons/QuantityStepper';
 import { OptionPicker } from '../../../components/form/OptionPicker';
 import type { Option } from '../../../components/form/options';
 import { Metrics } from '../../../config/Metrics';
@@ -56,21 +57,13 @@ function SizeRowView(props: SizeRowProps) {
               <Text style={prices.discounted ? styles.struck : undefined}>{prices.original}</Text>
               {prices.discountedText === null ? null : ` ${prices.discountedText}`}
             </Text>
-            <View style={styles.stepper}>
-              <StepButton
-                text="-"
-                label={`Fewer ${label}`}
-                onPress={() => props.onStep(size.stock_id, -1)}
-              />
-              <Text style={styles.quantity} testID="size-quantity">
-                {props.quantity}
-              </Text>
-              <StepButton
-                text="+"
-                label={`More ${label}`}
-                onPress={() => props.onStep(size.stock_id, 1)}
-              />
-            </View>
+            <QuantityStepper
+              quantity={props.quantity}
+              label={label}
+              onStep={(by) => props.onStep(size.stock_id, by)}
+              quantityTestID="size-quantity"
+              style={styles.stepper}
+            />
           </View>
         )}
       </View>
@@ -89,32 +82,8 @@ function SizeRowView(props: SizeRowProps) {
   );
 }
 
-function StepButton({
-  text,
-  label,
-  onPress,
-}: {
-  text: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
-    >
-      <Text style={styles.stepText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 /** One size: its tick and label, its price and quantity buttons, and its option picker. */
 export const SizeRow = memo(SizeRowView);
-
-const STEP = 30;
 
 const styles = StyleSheet.create({
   row: {
@@ -138,22 +107,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   struck: { textDecorationLine: 'line-through' },
-  stepper: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xs },
-  step: {
-    width: STEP,
-    height: STEP,
-    borderRadius: STEP / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.primaryColor,
-  },
-  pressed: { opacity: 0.7 },
-  stepText: { fontFamily: Theme.BoldFont, color: '#ffffff', fontSize: Metrics.FontSize(14) },
-  quantity: {
-    ...Theme.defFont,
-    minWidth: 32,
-    textAlign: 'center',
-    fontSize: Metrics.FontSize(13),
-  },
+  stepper: { marginTop: Spacing.xs },
   picker: { marginTop: Spacing.s },
 });

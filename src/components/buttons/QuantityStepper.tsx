@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Metrics } from '../../config/Metrics';
+import { Theme } from '../../config/Theme';
+
+export interface QuantityStepperProps {
+  quantity: number;
+  /** What is counted, for the buttons' labels: "Fewer <label>" and "More <label>". */
+  label: string;
+  onStep: (by: 1 | -1) => void;
+  quantityTestID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Round "-" and "+" buttons around a quantity. */
+export function QuantityStepper({
+  quantity,
+  label,
+  onStep,
+  quantityTestID,
+  style,
+}: QuantityStepperProps) {
+  return (
+    <View style={[styles.stepper, style]}>
+      <StepButton text="-" label={`Fewer ${label}`} onPress={() => onStep(-1)} />
+      <Text style={styles.quantity} testID={quantityTestID}>
+        {quantity}
+      </Text>
+      <StepButton text="+" label={`More ${label}`} onPress={() => onStep(1)} />
+    </View>
+  );
+}
+
+function StepButton(props: { text: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      // The round button is drawn smaller than a finger; the slop makes up the 44-point target.
+      hitSlop={8}
+      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+    >
+      <Text style={styles.stepText}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+const STEP = 30;
+
+const styles = StyleSheet.create({
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: {
+    width: STEP,
+    height: STEP,
+    borderRadius: STEP / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.primaryColor,
+  },
+  pressed: { opacity: 0.7 },
+  stepText: { fontFamily: Theme.BoldFont, color: '#ffffff', fontSize: Metrics.FontSize(14) },
+  quantity: {
+    ...Theme.defFont,
+    minWidth: 32,
+    textAlign: 'center',
+    fontSize: Metrics.FontSize(13),
+  },
+});
