@@ -20,8 +20,6 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      // Each server suite seeds a whole demo database first, which takes seconds on a busy machine.
-      testTimeout: 20_000,
       cacheDirectory,
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
       setupFiles: ['<rootDir>/jest/setup.node.ts'],

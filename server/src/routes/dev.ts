@@ -6,6 +6,7 @@ import { advanceOrder, driveOrder, STATUS, setStatus } from '../domain/orders';
 import type { OrderRow } from '../db/rows';
 import { translate } from '../http/messages';
 import { ok, refused, Refusal } from '../http/reply';
+import { countedPath, faultRoutes } from './devFaults';
 
 /**
  * Unsigned helpers for development and tests. They read codes and move orders, so they answer
@@ -25,17 +26,14 @@ interface OutboxRow {
   created_at: number;
 }
 
-/** The path a request counts under: without the leading slash and the query. */
-export function countedPath(url: string): string {
-  return url.split('?')[0].replace(/^\/+/, '');
-}
-
 export function devRoutes(app: FastifyInstance, ctx: AppContext) {
   app.addHook('onRequest', async (req, reply) => {
     if (req.url.startsWith('/dev/') && !isLoopback(req.socket.remoteAddress)) {
       await reply.code(403).send(refused('Development routes answer this machine only.'));
     }
   });
+
+  faultRoutes(app);
 
   // Answered requests per path, so journeys can tell whether a screen still polls. Preflights
   // and the development routes themselves are left out.
