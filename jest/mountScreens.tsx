@@ -3,7 +3,9 @@
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  type NavigationState,
   type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -23,15 +25,33 @@ const METRICS = {
 /** A route that draws nothing: somewhere a screen under test may go. */
 export const Elsewhere = () => null;
 
+export interface MountOptions {
+  navigation?: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  store?: ReturnType<typeof createCountersStore>;
+  /** The stack to start with, the last route on top; the first screen alone otherwise. */
+  routes?: { name: string; params?: object }[];
+  onStateChange?: (state: NavigationState) => void;
+}
+
 export function mountScreens(
   screens: Record<string, ComponentType>,
-  navigation = createNavigationContainerRef<ParamListBase>(),
+  {
+    navigation = createNavigationContainerRef<ParamListBase>(),
+    store = createCountersStore(),
+    routes,
+    onStateChange,
+  }: MountOptions = {},
 ) {
-  const store = createCountersStore();
-  render(
+  const initialState =
+    routes && ({ index: routes.length - 1, routes } as PartialState<NavigationState>);
+  const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={initialState}
+          onStateChange={(state) => state && onStateChange?.(state)}
+        >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {Object.entries(screens).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} />
@@ -42,5 +62,5 @@ export function mountScreens(
       </SafeAreaProvider>
     </Provider>,
   );
-  return { navigation, store };
+  return { view, navigation, store };
 }

@@ -34,7 +34,7 @@ function serveLanguages(request: RecordedRequest): object {
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 function mount() {
-  return mountScreens({ LanguageView: LanguageScreen, MainDrawer: Elsewhere }, navigation);
+  return mountScreens({ LanguageView: LanguageScreen, MainDrawer: Elsewhere }, { navigation });
 }
 
 const row = (name: string) => screen.getByRole('button', { name });

@@ -1,18 +1,11 @@
 // The end of the order road as a shopper meets it: the payment page reporting the addresses the
 // shop server's pages lead to, and the confirmation that follows.
+import { mountScreens } from '../../../jest/mountScreens';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainer,
-  useRoute,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useRoute, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import {
   CounterActions,
@@ -24,7 +17,6 @@ import type {
   PaymentPageParams,
   RootStackParamList,
 } from '../../app/navigation/routes';
-import { SnackbarHost } from '../../components/snackbar/SnackbarHost';
 import {
   getSnackbar,
   hideSnackbar,
@@ -36,7 +28,6 @@ import { DATE_OBJECT, SCHEDULE_DATE_TIME, StorageKeys as K } from '../../data/st
 import { OrderSuccessScreen } from './OrderSuccessScreen';
 import { PaymentPageScreen } from './PaymentPageScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const BASE = EditionConfig.SERVER_IP;
 const PAY_URL = `${BASE}app-payment/701/A9F2/7/2`;
 
@@ -62,30 +53,16 @@ function renderRoad(routes: Route[], prepare?: (counters: CounterOperations) => 
   const store = createCountersStore();
   prepare?.(CounterActions(store.dispatch));
   const states: NavigationState[] = [];
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 412, height: 860 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer
-          initialState={{ index: routes.length - 1, routes } as PartialState<NavigationState>}
-          onStateChange={(state) => state && states.push(state)}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MyCart" component={Elsewhere} />
-            <Stack.Screen name="Checkout" component={Elsewhere} />
-            <Stack.Screen name="PaymentPage" component={PaymentPageScreen} />
-            <Stack.Screen name="Ordersuccess" component={OrderSuccessScreen} />
-            <Stack.Screen name="OrderDetail" component={Elsewhere} />
-            <Stack.Screen name="MainDrawer" component={Elsewhere} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackbarHost />
-      </SafeAreaProvider>
-    </Provider>,
+  mountScreens(
+    {
+      MyCart: Elsewhere,
+      Checkout: Elsewhere,
+      PaymentPage: PaymentPageScreen,
+      Ordersuccess: OrderSuccessScreen,
+      OrderDetail: Elsewhere,
+      MainDrawer: Elsewhere,
+    },
+    { store, routes, onStateChange: (state) => states.push(state) },
   );
   const stack = () => {
     const last = states.at(-1);

@@ -29,7 +29,7 @@ const navigation = createNavigationContainerRef<ParamListBase>();
 function mount() {
   return mountScreens(
     { MyProfile: ProfileScreen, Other: Elsewhere, Welcome: Elsewhere },
-    navigation,
+    { navigation },
   );
 }
 

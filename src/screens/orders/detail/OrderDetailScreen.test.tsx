@@ -1,20 +1,11 @@
 // The order detail as a shopper meets it, against a fake shop server: rating, tracking, back.
+import { mountScreens } from '../../../../jest/mountScreens';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  NavigationContainer,
-  useRoute,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useRoute, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { createCountersStore } from '../../../app/CountersStore';
 import type { OrderDetailParams, RootStackParamList } from '../../../app/navigation/routes';
-import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
 import { getSnackbar, hideSnackbar } from '../../../components/snackbar/snackbarStore';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import type { NewNotificationListener } from '../../../push/pushTypes';
@@ -43,8 +34,6 @@ jest.mock('../../../push/OneSignalNotifications', () => ({
   },
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function Elsewhere() {
   const route = useRoute();
   return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
@@ -56,28 +45,14 @@ type Route = { name: keyof RootStackParamList; params?: object };
 function renderDetail(params: OrderDetailParams, below: Route[] = [HISTORY]) {
   const states: NavigationState[] = [];
   const routes = [...below, { name: 'OrderDetail', params }];
-  const view = render(
-    <Provider store={createCountersStore()}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 412, height: 860 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer
-          initialState={{ index: routes.length - 1, routes } as PartialState<NavigationState>}
-          onStateChange={(state) => state && states.push(state)}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MainDrawer" component={Elsewhere} />
-            <Stack.Screen name="Ordersuccess" component={Elsewhere} />
-            <Stack.Screen name="OrderDetail" component={OrderDetailScreen} />
-            <Stack.Screen name="TrackOrder" component={Elsewhere} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <SnackbarHost />
-      </SafeAreaProvider>
-    </Provider>,
+  const { view } = mountScreens(
+    {
+      MainDrawer: Elsewhere,
+      Ordersuccess: Elsewhere,
+      OrderDetail: OrderDetailScreen,
+      TrackOrder: Elsewhere,
+    },
+    { routes, onStateChange: (state) => states.push(state) },
   );
   const stack = () => states.at(-1)?.routes.map((r) => ({ name: r.name, params: r.params }));
   return { ...view, stack };

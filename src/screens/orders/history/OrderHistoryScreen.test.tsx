@@ -43,7 +43,7 @@ const navigation = createNavigationContainerRef<ParamListBase>();
 function mount() {
   return mountScreens(
     { MyOrders: OrderHistoryScreen, OrderDetail: Elsewhere, Other: Elsewhere },
-    navigation,
+    { navigation },
   );
 }
 
