@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import {
   button,
   DEMO,
@@ -11,18 +9,11 @@ import {
   signIn,
   snackbar,
   uniqueEmail,
-  watchPageErrors,
+  test,
+  expect,
 } from './support';
 
 const UNVERIFIED = { email: 'unverified@example.com', password: 'demo1234' };
-
-let errors: string[];
-test.beforeEach(({ page }) => {
-  errors = watchPageErrors(page);
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
 
 test('a first launch lands on the welcome screen', async ({ page }) => {
   await freshStart(page);

@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import {
   button,
   openDrawerEntry,
@@ -7,16 +5,9 @@ import {
   shot,
   signedInAtHome,
   snackbar,
-  watchPageErrors,
+  test,
+  expect,
 } from './support';
-
-let errors: string[];
-test.beforeEach(({ page }) => {
-  errors = watchPageErrors(page);
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
 
 const storedTitles = (page: import('@playwright/test').Page) =>
   page.evaluate(() =>

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { type Page, type Response } from '@playwright/test';
 
 import {
   button,
@@ -9,18 +9,11 @@ import {
   shot,
   signedInAtHome,
   snackbar,
-  watchPageErrors,
+  test,
+  expect,
 } from './support';
 
 const edges = FRESHMART.catalogue!;
-
-let errors: string[];
-test.beforeEach(({ page }) => {
-  errors = watchPageErrors(page);
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
 
 interface ProductPage {
   page: string | null;

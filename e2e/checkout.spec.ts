@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   agreeAndPlace,
@@ -15,18 +15,11 @@ import {
   startDeliveryCheckout,
   snackbar,
   storeHomeAddress,
-  watchPageErrors,
+  test,
+  expect,
 } from './support';
 
 const [DELIVERY, TAKE_AWAY] = shop.orderTypes.map((type) => type.key);
-
-let errors: string[];
-test.beforeEach(({ page }) => {
-  errors = watchPageErrors(page);
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
 
 test('a cash delivery order from a fresh start to the confirmation, billed as the server bills it', async ({
   page,

@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import {
   button,
   confirmSpot,
@@ -16,16 +14,9 @@ import {
   shot,
   signedInAtHome,
   snackbar,
-  watchPageErrors,
+  test,
+  expect,
 } from './support';
-
-let errors: string[];
-test.beforeEach(({ page }) => {
-  errors = watchPageErrors(page);
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
 
 test('Spanish for the drawer, Home and a product detail; kept after a reload; back to English', async ({
   page,

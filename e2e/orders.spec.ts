@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   advanceOrderTo,
@@ -10,17 +10,10 @@ import {
   shot,
   signedInAtHome,
   snackbar,
-  watchPageErrors,
+  test,
+  expect,
   FRESHMART,
 } from './support';
-
-let errors: string[];
-test.beforeEach(({ page }) => {
-  errors = watchPageErrors(page);
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
 
 const cards = (page: Page) => page.getByTestId('order-card');
 /** An order's card, found by its accessible name "Order # <number>, <status>". */

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   button,
@@ -13,18 +13,11 @@ import {
   snackbar,
   standAt,
   storedOutletId,
-  watchPageErrors,
+  test,
+  expect,
 } from './support';
 
 const shop = FRESHMART;
-
-let errors: string[];
-test.beforeEach(({ page }) => {
-  errors = watchPageErrors(page);
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
 
 test('a guest finds the outlet at the phone position and lands on its home', async ({
   page,

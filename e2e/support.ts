@@ -1,5 +1,5 @@
 // Shared steps of the browser journeys: the demo shop server's outbox and a few app gestures.
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
 
 import { sign } from '../server/src/auth/signature';
 import { DEMO_FIXTURES } from '../server/src/seed/fixtures';
@@ -28,6 +28,20 @@ export function watchPageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** Playwright's `test`, with every journey failing on an uncaught error in its page. */
+export const test = base.extend<{ failOnPageErrors: void }>({
+  failOnPageErrors: [
+    async ({ page }, use) => {
+      const errors = watchPageErrors(page);
+      await use();
+      expect(errors).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 export function field(page: Page, label: string) {
   return page.getByRole('textbox', { name: label, exact: true });
