@@ -103,17 +103,21 @@ describe('cart', () => {
     expect(await result((cb) => store.removeAllCartData(cb))).toBe(0);
   });
 
-  it('reads a cart that is not valid JSON as a failure', async () => {
+  it('starts a new cart over one that is not valid JSON', async () => {
     await AsyncStorage.setItem(K.cart, '[{"item":');
-    expect(await result((cb) => store.loadAllCartItems(cb))).toEqual([]);
-    expect(await result((cb) => store.loadCartItemsCount(cb))).toBe(0);
+    expect(await result<number>((cb) => store.addItemToCart(line(12, 1), cb))).toBe(1);
+    expect(await storedJson(K.cart)).toEqual([line(12, 1)]);
+    expect(warn).toHaveBeenCalled();
+  });
 
+  it('keeps the stored cart and does not call back when the store cannot be read', async () => {
+    await AsyncStorage.setItem(K.cart, JSON.stringify([line(12, 2)]));
+    storage.getItem.mockRejectedValueOnce(new Error('io'));
     const cb = jest.fn();
-    store.addItemToCart(line(12, 1), cb);
+    store.addItemToCart(line(13, 1), cb);
     await settle();
     expect(cb).not.toHaveBeenCalled();
-    expect(await AsyncStorage.getItem(K.cart)).toBe('[{"item":');
-    expect(warn).toHaveBeenCalled();
+    expect(await storedJson(K.cart)).toEqual([line(12, 2)]);
   });
 
   it.each([
@@ -188,14 +192,24 @@ describe('address book', () => {
   it.each([
     ['setAsDefaultDeliveryAddress', (cb: () => void) => store.setAsDefaultDeliveryAddress(0, cb)],
     ['removeDeliveryAddress', (cb: () => void) => store.removeDeliveryAddress(0, cb)],
-  ])('%s still calls back when the book cannot be read', async (_name, operation) => {
-    await AsyncStorage.setItem(K.deliveryAddresses, 'not json');
+  ])('%s still calls back when the store cannot be read', async (_name, operation) => {
+    await add('Home');
+    storage.getItem.mockRejectedValueOnce(new Error('io'));
     await result<void>(operation);
-    expect(await AsyncStorage.getItem(K.deliveryAddresses)).toBe('not json');
+    expect(await book()).toEqual([{ ...address('Home'), isDefault: true }]);
+  });
+
+  it('appends to a new book over one that is not valid JSON', async () => {
+    await AsyncStorage.setItem(K.deliveryAddresses, '{');
+    await add('Home');
+    expect(await book()).toEqual([{ ...address('Home'), isDefault: true }]);
   });
 
   it.each([
-    ['the book cannot be read', () => AsyncStorage.setItem(K.deliveryAddresses, '{')],
+    [
+      'the store cannot be read',
+      async () => void storage.getItem.mockRejectedValueOnce(new Error('io')),
+    ],
     [
       'writing fails',
       async () => void storage.setItem.mockRejectedValueOnce(new Error('disk full')),

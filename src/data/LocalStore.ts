@@ -1,12 +1,20 @@
 // The one gateway to what the app keeps on the phone between runs. It holds nothing in memory:
 // every operation reads and writes the persistent store, so any number of instances agree.
 // Operations report through callbacks and never throw; callbacks run outside the store's own
-// error handling, so a failing callback is never mistaken for a store failure.
+// error handling, so a failing callback is never mistaken for a store failure. Every value is
+// read through its key's form: one that is not of it reads as nothing stored, and is removed.
 import type { DashboardData } from '../net/records';
-import { asCart, countCartItems, mergeCartLine, sameId } from './cartRules';
+import { countCartItems, mergeCartLine, sameId } from './cartRules';
 import { appendAddress, findDefaultAddress, markDefaultAt, removeAddressAt } from './addressBook';
 import { cachePosition, placeInCache, readFromCache } from './outletCache';
-import { readJson, readText, readTexts, removeKeys, writeJson, writeText } from './persistentStore';
+import {
+  readDecoded,
+  readDecodedTexts,
+  readText,
+  removeKeys,
+  writeJson,
+  writeText,
+} from './persistentStore';
 import type {
   CartLine,
   DeliveryAddress,
@@ -16,7 +24,27 @@ import type {
   SessionValue,
   UserSession,
 } from './records';
+import { isScheduleText } from './schedule';
 import { StorageKeys as K } from './storageKeys';
+import {
+  addressBookForm,
+  cartForm,
+  currencyForm,
+  displayNameForm,
+  emailForm,
+  flagForm,
+  languageCodeForm,
+  languageIdForm,
+  listStyleForm,
+  mobileNoForm,
+  outletCacheForm,
+  outletForm,
+  profilePictureForm,
+  sessionTokenForm,
+  userIdForm,
+  verifiedFlagForm,
+  type StoredForm,
+} from './storedForms';
 
 export {
   DATE_OBJECT,
@@ -30,16 +58,6 @@ export type ListStyle = 'list' | 'grid';
 const DEFAULT_CURRENCY = 'USD';
 const DEFAULT_LANGUAGE_CODE = 'en_GB';
 const DEFAULT_LIST_STYLE: ListStyle = 'grid';
-
-function asAddressBook(value: unknown): DeliveryAddress[] {
-  return Array.isArray(value) ? (value as DeliveryAddress[]) : [];
-}
-
-function asOutlet(value: unknown): OutletRecord | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as OutletRecord)
-    : null;
-}
 
 function sessionText(value: SessionValue): string {
   return value === null || value === undefined ? '' : String(value);
@@ -55,24 +73,24 @@ export class LocalStore {
 
   loadAllCartItems(cb: (cart: CartLine[]) => void): void {
     run(async () => {
-      const read = await readJson(K.cart);
-      cb(read.ok ? asCart(read.value) : []);
+      const read = await readDecoded(K.cart, cartForm);
+      cb((read.ok && read.value) || []);
     });
   }
 
   loadCartItemsCount(cb: (count: number) => void): void {
     run(async () => {
-      const read = await readJson(K.cart);
-      cb(read.ok ? countCartItems(asCart(read.value)) : 0);
+      const read = await readDecoded(K.cart, cartForm);
+      cb(countCartItems((read.ok && read.value) || []));
     });
   }
 
   /** A failure ends the operation without a callback; it is only logged. */
   addItemToCart(line: CartLine, cb: (count: number) => void): void {
     run(async () => {
-      const read = await readJson(K.cart);
+      const read = await readDecoded(K.cart, cartForm);
       if (!read.ok) return;
-      const cart = mergeCartLine(asCart(read.value), line);
+      const cart = mergeCartLine(read.value ?? [], line);
       if (await writeJson(K.cart, cart)) cb(countCartItems(cart));
     });
   }
@@ -95,18 +113,17 @@ export class LocalStore {
 
   loadAllDeliveryAddresses(cb: (book: DeliveryAddress[]) => void): void {
     run(async () => {
-      const read = await readJson(K.deliveryAddresses);
-      cb(read.ok ? asAddressBook(read.value) : []);
+      const read = await readDecoded(K.deliveryAddresses, addressBookForm);
+      cb((read.ok && read.value) || []);
     });
   }
 
   /** A failure is logged and reported only to `onFailure`, when one is given. */
   addDeliveryAddress(address: DeliveryAddress, cb: () => void, onFailure?: () => void): void {
     run(async () => {
-      const read = await readJson(K.deliveryAddresses);
+      const read = await readDecoded(K.deliveryAddresses, addressBookForm);
       const written =
-        read.ok &&
-        (await writeJson(K.deliveryAddresses, appendAddress(asAddressBook(read.value), address)));
+        read.ok && (await writeJson(K.deliveryAddresses, appendAddress(read.value ?? [], address)));
       if (written) cb();
       else onFailure?.();
     });
@@ -119,8 +136,8 @@ export class LocalStore {
 
   loadDefaultDelievryAddress(cb: (address: DeliveryAddress | null) => void): void {
     run(async () => {
-      const read = await readJson(K.deliveryAddresses);
-      cb(read.ok ? findDefaultAddress(asAddressBook(read.value)) : null);
+      const read = await readDecoded(K.deliveryAddresses, addressBookForm);
+      cb(read.ok && read.value ? findDefaultAddress(read.value) : null);
     });
   }
 
@@ -141,9 +158,9 @@ export class LocalStore {
     cb: () => void,
   ): void {
     run(async () => {
-      const read = await readJson(K.deliveryAddresses);
+      const read = await readDecoded(K.deliveryAddresses, addressBookForm);
       if (read.ok && read.value === null) return;
-      if (read.ok) await writeJson(K.deliveryAddresses, change(asAddressBook(read.value)));
+      if (read.ok) await writeJson(K.deliveryAddresses, change(read.value ?? []));
       cb();
     });
   }
@@ -152,20 +169,19 @@ export class LocalStore {
 
   loadCurrentOutletData(cb: (outlet: OutletRecord | null) => void): void {
     run(async () => {
-      const read = await readJson(K.currentOutlet);
-      cb(read.ok ? asOutlet(read.value) : null);
+      const read = await readDecoded(K.currentOutlet, outletForm);
+      cb(read.ok ? read.value : null);
     });
   }
 
   /**
-   * A cart never crosses outlets: moving to another outlet empties it. A stored outlet that
-   * cannot be read may be another one, so it empties the cart too.
+   * A cart never crosses outlets: moving to another outlet empties it. When the store cannot
+   * be read the stored outlet may be another one, so that empties the cart too.
    */
   updateCurrentOutletData(outlet: OutletRecord, cb: () => void): void {
     run(async () => {
-      const read = await readJson(K.currentOutlet);
-      const keepsCart =
-        read.ok && (read.value === null || sameId(asOutlet(read.value)?.id, outlet.id));
+      const read = await readDecoded(K.currentOutlet, outletForm);
+      const keepsCart = read.ok && (read.value === null || sameId(read.value.id, outlet.id));
       if (!keepsCart) this.removeAllCartData(() => {});
       await writeJson(K.currentOutlet, outlet);
       cb();
@@ -175,7 +191,7 @@ export class LocalStore {
   /** Caches the dashboard under the current outlet's id; failures are ignored. */
   setOutletData(data: DashboardData): void {
     run(async () => {
-      const outlet = await readJson(K.currentOutlet);
+      const outlet = await readDecoded(K.currentOutlet, outletForm);
       if (outlet.ok) await this.writeOutletData(cachePosition(outlet.value), data);
     });
   }
@@ -190,7 +206,7 @@ export class LocalStore {
 
   getOutletData(onSuccess: (data: DashboardData) => void, onFailure: () => void): void {
     run(async () => {
-      const outlet = await readJson(K.currentOutlet);
+      const outlet = await readDecoded(K.currentOutlet, outletForm);
       await this.readOutletData(
         outlet.ok ? cachePosition(outlet.value) : null,
         onSuccess,
@@ -210,7 +226,7 @@ export class LocalStore {
 
   private async writeOutletData(position: number | null, data: DashboardData): Promise<void> {
     if (position === null) return;
-    const cache = await readJson(K.outletDataCache);
+    const cache = await readDecoded(K.outletDataCache, outletCacheForm);
     await writeJson(K.outletDataCache, placeInCache(cache.ok ? cache.value : null, position, data));
   }
 
@@ -219,7 +235,7 @@ export class LocalStore {
     onSuccess: (data: DashboardData) => void,
     onFailure: () => void,
   ): Promise<void> {
-    const cache = position === null ? null : await readJson(K.outletDataCache);
+    const cache = position === null ? null : await readDecoded(K.outletDataCache, outletCacheForm);
     const data = position !== null && cache?.ok ? readFromCache(cache.value, position) : null;
     if (data) onSuccess(data);
     else onFailure();
@@ -252,14 +268,14 @@ export class LocalStore {
 
   getUserSessionData(cb: (session: UserSession | null) => void): void {
     run(async () => {
-      const read = await readTexts([
-        K.userId,
-        K.userDisplayName,
-        K.userProfilePic,
-        K.userEmail,
-        K.userMobileNo,
-        K.isVerified,
-        K.userToken,
+      const read = await readDecodedTexts([
+        [K.userId, userIdForm],
+        [K.userDisplayName, displayNameForm],
+        [K.userProfilePic, profilePictureForm],
+        [K.userEmail, emailForm],
+        [K.userMobileNo, mobileNoForm],
+        [K.isVerified, verifiedFlagForm],
+        [K.userToken, sessionTokenForm],
       ]);
       if (!read.ok) {
         cb(null);
@@ -309,10 +325,12 @@ export class LocalStore {
 
   loadDataForWebRequest(cb: (context: RequestContext) => void): void {
     run(async () => {
-      const session = await readTexts([K.userId, K.userToken]);
-      const outlet = await readJson(K.currentOutlet);
-      const current = outlet.ok ? asOutlet(outlet.value) : null;
-      const outletId = current?.id ?? '';
+      const session = await readDecodedTexts([
+        [K.userId, userIdForm],
+        [K.userToken, sessionTokenForm],
+      ]);
+      const outlet = await readDecoded(K.currentOutlet, outletForm);
+      const outletId = (outlet.ok ? outlet.value?.id : undefined) ?? '';
       if (!session.ok) {
         cb({ userId: '', sessionToken: '', outletId });
         return;
@@ -341,7 +359,7 @@ export class LocalStore {
 
   private readFlag(key: string, cb: (set: boolean) => void): void {
     run(async () => {
-      const read = await readText(key);
+      const read = await readDecoded(key, flagForm);
       cb(read.ok && read.value === 'true');
     });
   }
@@ -356,7 +374,7 @@ export class LocalStore {
   }
 
   loadCurrencyUnit(cb: (currency: string) => void): void {
-    this.readTextOr(K.currencyUnit, DEFAULT_CURRENCY, cb);
+    this.readTextOr(K.currencyUnit, currencyForm, DEFAULT_CURRENCY, cb);
   }
 
   /** Writes id, lower-case name and code in that order; false when a write fails. */
@@ -383,11 +401,11 @@ export class LocalStore {
   }
 
   getCurrLanguageId(cb: (id: string) => void): void {
-    this.readTextOr(K.language, '', cb);
+    this.readTextOr(K.language, languageIdForm, '', cb);
   }
 
   getActiveLanguageAbbr(cb: (code: string) => void): void {
-    this.readTextOr(K.languageAbbreviation, DEFAULT_LANGUAGE_CODE, cb);
+    this.readTextOr(K.languageAbbreviation, languageCodeForm, DEFAULT_LANGUAGE_CODE, cb);
   }
 
   setListStyle(style: ListStyle, cb: (saved: boolean) => void): void {
@@ -398,12 +416,8 @@ export class LocalStore {
 
   getListStyle(cb: (style: ListStyle) => void): void {
     run(async () => {
-      const read = await readText(K.listStyle);
-      cb(
-        read.ok && (read.value === 'list' || read.value === 'grid')
-          ? read.value
-          : DEFAULT_LIST_STYLE,
-      );
+      const read = await readDecoded(K.listStyle, listStyleForm);
+      cb((read.ok && read.value) || DEFAULT_LIST_STYLE);
     });
   }
 
@@ -420,16 +434,23 @@ export class LocalStore {
 
   getScheduleDateTime(cb: (json: string | null) => void): void {
     run(async () => {
-      const read = await readText(K.scheduleDateTime);
+      const read = await readDecoded(K.scheduleDateTime, (text) =>
+        isScheduleText(text) ? text : null,
+      );
       cb(read.ok ? read.value : null);
     });
   }
 
-  /** The stored text, or the fallback when nothing (or the empty text) is stored. */
-  private readTextOr(key: string, fallback: string, cb: (text: string) => void): void {
+  /** The stored text, or the fallback when nothing of the key's form is stored. */
+  private readTextOr(
+    key: string,
+    form: StoredForm<string>,
+    fallback: string,
+    cb: (text: string) => void,
+  ): void {
     run(async () => {
-      const read = await readText(key);
-      cb(read.ok && read.value ? read.value : fallback);
+      const read = await readDecoded(key, form);
+      cb((read.ok && read.value) || fallback);
     });
   }
 }

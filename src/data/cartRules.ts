@@ -21,8 +21,3 @@ export function mergeCartLine(cart: readonly CartLine[], line: CartLine): CartLi
 export function countCartItems(cart: readonly CartLine[]): number {
   return cart.reduce((count, line) => count + (Number(line?.quantity) || 0), 0);
 }
-
-/** A stored cart value as a list of lines; anything that is not a list holds no lines. */
-export function asCart(value: unknown): CartLine[] {
-  return Array.isArray(value) ? (value as CartLine[]) : [];
-}

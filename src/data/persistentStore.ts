@@ -1,7 +1,9 @@
 // Failure-free access to the platform key-value store (AsyncStorage; localStorage on web).
 // Every function settles with a result instead of rejecting, so callers decide per operation
-// what a failure means.
+// what a failure means. Values are read through their key's form (storedForms.ts).
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { StoredForm } from './storedForms';
 
 export type ReadResult<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
@@ -30,16 +32,48 @@ export async function readTexts(keys: readonly string[]): Promise<ReadResult<(st
   }
 }
 
-/** A value that is not valid JSON counts as a failed read; nothing stored reads as null. */
-export async function readJson(key: string): Promise<ReadResult<unknown>> {
-  const read = await readText(key);
-  if (!read.ok || read.value === null) return read;
+/** Removes stored values their form refused, so the next reader (and launch) finds none. */
+async function discard(keys: readonly string[]): Promise<void> {
+  if (keys.length === 0) return;
+  console.warn(`LocalStore: discarding the unreadable value of "${keys.join('", "')}"`);
+  await removeKeys(keys);
+}
+
+function decode<T>(text: string | null, form: StoredForm<T>): T | null {
+  if (text === null) return null;
   try {
-    return { ok: true, value: JSON.parse(read.value) as unknown };
-  } catch (error) {
-    reportFailure('parsing', key, error);
-    return { ok: false, error };
+    return form(text);
+  } catch {
+    return null;
   }
+}
+
+/**
+ * The stored value as `form` reads it; null when nothing is stored. A value the form refuses
+ * reads as nothing stored, and is removed. Only a failure of the store itself is a failed read.
+ */
+export async function readDecoded<T>(
+  key: string,
+  form: StoredForm<T>,
+): Promise<ReadResult<T | null>> {
+  const read = await readText(key);
+  if (!read.ok) return read;
+  const value = decode(read.value, form);
+  if (value === null && read.value !== null) await discard([key]);
+  return { ok: true, value };
+}
+
+/** As `readDecoded` for many text keys in one step; values in the order of the keys. */
+export async function readDecodedTexts(
+  entries: readonly (readonly [key: string, form: StoredForm<string>])[],
+): Promise<ReadResult<(string | null)[]>> {
+  const read = await readTexts(entries.map(([key]) => key));
+  if (!read.ok) return read;
+  const values = entries.map(([, form], index) => decode(read.value[index], form));
+  await discard(
+    entries.filter((_, i) => values[i] === null && read.value[i] !== null).map(([key]) => key),
+  );
+  return { ok: true, value: values };
 }
 
 export async function writeText(key: string, value: string): Promise<boolean> {

@@ -1,8 +1,9 @@
 // The scheduled moment of an order, kept under two keys: "@SchedualTime:key" holds its date and
 // time texts (what the order sends), "@Dateobj:key" the moment itself (what the picker shows).
 import type { LocalStore } from './LocalStore';
-import { readText, removeKeys, writeText } from './persistentStore';
+import { readDecoded, removeKeys, writeText } from './persistentStore';
 import { DATE_OBJECT, SCHEDULE_DATE_TIME } from './storageKeys';
+import { momentForm } from './storedForms';
 
 export interface ScheduleParts {
   /** YYYY-MM-DD, local time. */
@@ -43,7 +44,7 @@ export function isInThePast(moment: Date, now: Date = new Date()): boolean {
 
 /** The stored texts when both are of their forms and name a real moment; else null. */
 function readParts(json: string | null): { parts: ScheduleParts; moment: Date } | null {
-  if (json === null) return null;
+  if (json === null || json.length > 200) return null;
   let value: unknown;
   try {
     value = JSON.parse(json);
@@ -64,10 +65,9 @@ function readParts(json: string | null): { parts: ScheduleParts; moment: Date } 
   return { parts, moment };
 }
 
-function parseMoment(text: string | null): Date | null {
-  if (text === null) return null;
-  const moment = new Date(text);
-  return Number.isNaN(moment.getTime()) ? null : moment;
+/** Whether a stored "@SchedualTime:key" text names a moment. */
+export function isScheduleText(json: string): boolean {
+  return readParts(json) !== null;
 }
 
 /**
@@ -82,8 +82,8 @@ export function readSchedule(store: LocalStore): Promise<StoredSchedule | null> 
         resolve(null);
         return;
       }
-      void readText(DATE_OBJECT).then((read) => {
-        const moment = (read.ok ? parseMoment(read.value) : null) ?? stored.moment;
+      void readDecoded(DATE_OBJECT, momentForm).then((read) => {
+        const moment = (read.ok ? read.value : null) ?? stored.moment;
         resolve({ ...stored.parts, moment });
       });
     });

@@ -459,14 +459,9 @@ describe('judging replies', () => {
     ],
     ['an empty body', { status: 200, body: '' }],
     ['JSON that is not an object', { status: 200, body: '[1,2]' }],
-  ])('ends %s in the failure path with its own message', async (_name, answer) => {
+  ])('ends %s in the failure path with the general text', async (_name, answer) => {
     server.answer(answer);
-    const result = await raw(client());
-
-    expect(result).toEqual({ failure: [expect.any(String)] });
-    const [message] = (result as { failure: [string] }).failure;
-    expect(message).not.toBe('');
-    expect(message).not.toBe(currentLang._188);
+    expect(await raw(client())).toEqual({ failure: [currentLang._77] });
     expect(lines).toContain(`RESPOSNE ERROR==> ${answer.body}`);
   });
 
@@ -480,7 +475,7 @@ describe('judging replies', () => {
     expect(lines.some((line) => line.startsWith('======error====='))).toBe(true);
   });
 
-  it('hands the failure callback the message of a success callback that throws', async () => {
+  it('ends a success callback that throws in the failure path, its error logged', async () => {
     server.answer(json({ status: 1, data: { language_array: '{broken' } }));
     const service = client();
     const result = await new Promise((resolve) =>
@@ -493,7 +488,8 @@ describe('judging replies', () => {
         resolve,
       ),
     );
-    expect(result).toBe('The language record cannot be read');
+    expect(result).toBe(currentLang._77);
+    expect(lines.some((line) => line.includes('The language record cannot be read'))).toBe(true);
   });
 });
 

@@ -14,7 +14,11 @@ export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** A lost connection and an exhausted time limit read alike to the shopper. */
+/**
+ * A lost connection and an exhausted time limit read alike to the shopper. An unreadable reply or
+ * a fault on the device shows the general text: its own message (a JSON parser's complaint, a
+ * thrown error) means nothing to a shopper and goes to the diagnostic log instead.
+ */
 function ownMessage(failure: Exclude<RequestFailure, { kind: 'refused' }>): string {
   switch (failure.kind) {
     case 'network':
@@ -22,7 +26,7 @@ function ownMessage(failure: Exclude<RequestFailure, { kind: 'refused' }>): stri
       return currentLang._188;
     case 'bad-reply':
     case 'local':
-      return failure.message || currentLang._77;
+      return currentLang._77;
   }
 }
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native-onesignal';
 
 import { ONESIGNAL_APP_ID } from '../data/LocalStore';
-import { readText } from '../data/persistentStore';
+import { readDecoded } from '../data/persistentStore';
 import { pushRequestDeps, registerDeviceIds, type PushRequestDeps } from './pushRequests';
 import { deviceIdsOf, oneSignalAppIdFrom, type SubscriptionState } from './pushRules';
 import type { NewNotificationListener, OneSignalNotificationsApi, PushDeps } from './pushTypes';
@@ -33,8 +33,8 @@ function removeHandlers(): void {
 }
 
 async function storedAppId(): Promise<string | null> {
-  const read = await readText(ONESIGNAL_APP_ID);
-  return oneSignalAppIdFrom(read.ok ? read.value : null);
+  const read = await readDecoded(ONESIGNAL_APP_ID, oneSignalAppIdFrom);
+  return read.ok ? read.value : null;
 }
 
 /** Registers the handlers of one set-up, which reports each pair of device ids to the server once. */

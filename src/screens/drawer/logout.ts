@@ -1,8 +1,9 @@
 // Logging out: the shop server forgets this device's push id for the shopper, then the phone
 // forgets the session. Without the server's consent the shopper stays signed in.
 import { ONESIGNAL_USER_ID } from '../../data/LocalStore';
-import { readText } from '../../data/persistentStore';
+import { readDecoded } from '../../data/persistentStore';
 import type { RequestContext } from '../../data/records';
+import { deviceIdForm } from '../../data/storedForms';
 import type { ServerReply } from '../../net/records';
 import { accountFailureText } from '../account/accountRules';
 import type { DrawerDeps } from './drawerAccount';
@@ -11,7 +12,7 @@ export type LogoutOutcome = { kind: 'logged-out' } | { kind: 'failed'; message: 
 
 /** The OneSignal device id kept at registration; the server expects the text "null" without one. */
 async function storedDeviceId(): Promise<string> {
-  const read = await readText(ONESIGNAL_USER_ID);
+  const read = await readDecoded(ONESIGNAL_USER_ID, deviceIdForm);
   return read.ok && read.value !== null ? read.value : 'null';
 }
 

@@ -1,7 +1,8 @@
 // The inbox as last shown, kept on the phone under one key for all outlets, so the inbox still
 // has something to show when the shop server cannot be reached.
-import { readJson, writeJson } from '../../data/persistentStore';
+import { readDecoded, writeJson } from '../../data/persistentStore';
 import { StorageKeys } from '../../data/storageKeys';
+import { jsonForm } from '../../data/storedForms';
 import { readNotifications, readPageCount, type InboxNotification } from './inboxRecords';
 
 /** The stored record; its member names are those older installs wrote. */
@@ -14,13 +15,18 @@ export interface InboxCache {
   totalPage: number;
 }
 
-/** A stored value as a cache; anything without a notification list is no cache at all. */
+/**
+ * A stored value as a cache; anything without a notification list is no cache at all, and
+ * neither is a list of which not one entry is a notification.
+ */
 export function readInboxCache(value: unknown): InboxCache | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const stored = value as Record<string, unknown>;
   if (!Array.isArray(stored.Notification)) return null;
+  const notifications = readNotifications(stored.Notification);
+  if (notifications.length === 0 && stored.Notification.length > 0) return null;
   return {
-    Notification: readNotifications(stored.Notification),
+    Notification: notifications,
     PageNumber: readPageCount(stored.PageNumber),
     totalPage: readPageCount(stored.totalPage),
   };
@@ -34,10 +40,12 @@ export function inboxCacheOf(
   return { Notification: [...items], PageNumber: page, totalPage: totalPages };
 }
 
+const inboxCacheForm = jsonForm(readInboxCache);
+
 /** The stored cache; null when none is stored, it cannot be read or it is not a cache. */
 export async function loadInboxCache(): Promise<InboxCache | null> {
-  const read = await readJson(StorageKeys.notificationData);
-  return read.ok ? readInboxCache(read.value) : null;
+  const read = await readDecoded(StorageKeys.notificationData, inboxCacheForm);
+  return read.ok ? read.value : null;
 }
 
 /** Stores the cache; false when the write failed (the inbox carries on without it). */

@@ -323,7 +323,8 @@ describe('home dashboard', () => {
 
   test('publishes the cart count and uploads the push token beside the dashboard', async () => {
     await storeOutlet(3);
-    await AsyncStorage.setItem(K.cart, JSON.stringify([{ quantity: 2 }, { quantity: 3 }]));
+    const line = (id: number, quantity: number) => ({ item: { id, sizes: [] }, quantity });
+    await AsyncStorage.setItem(K.cart, JSON.stringify([line(1, 2), line(2, 3)]));
     const { counters } = mountHome();
     await waitFor(() => expect(counters.getState().cartReducer.counter).toBe(5));
     await waitFor(() =>

@@ -1,0 +1,339 @@
+// The typical order (fresh start → outlet → product → cart → checkout → placed → history →
+// detail) with each shop endpoint it uses answering badly in turn. The app must stay whole: no
+// page error, no blank screen, no "undefined"/"null"/"NaN" on screen, only the failure texts a
+// shopper is meant to see, no cart line lost, never two orders from one press; once the server
+// is well again the same order goes through. CHAOS=full runs every fault on every endpoint
+// (npm run test:chaos); the default run gives each endpoint one fault and each fault one endpoint.
+import { type Page } from '@playwright/test';
+
+import { currentLang } from '../src/i18n/currentLang';
+import {
+  agreeAndPlace,
+  button,
+  CHECKOUT,
+  choose,
+  confirmSpot,
+  DEMO,
+  demoShopperOrders,
+  devCall,
+  expect,
+  expectHome,
+  finderSettled,
+  freshStart,
+  FRESHMART,
+  openCheckout,
+  openDrawerEntry,
+  openProduct,
+  signIn,
+  snackbar,
+  standAt,
+  storeHomeAddress,
+  test,
+} from './support';
+
+const FAULTS = [
+  'drop',
+  'http500',
+  'notJson',
+  'truncated',
+  'status0',
+  'missingFields',
+  'emptyData',
+  'delay',
+] as const;
+type Fault = (typeof FAULTS)[number];
+
+/** A slow server: slower than a shopper likes, well within the app's time limit. */
+const DELAY_MS = 1_500;
+
+/** Every shop endpoint the typical order calls, in the order it first calls them. */
+const ENDPOINTS = [
+  'get-language-by-id',
+  'user-login-action',
+  'location-base-outlet_id',
+  'dashboard-home',
+  'get-outlet-products',
+  'get-product-sizes',
+  'get-similers-products',
+  'checkout-info',
+  'distance-wise-charges',
+  'place-order',
+  'api-order-detail',
+  'get-user-orders',
+] as const;
+type Endpoint = (typeof ENDPOINTS)[number];
+
+/** Pictures and map tiles are not the shop's operations; a broken one shows an empty square. */
+const isOperation = (path: string) => !/^(media|tiles)\//.test(path);
+
+const CART_KEY = '@General:Cart';
+const storedCartLines = (page: Page) =>
+  page.evaluate((key) => {
+    const cart: unknown = JSON.parse(localStorage.getItem(key) ?? '[]');
+    return Array.isArray(cart) ? cart.length : -1;
+  }, CART_KEY);
+
+/** What a run has seen, for the checks between the steps. */
+interface Run {
+  cartLines: number;
+  ordered: boolean;
+}
+
+interface Step {
+  name: string;
+  run: (page: Page, run: Run) => Promise<void>;
+}
+
+const signInStep: Step = {
+  name: 'sign in',
+  run: async (page) => {
+    await signIn(page, DEMO.email, DEMO.password);
+    await finderSettled(page);
+  },
+};
+
+const outletStep: Step = {
+  name: 'outlet',
+  run: async (page) => {
+    await confirmSpot(page);
+    await expectHome(page);
+  },
+};
+
+const productStep: Step = {
+  name: 'product',
+  run: (page) => openProduct(page, CHECKOUT.product.title),
+};
+
+const cartStep: Step = {
+  name: 'cart',
+  run: async (page, run) => {
+    await page.getByRole('checkbox', { name: CHECKOUT.product.sizeLabel, exact: true }).click();
+    await page.getByRole('button', { name: /^1 Items / }).click();
+    await expect(snackbar(page)).toContainText('Cart updated');
+    run.cartLines = 1;
+    await button(page, 'Open cart, 1 item').last().click();
+    await expect(page.getByTestId('cart-line')).toHaveCount(1);
+  },
+};
+
+const checkoutStep: Step = {
+  name: 'checkout',
+  run: async (page) => {
+    await openCheckout(page);
+    await choose(page, 'checkout-order-type', CHECKOUT.orderTypes[0].key);
+    await expect(page.getByTestId('checkout-delivery-status')).toHaveText(
+      'Delivery charges has been calculated.',
+    );
+  },
+};
+
+const placeStep: Step = {
+  name: 'place',
+  run: async (page, run) => {
+    const before = (await demoShopperOrders()).length;
+    try {
+      await agreeAndPlace(page);
+      await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
+      run.ordered = true;
+      run.cartLines = 0;
+    } finally {
+      // Let a slow reply land before counting.
+      await page.waitForTimeout(DELAY_MS);
+      expect((await demoShopperOrders()).length - before).toBeLessThanOrEqual(1);
+    }
+  },
+};
+
+const detailStep: Step = {
+  name: 'detail',
+  run: async (page) => {
+    await page.getByText('Track your order').click();
+    await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Go back' }).last().click();
+  },
+};
+
+const historyStep: Step = {
+  name: 'history',
+  run: async (page) => {
+    await openDrawerEntry(page, 'My Orders');
+    await expect(page.getByTestId('order-card').first()).toBeVisible({ timeout: 10_000 });
+  },
+};
+
+const historyDetailStep: Step = {
+  name: 'history detail',
+  run: async (page) => {
+    await page.getByTestId('order-card').first().click();
+    await expect(page.getByTestId('order-detail').last()).toBeVisible({ timeout: 10_000 });
+  },
+};
+
+const TYPICAL_ORDER: Step[] = [
+  {
+    name: 'launch',
+    run: async (page) => {
+      await freshStart(page);
+      await storeHomeAddress(page);
+    },
+  },
+  signInStep,
+  outletStep,
+  productStep,
+  cartStep,
+  checkoutStep,
+  placeStep,
+  detailStep,
+  historyStep,
+  historyDetailStep,
+];
+
+/** What the snackbars of the typical order say when the server is well. */
+const WELL_TEXTS = [
+  'Cart updated',
+  'Delivery charges has been calculated.',
+  'Order placed successfully!',
+];
+/** What they may say besides when it is not: the app's two failure texts… */
+const FAILURE_TEXTS = [currentLang._77, currentLang._188];
+/** …and the one a screen gives for any failure of its own request. */
+const OWN_FAILURE_TEXTS: Partial<Record<Endpoint, string[]>> = {
+  'distance-wise-charges': [currentLang._105],
+};
+/** Words of a program talking to itself, which no shopper should read. */
+const INTERNAL = /\b(undefined|null|NaN|JSON)\b|Unexpected token|\[object Object\]/;
+
+const SNACKS_KEY = 'chaos:snackbar-texts';
+
+/** Keeps every text a snackbar shows in the tab's session store, across reloads. */
+function recordSnackbarTexts(key: string) {
+  const seen: string[] = JSON.parse(sessionStorage.getItem(key) ?? '[]');
+  new MutationObserver(() => {
+    document.querySelectorAll('[data-testid="snackbar-bar"]').forEach((bar) => {
+      const text = bar.firstElementChild?.textContent ?? '';
+      if (!seen.includes(text)) {
+        seen.push(text);
+        sessionStorage.setItem(key, JSON.stringify(seen));
+      }
+    });
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+const snackbarTexts = (page: Page): Promise<string[]> =>
+  page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? '[]'), SNACKS_KEY);
+
+/** The screen is whole: something to read and press, and nothing a program meant for itself. */
+async function expectWholeScreen(page: Page) {
+  await expect(
+    page.getByRole('button').or(page.getByRole('heading')).filter({ visible: true }).first(),
+  ).toBeVisible();
+  expect(await page.evaluate(() => document.body.innerText)).not.toMatch(INTERNAL);
+}
+
+/**
+ * Every snackbar said something a shopper is meant to read. A reply that lost its fields or its
+ * list still carries the server's own message, which may show.
+ */
+async function expectShopperTexts(page: Page, endpoint: Endpoint, fault: Fault) {
+  const texts = await snackbarTexts(page);
+  for (const text of texts) {
+    expect(text).not.toBe('');
+    expect(text).not.toMatch(INTERNAL);
+  }
+  if (fault !== 'missingFields' && fault !== 'emptyData') {
+    const allowed = [...WELL_TEXTS, ...FAILURE_TEXTS, ...(OWN_FAILURE_TEXTS[endpoint] ?? [])];
+    expect(allowed).toEqual(expect.arrayContaining(texts));
+  }
+}
+
+async function setFault(path: string, fault: Fault) {
+  const query = new URLSearchParams({ path, kind: fault });
+  if (fault === 'delay') query.set('delayMs', String(DELAY_MS));
+  const reply = await devCall(`faults?${query}`);
+  expect(reply.status).toBe(1);
+}
+
+/** Runs the steps until one cannot finish; answers the step that could not, or null. */
+async function walk(page: Page, steps: Step[], run: Run): Promise<string | null> {
+  for (const step of steps) {
+    try {
+      await step.run(page, run);
+    } catch (error) {
+      // The one order check is the journey's own failure, not the server's.
+      if (String(error).includes('toBeLessThanOrEqual')) throw error;
+      await expectWholeScreen(page);
+      expect(await storedCartLines(page)).toBe(run.cartLines);
+      return step.name;
+    }
+    await expectWholeScreen(page);
+  }
+  return null;
+}
+
+/** After a reload with the server well again, the rest of the order goes through. */
+async function resume(page: Page, run: Run) {
+  await page.reload();
+  const welcome = page.getByRole('heading', { name: 'Welcome' });
+  const finder = page.getByTestId('find-my-location');
+  const home = page.getByTestId('home-outlet-bar');
+  await expect(welcome.or(finder).or(home).first()).toBeVisible({ timeout: 10_000 });
+  const rest: Step[] = [];
+  if (await welcome.isVisible()) rest.push(signInStep, outletStep);
+  else if (await finder.isVisible()) rest.push(outletStep);
+  else rest.push({ name: 'home', run: expectHome });
+  if (!run.ordered) {
+    if (run.cartLines === 0) rest.push(productStep, cartStep);
+    else
+      rest.push({
+        name: 'cart',
+        run: async (p) => {
+          await button(p, 'Open cart, 1 item').last().click();
+          await expect(p.getByTestId('cart-line')).toHaveCount(1);
+        },
+      });
+    rest.push(checkoutStep, placeStep, detailStep);
+  }
+  rest.push(historyStep, historyDetailStep);
+  expect(await walk(page, rest, run)).toBeNull();
+}
+
+test.describe.configure({ timeout: 90_000 });
+// A step the broken server stops must fail soon, not wait out the whole run.
+test.use({ actionTimeout: 10_000 });
+
+test.beforeEach(async ({ context }) => {
+  await standAt(context, FRESHMART.insidePoint);
+  await context.addInitScript(recordSnackbarTexts, SNACKS_KEY);
+  await devCall('faults/clear');
+});
+
+test.afterEach(async () => {
+  await devCall('faults/clear');
+});
+
+test('the typical order calls exactly the endpoints the chaos runs fault', async ({ page }) => {
+  await devCall('requests/reset');
+  const run: Run = { cartLines: 0, ordered: false };
+  expect(await walk(page, TYPICAL_ORDER, run)).toBeNull();
+  expect(WELL_TEXTS).toEqual(expect.arrayContaining(await snackbarTexts(page)));
+  const { counts } = (await devCall('requests', 'GET')) as { counts: Record<string, number> };
+  expect(Object.keys(counts).filter(isOperation).sort()).toEqual([...ENDPOINTS].sort());
+});
+
+const full = process.env.CHAOS === 'full';
+const cases = ENDPOINTS.flatMap((endpoint, index) =>
+  (full ? FAULTS : [FAULTS[index % FAULTS.length]]).map((fault) => ({ endpoint, fault })),
+);
+
+for (const { endpoint, fault } of cases) {
+  test(`${endpoint} answering ${fault}`, async ({ page }) => {
+    await setFault(endpoint, fault);
+    const run: Run = { cartLines: 0, ordered: false };
+    const stoppedAt = await walk(page, TYPICAL_ORDER, run);
+    await devCall('faults/clear');
+    if (fault === 'delay') expect(stoppedAt).toBeNull();
+    if (stoppedAt !== null) await resume(page, run);
+    await expectShopperTexts(page, endpoint, fault);
+  });
+}
