@@ -551,13 +551,14 @@ describe('transport failures', () => {
 });
 
 describe('diagnostic log', () => {
-  it('masks passwords, tokens and the API key and writes the request lines', async () => {
-    server.answer(json({ status: 1, id: 42 }));
+  it('masks passwords, codes, tokens and the API key and writes the request lines', async () => {
+    server.answer(json({ status: 1, id: 42, session: { token: 'tok-XYZ' }, data: [{ id: 1 }] }));
     const service = client();
     await outcome((ok, fail) =>
       service.loginUser('ann@example.com', 'p&ss=word', 'fcm-XYZ', ok, fail),
     );
     await outcome((ok, fail) => service.changePassword('old-secret', 'new-secret', ok, fail));
+    await outcome((ok, fail) => service.Verification('ann@example.com', '913577', ok, fail));
     await outcome((ok, fail) =>
       service.sendSimplePostFormRequest(
         service.urls.UPDATE_USER_DEVICE_TOKEN,
@@ -579,7 +580,16 @@ describe('diagnostic log', () => {
     ]);
     expect(lines).toContainEqual(expect.stringMatching(/^RESPONSE==>\n\{\n {3}"status": 1,/));
     const everything = lines.join('\n');
-    for (const secret of ['p%26ss', 'fcm-XYZ', 'old-secret', 'new-secret', 'dev-XYZ', API_KEY]) {
+    const secrets = [
+      'p%26ss',
+      'fcm-XYZ',
+      'old-secret',
+      'new-secret',
+      'dev-XYZ',
+      '913577',
+      'tok-XYZ',
+    ];
+    for (const secret of [...secrets, API_KEY]) {
       expect(everything).not.toContain(secret);
     }
     expect(everything).toContain('user_id=42');

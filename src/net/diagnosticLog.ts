@@ -1,5 +1,5 @@
-// Diagnostic log lines of the server client. Secrets never reach the log: passwords, the API key
-// and every token are masked.
+// Diagnostic log lines of the server client. Secrets never reach the log: passwords, the API key,
+// mailed codes and every token are masked, in requests and in replies.
 import { encodeFormBody, type FormPair } from './formEncoding';
 import type { MediaPart } from './mediaParts';
 import type { ServerReply } from './records';
@@ -10,10 +10,26 @@ export const consoleLog: LogSink = (line) => console.log(line);
 
 export const LOG_MASK = '********';
 
-const SECRET_NAMES = new Set(['password', 'new_password', 'old_password', 'api_key']);
+function isSecretName(name: string): boolean {
+  const lower = name.toLowerCase();
+  return lower === 'api_key' || lower.endsWith('token') || lower.endsWith('password');
+}
 
-export function isSecretParam(name: string): boolean {
-  return SECRET_NAMES.has(name) || name.toLowerCase().endsWith('token');
+/** A request's `code` is a mailed one-time code; in replies the name is a language's code. */
+function isSecretParam(name: string): boolean {
+  return name === 'code' || isSecretName(name);
+}
+
+/** A reply with every secret member masked, however deep. */
+function maskReply(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskReply);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([name, member]) => [
+      name,
+      isSecretName(name) ? LOG_MASK : maskReply(member),
+    ]),
+  );
 }
 
 export function maskPairs(pairs: readonly FormPair[]): FormPair[] {
@@ -29,7 +45,7 @@ export function logFormRequest(log: LogSink, url: string, pairs: readonly FormPa
 }
 
 export function logFormReply(log: LogSink, reply: ServerReply): void {
-  log(`RESPONSE==>\n${JSON.stringify(reply, null, 3)}`);
+  log(`RESPONSE==>\n${JSON.stringify(maskReply(reply), null, 3)}`);
 }
 
 export function logFormFailure(log: LogSink, failure: string): void {

@@ -1,17 +1,18 @@
 // Turning the server's products into the app's product record.
-import { Utils } from '../utils/Utils';
+import { FLAT_DISCOUNT, PERCENTAGE_DISCOUNT } from '../utils/constants';
+import { getValidNumber } from '../utils/numbers';
 import type { DiscountKind, JsonValue, ProductRecord, ServerProduct } from './records';
 
 function discountKind(type: ServerProduct['discount_type'], amount: number): DiscountKind | '' {
   if (amount <= 0) return '';
-  if (type === '%') return Utils.PERCENTAGE_DISCOUNT;
-  if (type === 'flat') return Utils.FLAT_DISCOUNT;
+  if (type === '%') return PERCENTAGE_DISCOUNT;
+  if (type === 'flat') return FLAT_DISCOUNT;
   return '';
 }
 
 export function mapProduct(raw: ServerProduct): ProductRecord {
   const product: ServerProduct = raw !== null && typeof raw === 'object' ? raw : {};
-  const discountAmount = Utils.getValidNumber(product.discount_amount);
+  const discountAmount = getValidNumber(product.discount_amount);
   return {
     id: product.id,
     title: product.title,
@@ -22,7 +23,7 @@ export function mapProduct(raw: ServerProduct): ProductRecord {
     categoryId: product.category_id,
     categoryName: product.cat_name,
     quantityWithUnit: product.stock_label,
-    price: Utils.getValidNumber(product.stock_price),
+    price: getValidNumber(product.stock_price),
     discountAmount,
     discountType: discountKind(product.discount_type, discountAmount),
     isFavorite: product.is_favourite,

@@ -7,7 +7,7 @@ import {
   type RequestEnvironment,
   type SuccessHandler,
 } from './formRequest';
-import type { MediaPart, MultipartBody } from './mediaParts';
+import type { BuildMultipartBody, MediaPart, MultipartBody } from './mediaParts';
 import { buildMultipartBody } from './multipartBody';
 import { describeFailure, errorMessage, type RequestFailure } from './requestFailure';
 import { signingHeaders } from './signing';
@@ -19,13 +19,15 @@ export async function sendMediaRequest(
   parts: readonly MediaPart[],
   onSuccess: SuccessHandler,
   onFailure: FailureHandler,
+  /** The platform's builder; Node tools choose one themselves. */
+  build: BuildMultipartBody = buildMultipartBody,
 ): Promise<void> {
   const signing = signingHeaders(url, env.server.apiKey, env.now());
   logMediaRequest(env.log, url, parts);
 
   let multipart: MultipartBody;
   try {
-    multipart = await buildMultipartBody(parts);
+    multipart = await build(parts);
   } catch (error) {
     const failure: RequestFailure = { kind: 'local', message: errorMessage(error) };
     logMediaOutcome(env.log, describeFailure(failure));
