@@ -40,6 +40,15 @@ export function withDemoShop(companyId = 7) {
         log: () => {},
       });
     },
+    /** Makes the server answer `path` badly (see its /dev/faults route) until the file ends. */
+    async fault(path: string, kind: string): Promise<void> {
+      const query = new URLSearchParams({ path, kind });
+      const res = await nodeHttpFetch(`${baseUrl()}dev/faults?${query}`, { method: 'POST' });
+      if (!res.ok) throw new Error(`The fault was refused: ${await res.text()}`);
+    },
+    async clearFaults(): Promise<void> {
+      await nodeHttpFetch(`${baseUrl()}dev/faults/clear`, { method: 'POST' });
+    },
     /** The newest code the server mailed to the address. */
     async latestCode(email: string): Promise<string> {
       const res = await nodeHttpFetch(

@@ -4,6 +4,7 @@ import { LocalStore } from '../data/LocalStore';
 import type { RequestContext, SessionValue } from '../data/records';
 import { currentLang } from '../i18n/currentLang';
 import { Utils } from '../utils/Utils';
+import { isRecordId } from '../utils/checks';
 import { buildApiUrls, type ApiUrlTable } from './ApiUrls';
 import { buildDashboardData } from './dashboard';
 import { consoleLog, type LogSink } from './diagnosticLog';
@@ -152,6 +153,8 @@ export class WebService {
       this.urls.LOGIN_USER_URL,
       params,
       async (reply) => {
+        // A success without the shopper's id would leave a session that names nobody.
+        if (!isRecordId(reply.id)) throw new Error('The sign-in reply names no shopper');
         const session = {
           userId: sessionValue(reply.id),
           displayName: sessionValue(reply.name),

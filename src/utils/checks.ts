@@ -18,3 +18,11 @@ export function isEmptyArray(value: unknown): value is EmptyValue {
   if (isEmptyString(value)) return true;
   return (Array.isArray(value) || typeof value === 'string') && value.length === 0;
 }
+
+/** A record's id as servers send it: a finite number, or text that is not blank. */
+export function isRecordId(value: unknown): value is number | string {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '')
+  );
+}

@@ -5,6 +5,7 @@ import { withDemoShop } from '../../../jest/demoShop';
 import editions from '../../config/editions.json';
 import { LocalStore } from '../../data/LocalStore';
 import { StorageKeys as K } from '../../data/storageKeys';
+import { currentLang } from '../../i18n/currentLang';
 import {
   checkResetCode,
   confirmAccountCode,
@@ -158,6 +159,44 @@ describe('registration and the account code', () => {
       password: 'secret1',
     });
     expect(outcome).toEqual({ kind: 'failed', message: expect.any(String) });
+  });
+});
+
+describe('a success that names no shopper', () => {
+  afterEach(() => demo.clearFaults());
+
+  test('signs nobody in: sign-in', async () => {
+    await demo.fault('user-login-action', 'missingFields');
+    const outcome = await signIn(signInDeps(), {
+      email: shop.customer.email,
+      password: shop.customer.password,
+    });
+    expect(outcome).toEqual({ kind: 'failed', message: currentLang._77 });
+    expect(await AsyncStorage.multiGet([K.isUserLogin, K.userId])).toEqual([
+      [K.isUserLogin, null],
+      [K.userId, null],
+    ]);
+  });
+
+  test('signs nobody in: the account code', async () => {
+    const email = `nameless-${Date.now()}@example.com`;
+    const flow = deps();
+    const registered = await register(flow, {
+      name: 'N',
+      email,
+      mobileNo: '1',
+      password: 'pw1234',
+    });
+    if (registered.kind !== 'registered' || registered.next.route !== 'Verification')
+      throw new Error('no code entry');
+    const code = await latestCode(email);
+    await demo.fault('code-verification', 'missingFields');
+    const { userId } = registered.next.params;
+    expect(await confirmAccountCode(flow, { userId: userId ?? 0, email, code })).toEqual({
+      kind: 'failed',
+      message: currentLang._77,
+    });
+    expect(await AsyncStorage.getItem(K.isUserLogin)).toBeNull();
   });
 });
 

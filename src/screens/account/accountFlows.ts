@@ -5,6 +5,7 @@ import type { LocalStore } from '../../data/LocalStore';
 import type { SessionInput } from '../../data/records';
 import { currentLang } from '../../i18n/currentLang';
 import type { JsonValue, ServerReply } from '../../net/records';
+import { isRecordId } from '../../utils/checks';
 import type { RawFailureCallback, ReplyCallback, WebService } from '../../net/WebService';
 import {
   accountFailureText,
@@ -162,6 +163,8 @@ export async function confirmAccountCode(
   );
   if (!result.ok) return failed(accountFailureText(result.failure));
   const data = record(result.reply.data);
+  // A confirmation without the shopper's id would leave a session that names nobody.
+  if (!isRecordId(data.id)) return failed(currentLang._77);
   const session: SessionInput = {
     userId: text(data.id),
     displayName: text(data.name),
