@@ -83,10 +83,10 @@ test('sign in with the demo account, and as an unverified shopper', async ({ pag
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
 });
 
-test('forgot password: mailed code, new password, sign in with it', async ({ page }) => {
+test('forgot password: mailed code, new password, sign in with it', async ({ page, secrets }) => {
   await freshStart(page);
   const email = uniqueEmail('reset');
-  await registerAccount(page, email, 'first-pass');
+  secrets.push(await registerAccount(page, email, 'first-pass'), 'first-pass', 'second-pass');
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
 
@@ -102,7 +102,9 @@ test('forgot password: mailed code, new password, sign in with it', async ({ pag
   await field(page, 'Enter code here').fill('000000');
   await button(page, 'Submit').click();
   await expect(snackbar(page)).toHaveText(/Invalid Code/);
-  await field(page, 'Enter code here').fill(await latestCode(email));
+  const resetCode = await latestCode(email);
+  secrets.push(resetCode);
+  await field(page, 'Enter code here').fill(resetCode);
   await button(page, 'Submit').click();
   await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
   await field(page, 'Enter new password').fill('12345');

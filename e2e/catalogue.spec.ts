@@ -61,13 +61,14 @@ test('a category list pages to its end, and the chosen style outlives a reload',
   expect(new Set(pages.map((p) => p.page)).size).toBe(pages.length);
   expect(pages).toHaveLength(edges.pagedCategory.pages);
 
-  await page.getByTestId('list-style-list').click();
-  await expect(page.getByTestId('list-style-list')).toHaveAttribute('aria-selected', 'true');
+  const listStyle = page.getByRole('radio', { name: 'List', exact: true });
+  await listStyle.click();
+  await expect(listStyle).toBeChecked();
   await shot(page, 'products-list-list');
   await page.reload();
   await expect(page.getByTestId('home-outlet-bar')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: edges.pagedCategory.title, exact: true }).first().click();
-  await expect(page.getByTestId('list-style-list')).toHaveAttribute('aria-selected', 'true');
+  await expect(listStyle).toBeChecked();
 });
 
 test('search finds a product by part of its name, and says so when nothing matches', async ({
@@ -108,7 +109,7 @@ test('a favourite marked on a card shows in My Favourites; a guest is asked to s
 
   await page.evaluate(() => localStorage.clear());
   await guestAtHome(page, context);
-  await page.getByTestId('favourite-toggle').first().click();
+  await button(page, 'Add to favourites').first().click();
   await expect(snackbar(page)).toHaveText(/Please Log In\/Sign Up first/);
 });
 
@@ -128,7 +129,7 @@ test('two sizes, a quantity and an option go into the cart and come back on reop
   await button(page, `More ${first}`).click();
   const rows = page.getByTestId('size-row');
   await rows.nth(1).getByTestId('size-option-line').click();
-  await page.getByRole('button', { name: product.optionName, exact: true }).click();
+  await page.getByRole('radio', { name: product.optionName, exact: true }).click();
   await shot(page, 'product-detail');
   await page.getByRole('button', { name: /^4 Items / }).click();
   await expect(snackbar(page)).toHaveText(/Cart updated/);

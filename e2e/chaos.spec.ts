@@ -14,7 +14,8 @@ import {
   choose,
   confirmSpot,
   DEMO,
-  demoShopperOrders,
+  newestOrderId,
+  ordersAfter,
   devCall,
   expect,
   expectHome,
@@ -131,7 +132,7 @@ const checkoutStep: Step = {
 const placeStep: Step = {
   name: 'place',
   run: async (page, run) => {
-    const before = (await demoShopperOrders()).length;
+    const mark = await newestOrderId();
     try {
       await agreeAndPlace(page);
       await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
@@ -140,7 +141,7 @@ const placeStep: Step = {
     } finally {
       // Let a slow reply land before counting.
       await page.waitForTimeout(DELAY_MS);
-      expect((await demoShopperOrders()).length - before).toBeLessThanOrEqual(1);
+      expect((await ordersAfter(mark)).length).toBeLessThanOrEqual(1);
     }
   },
 };

@@ -6,6 +6,8 @@ import {
   CHECKOUT as shop,
   choose,
   demoShopperOrders,
+  newestOrderId,
+  ordersAfter,
   fillCart,
   openCheckout,
   saveAddressHere,
@@ -26,7 +28,7 @@ test('a cash delivery order from a fresh start to the confirmation, billed as th
   context,
 }) => {
   await signedInAtHome(page, context);
-  const before = await demoShopperOrders();
+  const mark = await newestOrderId();
   await fillCart(page, 3);
   await shot(page, 'cart');
   await openCheckout(page);
@@ -35,7 +37,7 @@ test('a cash delivery order from a fresh start to the confirmation, billed as th
   await expect(page.getByTestId('checkout-delivery-status')).toHaveText(
     'Please add your delivery address to continue',
   );
-  await page.getByTestId('checkout-change-address').click();
+  await button(page, 'Change or add address').click();
   await button(page, 'Add New Address').click();
   await saveAddressHere(page, 'Home');
   await button(page, 'HOME').click();
@@ -45,7 +47,7 @@ test('a cash delivery order from a fresh start to the confirmation, billed as th
   await expect(page.getByTestId('summary-delivery-charges')).toBeVisible();
 
   await page.getByTestId('checkout-promo-code').fill(shop.promo.percentage.code);
-  await page.getByTestId('checkout-apply-promo').click();
+  await button(page, 'Apply').click();
   await expect(page.getByTestId('checkout-summary')).toContainText(
     `Promo Discount ${shop.promo.percentage.amount}%`,
   );
@@ -54,10 +56,10 @@ test('a cash delivery order from a fresh start to the confirmation, billed as th
   expect(billed).toBeGreaterThan(0);
 
   await agreeAndPlace(page);
-  await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
+  await expect(button(page, 'Track your order')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'order-confirmation');
-  const after = await demoShopperOrders();
-  expect(after).toHaveLength(before.length + 1);
+  const after = await ordersAfter(mark);
+  expect(after).toHaveLength(1);
   expect(after[0]).toMatchObject({ order_type: 'delivery' });
   expect(Number(after[0].total_price)).toBeCloseTo(billed, 2);
   // The cart is gone, and the badge says so.
@@ -92,13 +94,13 @@ test('a take-away order with a pickup time', async ({ page, context }) => {
   await expect(snackbar(page)).toContainText('Select Pick Up Time');
 
   const pickup = tomorrowAt(11);
-  await page.getByTestId('checkout-pickup-time').click();
+  await button(page, 'Pick Up Time').click();
   await pickMoment(page, pickup.input);
   await expect(page.getByTestId('checkout-pickup-time')).toHaveText(pickup.shown);
   await shot(page, 'checkout-take-away');
   const billed = await shownGrandTotal(page);
-  await page.getByTestId('checkout-place-order').click();
-  await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
+  await button(page, 'Place Order').click();
+  await expect(button(page, 'Track your order')).toBeVisible({ timeout: 10_000 });
   const [placed] = await demoShopperOrders();
   expect(placed).toMatchObject({ order_type: 'takeaway' });
   expect(Number(placed.total_price)).toBeCloseTo(billed, 2);
@@ -112,7 +114,7 @@ test('an order scheduled from the cart carries its moment to the checkout and th
   await storeHomeAddress(page);
   await fillCart(page, 2);
   const moment = tomorrowAt(15);
-  await page.getByTestId('schedule-button').click();
+  await button(page, 'Schedule').click();
   await pickMoment(page, moment.input);
   await expect(page.getByTestId('cart-schedule-notice')).toHaveText(
     `This is a schedule order\n${moment.shown}`,
@@ -129,7 +131,7 @@ test('an order scheduled from the cart carries its moment to the checkout and th
     'Delivery charges has been calculated.',
   );
   await agreeAndPlace(page);
-  await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
+  await expect(button(page, 'Track your order')).toBeVisible({ timeout: 10_000 });
   // Placing the order cleared the stored schedule.
   expect(await page.evaluate(() => localStorage.getItem('@SchedualTime:key'))).toBeNull();
 });
@@ -145,21 +147,21 @@ test('card payment: cancel goes back with the cart kept, a failure stays, then p
 
   const gateway = page.frameLocator('iframe');
   await gateway.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByTestId('checkout-place-order')).toBeVisible();
+  await expect(button(page, 'Place Order')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('@General:Cart'))).not.toBeNull();
 
-  await page.getByTestId('checkout-place-order').click();
+  await button(page, 'Place Order').click();
   await gateway.getByRole('button', { name: 'Fail' }).click();
   await expect(gateway.getByRole('heading', { name: 'Payment failed' })).toBeVisible();
   await shot(page, 'payment-failed');
   expect(await page.evaluate(() => localStorage.getItem('@General:Cart'))).not.toBeNull();
   await page.getByRole('button', { name: 'Go back' }).last().click();
 
-  await page.getByTestId('checkout-place-order').click();
+  await button(page, 'Place Order').click();
   await expect(gateway.getByRole('button', { name: 'Pay' })).toBeVisible();
   await shot(page, 'payment-page');
   await gateway.getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
+  await expect(button(page, 'Track your order')).toBeVisible({ timeout: 10_000 });
   expect(await page.evaluate(() => localStorage.getItem('@General:Cart'))).toBeNull();
   const [paid, failed, cancelled] = await demoShopperOrders();
   expect([paid.payment_status, failed.payment_status, cancelled.payment_status]).toEqual([
@@ -175,7 +177,7 @@ test('a failed placement, then one that goes through, sends one delivery-charge 
 }) => {
   await signedInAtHome(page, context);
   await startDeliveryCheckout(page);
-  const before = await demoShopperOrders();
+  const mark = await newestOrderId();
   const sentCharges: unknown[][] = [];
   await page.route('**/place-order', async (route) => {
     const order = JSON.parse(
@@ -188,10 +190,10 @@ test('a failed placement, then one that goes through, sends one delivery-charge 
   });
   await agreeAndPlace(page);
   await expect(snackbar(page)).toContainText('Please check your internet connection');
-  await expect(page.getByTestId('checkout-place-order')).toBeVisible();
+  await expect(button(page, 'Place Order')).toBeVisible();
 
-  await page.getByTestId('checkout-place-order').dblclick();
-  await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
+  await button(page, 'Place Order').dblclick();
+  await expect(button(page, 'Track your order')).toBeVisible({ timeout: 10_000 });
   expect(sentCharges.map((rules) => rules.length)).toEqual([1, 1]);
-  expect(await demoShopperOrders()).toHaveLength(before.length + 1);
+  expect(await ordersAfter(mark)).toHaveLength(1);
 });

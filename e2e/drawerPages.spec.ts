@@ -5,7 +5,6 @@ import {
   finderSettled,
   freshStart,
   FRESHMART,
-  latestCode,
   registerAccount,
   signIn,
   standAt,
@@ -24,12 +23,9 @@ test('Spanish for the drawer, Home and a product detail; kept after a reload; ba
 }) => {
   await signedInAtHome(page, context);
   await openDrawerEntry(page, 'Change Language');
-  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
   await shot(page, 'language');
-  await page.getByRole('button', { name: 'Español' }).click();
+  await page.getByRole('radio', { name: 'Español' }).click();
   await expect(page.getByText('Comprar por categoría')).toBeVisible({ timeout: 10_000 });
   await button(page, 'Open menu').click();
   await expect(button(page, 'Mis pedidos')).toBeVisible();
@@ -45,7 +41,7 @@ test('Spanish for the drawer, Home and a product detail; kept after a reload; ba
   await expect(page.getByText('Comprar por categoría')).toBeVisible({ timeout: 10_000 });
 
   await openDrawerEntry(page, 'Cambiar idioma');
-  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   await expect(page.getByText('Shop By Category')).toBeVisible({ timeout: 10_000 });
 });
 
@@ -82,7 +78,7 @@ test('the contact form refuses bad input in order, then a message reaches the sh
   await signedInAtHome(page, context);
   await openDrawerEntry(page, 'Contact Us');
   const field = (hint: string) => page.getByRole('textbox', { name: hint, exact: true });
-  const send = page.getByTestId('contact-send');
+  const send = button(page, 'Send');
   // Each refusal in turn: a missing field, then the e-mail (a four-letter ending), then the mobile.
   await field('* Your Name').fill('Demo Shopper');
   await send.click();
@@ -133,12 +129,14 @@ test('the inbox resets its badge, and shows its saved list with the shop server 
 test('a new shopper edits the profile, uploads a picture, and signs in with a changed password', async ({
   page,
   context,
+  secrets,
 }) => {
   await standAt(context, FRESHMART.insidePoint);
   await freshStart(page);
   const email = uniqueEmail('profile');
-  await registerAccount(page, email, 'secret12');
-  await field(page, 'Enter code here').fill(await latestCode(email));
+  const code = await registerAccount(page, email, 'secret12');
+  secrets.push('secret12', 'secret34', 'secret35', code);
+  await field(page, 'Enter code here').fill(code);
   await button(page, 'Submit').click();
   await finderSettled(page);
   await confirmSpot(page);

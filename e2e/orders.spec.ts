@@ -22,7 +22,7 @@ const cardOf = (page: Page, showId: number) =>
 
 /** From the confirmation to the order history, through the main drawer. */
 async function historyFromConfirmation(page: Page) {
-  await page.getByText('Track your order').click();
+  await button(page, 'Track your order').click();
   await expect(page.getByTestId('order-detail')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'Go back' }).last().click();
   await openDrawerEntry(page, 'My Orders');
@@ -57,10 +57,10 @@ test('a delivered order takes a rating that outlives a reload; a refused rating 
   await expect(detail.getByTestId('order-rating-box')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'order-detail-delivered');
   // No star chosen: nothing is sent.
-  await detail.getByTestId('order-rating-submit').click();
+  await detail.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(snackbar(page)).toContainText('Please add atleast one star');
   await detail.getByRole('button', { name: '4 stars' }).click();
-  await detail.getByTestId('order-rating-submit').click();
+  await detail.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(detail.getByTestId('order-rated')).toHaveText('You rated this order 4 stars');
   await expect(snackbar(page)).toContainText('Thanks for rating 4 star');
 
@@ -85,7 +85,7 @@ test('a delivered order takes a rating that outlives a reload; a refused rating 
     ['rating', '2'],
   ]);
   await second.getByRole('button', { name: '3 stars' }).click();
-  await second.getByTestId('order-rating-submit').click();
+  await second.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(snackbar(page)).toBeVisible();
   await expect(second.getByTestId('order-rating-box')).toBeVisible();
   await expect(second.getByTestId('order-rated')).toHaveCount(0);
@@ -105,12 +105,12 @@ test('a picked-up order is tracked on the map, and leaving stops the polling', a
     const reply = (await response.json()) as { data?: { lat: number; lng: number } };
     if (reply.data) positions.push(reply.data);
   });
-  await page.getByText('Track your order').click();
+  await button(page, 'Track your order').click();
   const detail = page.getByTestId('order-detail');
-  await detail.getByTestId('order-track').click();
-  const marker = page.locator('.leaflet-marker-icon[title="Parcel is here"]');
+  await button(page, 'Track Your Order').click();
+  const marker = page.getByRole('button', { name: 'Parcel is here' });
   await expect(marker).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('Make a Call')).toBeVisible();
+  await expect(button(page, 'Make a Call')).toBeVisible();
   await shot(page, 'track-order');
   const firstPlace = await marker.evaluate((el) => (el as HTMLElement).style.transform);
 

@@ -43,12 +43,13 @@ test('a searched place served by the other outlet stores that outlet', async ({
   await button(page, 'Continue as guest').click();
   await finderSettled(page);
   await button(page, 'Search for location').click();
-  await page.getByPlaceholder('Search a location').fill('Lygon');
+  const place = page.getByRole('textbox', { name: 'Search a location' });
+  await place.fill('Lygon');
   await page
-    .getByText(/Lygon Street/)
+    .getByRole('button', { name: /Lygon Street/ })
     .first()
     .click();
-  await expect(page.getByPlaceholder('Search a location')).toBeHidden();
+  await expect(place).toBeHidden();
   await confirmSpot(page);
   await expect(page.getByTestId('home-outlet-bar')).toBeVisible({ timeout: 10_000 });
   expect(await storedOutletId(page)).toBe(shop.secondOutletId);

@@ -1,15 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 test('the web build starts on the edition splash picture', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   // The splash shows until the shopper's language arrives: hold it back to look at the splash.
   let answerLanguage = () => {};
   await page.route('**/get-language-by-id', (route) => {
     answerLanguage = () => void route.continue();
   });
   await page.goto('/');
-  const picture = page.getByTestId('splash-picture');
+  const picture = page.getByRole('img', { name: 'FreshMart Grocery' });
   await expect(picture).toBeVisible();
   const box = await picture.boundingBox();
   const viewport = page.viewportSize();
@@ -19,5 +17,4 @@ test('the web build starts on the edition splash picture', async ({ page }) => {
   await expect(page).toHaveTitle('FreshMart Grocery');
   answerLanguage();
   await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
-  expect(errors).toEqual([]);
 });

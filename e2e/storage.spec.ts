@@ -2,33 +2,10 @@
 // "undefined", and every other stored value stays as it was.
 import type { Page } from '@playwright/test';
 
+import { StorageKeys } from '../src/data/storageKeys';
 import { CHECKOUT, FRESHMART, button, expect, listCards, test } from './support';
 
-const K = {
-  cart: '@General:Cart',
-  deliveryAddresses: '@General:DeliveryAddresses',
-  currentOutlet: '@General:CurrentOutlet',
-  outletDataCache: '@OutletDataCache:key',
-  currencyUnit: '@General:CurrencyUnit',
-  userId: '@Session:UserId',
-  userDisplayName: '@Session:UserDisplayName',
-  userProfilePic: '@Session:UserProfilePic',
-  userEmail: '@Session:UserEmail',
-  userMobileNo: '@Session:UserMobileNo',
-  userToken: '@Session:UserToken',
-  isUserLogin: '@Session:IsUserLogin',
-  isVerified: '@isVerified:key',
-  language: '@Session:Language',
-  languageName: '@Session:LanguageNameVal',
-  languageAbbreviation: '@Session:LanguageAbbrevation',
-  listStyle: '@Session:ListStyle',
-  scheduleDateTime: '@SchedualTime:key',
-  dateObject: '@Dateobj:key',
-  guestLogin: '@guestLogin:key',
-  oneSignalAppId: '@OneSignalAppId:key',
-  oneSignalUserId: '@OneSignalUserId:key',
-  notificationData: '@NotificationData:key',
-} as const;
+const K = StorageKeys;
 
 function cartLine(id: number, title: string, sizeId: number, label: string, price: number) {
   const unit = price.toFixed(2);

@@ -29,13 +29,29 @@ export function watchPageErrors(page: Page): string[] {
   return errors;
 }
 
-/** Playwright's `test`, with every journey failing on an uncaught error in its page. */
-export const test = base.extend<{ failOnPageErrors: void }>({
+/** Every API key a demo edition's build signs with. */
+const EDITION_KEYS = Object.values(DEMO_FIXTURES).map((fixture) => fixture.apiKey);
+
+/**
+ * Playwright's `test`, with every journey failing on an uncaught error in its page, and on a
+ * console line of the app that holds a secret: an edition's API key, the demo shopper's password,
+ * or anything the journey adds to `secrets` (the passwords and mailed codes it types).
+ */
+export const test = base.extend<{ failOnPageErrors: void; secrets: string[] }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from it
+  secrets: async ({}, provide) => {
+    await provide([]);
+  },
   failOnPageErrors: [
-    async ({ page }, use) => {
+    async ({ page, secrets }, use) => {
       const errors = watchPageErrors(page);
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
       await use();
       expect(errors).toEqual([]);
+      for (const secret of [...EDITION_KEYS, DEMO.password, ...secrets]) {
+        expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+      }
     },
     { auto: true },
   ],
@@ -75,8 +91,12 @@ export function uniqueEmail(prefix: string): string {
   return `${prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 }
 
-/** Registers a new account through the form and lands on the code entry. */
-export async function registerAccount(page: Page, email: string, password: string) {
+/** Registers a new account through the form and lands on the code entry; answers the mailed code. */
+export async function registerAccount(
+  page: Page,
+  email: string,
+  password: string,
+): Promise<string> {
   await button(page, 'Register').click();
   await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
   await field(page, 'Full Name').fill('Journey Shopper');
@@ -85,6 +105,7 @@ export async function registerAccount(page: Page, email: string, password: strin
   await field(page, 'Password (at-least 6 chars)').fill(password);
   await button(page, 'Register').click();
   await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
+  return latestCode(email);
 }
 
 export async function shot(page: Page, name: string) {
@@ -224,6 +245,17 @@ export async function demoShopperOrders(): Promise<OrderSummaryOnServer[]> {
   return (reply.order_list as OrderSummaryOnServer[] | undefined) ?? [];
 }
 
+/** The id of the demo shopper's newest order; 0 without one. */
+export async function newestOrderId(): Promise<number> {
+  const [newest] = await demoShopperOrders();
+  return newest?.id ?? 0;
+}
+
+/** The demo shopper's orders newer than the one with id `mark`, newest first. */
+export async function ordersAfter(mark: number): Promise<OrderSummaryOnServer[]> {
+  return (await demoShopperOrders()).filter((order) => order.id > mark);
+}
+
 /** What the grocery's checkout offers (order types, payment types, promo codes, a product). */
 export const CHECKOUT = FRESHMART.checkout!;
 
@@ -244,7 +276,7 @@ export async function fillCart(page: Page, quantity: number) {
 }
 
 export async function openCheckout(page: Page) {
-  await page.getByTestId('cart-checkout').click();
+  await button(page, 'Checkout').click();
   await expect(page.getByTestId('checkout-payment-type')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -255,8 +287,8 @@ export async function shownGrandTotal(page: Page): Promise<number> {
 }
 
 export async function agreeAndPlace(page: Page) {
-  await page.getByTestId('checkout-terms').click();
-  await page.getByTestId('checkout-place-order').click();
+  await page.getByRole('switch', { name: 'Terms & Conditions' }).click();
+  await button(page, 'Place Order').click();
 }
 
 /** Stores a default delivery address at the phone's spot, as the address book would. */
@@ -314,7 +346,7 @@ export async function startDeliveryCheckout(page: Page) {
 export async function placeDeliveryOrder(page: Page): Promise<OrderSummaryOnServer> {
   await startDeliveryCheckout(page);
   await agreeAndPlace(page);
-  await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
+  await expect(button(page, 'Track your order')).toBeVisible({ timeout: 10_000 });
   const [placed] = await demoShopperOrders();
   return placed;
 }

@@ -2,6 +2,7 @@
 // this keeps the phones' contract: a controlled region, a ready signal, a report after every
 // finished move, markers and an animated move through the handle.
 import 'leaflet/dist/leaflet.css';
+import './mapControls.css';
 
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
@@ -21,15 +22,19 @@ import {
   viewForRegion,
 } from './mapZoom';
 
-// Leaflet names its marker pictures in its CSS, which the bundler cannot follow.
-const markerIcon = L.icon({
-  iconUrl: Asset.fromModule(require('leaflet/dist/images/marker-icon.png')).uri,
-  iconRetinaUrl: Asset.fromModule(require('leaflet/dist/images/marker-icon-2x.png')).uri,
-  shadowUrl: Asset.fromModule(require('leaflet/dist/images/marker-shadow.png')).uri,
-  iconSize: [25, 41],
-  iconAnchor: [12, 41],
+/** The side of a marker's target, around a pin drawn smaller (mapControls.css). */
+const MARKER_TARGET = 44;
+
+// Leaflet names its marker pictures in its CSS, which the bundler cannot follow. The pin is
+// drawn in a larger box, so a finger can press it; the box is named through the marker's title.
+const PIN = Asset.fromModule(require('leaflet/dist/images/marker-icon.png')).uri;
+const PIN_2X = Asset.fromModule(require('leaflet/dist/images/marker-icon-2x.png')).uri;
+const markerIcon = L.divIcon({
+  className: 'map-marker',
+  html: `<img src="${PIN}" srcset="${PIN_2X} 2x" alt="" width="25" height="41">`,
+  iconSize: [MARKER_TARGET, MARKER_TARGET],
+  iconAnchor: [MARKER_TARGET / 2, MARKER_TARGET],
   popupAnchor: [1, -34],
-  shadowSize: [41, 41],
 });
 
 /** Shown where a tile is missing, so a map without tiles still reads as ground. */
@@ -114,6 +119,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useEffect(() => {
     const node = container.current;
     if (!node) return;
+    // Leaflet makes the surface focusable, for panning with the arrow keys: readers need a name.
+    node.setAttribute('role', 'region');
+    node.setAttribute('aria-label', 'Map');
     const map = L.map(node, {
       zoomControl: false,
       zoomSnap: ZOOM_SNAP,

@@ -13,6 +13,7 @@ import {
   type StatusBarProps,
 } from 'react-native';
 
+import { MIN_TARGET } from '../components/touchTarget';
 import { Metrics } from '../config/Metrics';
 import { Theme } from '../config/Theme';
 
@@ -30,11 +31,12 @@ export function renderBackButton(onPress: () => void): ReactElement {
       role="button"
       accessibilityLabel="Go back"
       onPress={onPress}
-      hitSlop={6}
-      style={styles.backButton}
+      style={styles.target}
       testID="back-button"
     >
-      <Feather name="arrow-left" size={Metrics.FontSize(22)} color={Theme.secondaryColor} />
+      <View style={styles.backButton}>
+        <Feather name="arrow-left" size={Metrics.FontSize(22)} color={Theme.secondaryColor} />
+      </View>
     </Pressable>
   );
 }
@@ -57,7 +59,12 @@ export function renderMessageView(text: string, action?: MessageAction): ReactEl
     <View style={styles.centred}>
       <Text style={styles.message}>{text}</Text>
       {action ? (
-        <Pressable role="button" onPress={action.onAction} style={styles.messageButton}>
+        <Pressable
+          role="button"
+          accessibilityLabel={action.text}
+          onPress={action.onAction}
+          style={styles.messageButton}
+        >
           <Text style={styles.messageButtonText}>{action.text}</Text>
         </Pressable>
       ) : null}
@@ -87,6 +94,8 @@ export function MyStatusBar({ backgroundColor, ...settings }: MyStatusBarProps) 
 }
 
 const LIST_STYLES: readonly ListStyle[] = ['list', 'grid'];
+/** No language table has words for the two styles. */
+const LIST_STYLE_LABELS: Readonly<Record<ListStyle, string>> = { list: 'List', grid: 'Grid' };
 
 /** The list/grid switch: the current style's icon black, the other grey. */
 export function changeListStyle(
@@ -94,12 +103,13 @@ export function changeListStyle(
   { onAction }: { onAction: (style: ListStyle) => void },
 ): ReactElement {
   return (
-    <View style={styles.listStyleRow}>
+    <View style={styles.listStyleRow} role="radiogroup">
       {LIST_STYLES.map((style) => (
         <Pressable
           key={style}
-          role="button"
-          aria-selected={style === current}
+          role="radio"
+          accessibilityLabel={LIST_STYLE_LABELS[style]}
+          aria-checked={style === current}
           onPress={() => onAction(style)}
           style={styles.listStyleButton}
           testID={`list-style-${style}`}
@@ -116,6 +126,12 @@ export function changeListStyle(
 }
 
 const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backButton: {
     width: Metrics.Width(10),
     height: Metrics.Width(10),
@@ -127,6 +143,8 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { ...Theme.defFont, fontSize: Metrics.FontSize(12), textAlign: 'center' },
   messageButton: {
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
     marginTop: 12,
     paddingHorizontal: 20,
     paddingVertical: 8,
@@ -135,5 +153,10 @@ const styles = StyleSheet.create({
   },
   messageButtonText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
   listStyleRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  listStyleButton: { padding: 6 },
+  listStyleButton: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -4,6 +4,7 @@ import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
 import { currentLang } from '../../i18n/currentLang';
 import { MAX_ALERT_BUTTONS, type AlertButton, type AlertRequest } from '../../platform/alertTypes';
+import { MIN_TARGET } from '../touchTarget';
 
 interface AlertDialogProps {
   request: AlertRequest;
@@ -29,12 +30,20 @@ export function AlertDialog({ request, onClose }: AlertDialogProps) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={request.title || request.message}
+    >
       <View style={styles.screen}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
+          // A tap beside the card is a pointer's shortcut; readers dismiss with their back gesture.
           accessible={false}
+          aria-hidden
           testID="alert-backdrop"
         />
         <View role="alertdialog" aria-modal aria-label={request.title} style={styles.card}>
@@ -45,6 +54,7 @@ export function AlertDialog({ request, onClose }: AlertDialogProps) {
               <Pressable
                 key={`${index}:${button.text}`}
                 role="button"
+                accessibilityLabel={button.text}
                 onPress={() => press(button)}
                 style={styles.button}
               >
@@ -87,7 +97,14 @@ const styles = StyleSheet.create({
   title: { fontFamily: Theme.BoldFont, color: '#212121', fontSize: Metrics.FontSize(14) },
   message: { ...Theme.defFont, marginTop: 8, fontSize: Metrics.FontSize(12) },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 4 },
+  button: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginLeft: 4,
+  },
   buttonText: {
     fontFamily: Theme.defFontFamily,
     color: Theme.primaryColor,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
+import { MIN_TARGET } from '../touchTarget';
 
 export interface QuantityStepperProps {
   quantity: number;
@@ -37,19 +38,30 @@ function StepButton(props: { text: string; label: string; onPress: () => void })
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
-      // The round button is drawn smaller than a finger; the slop makes up the 44-point target.
-      hitSlop={8}
-      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
-      <Text style={styles.stepText}>{props.text}</Text>
+      <View style={styles.step}>
+        <Text style={styles.stepText}>{props.text}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const STEP = 30;
+/** How far the target reaches past the drawn circle on each side. */
+const REACH = (MIN_TARGET - STEP) / 2;
 
 const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center' },
+  // The target is a finger wide around the smaller circle; the negative margin keeps the
+  // stepper laid out at the circle's size.
+  target: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    margin: -REACH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   step: {
     width: STEP,
     height: STEP,

@@ -32,7 +32,7 @@ const field = () => screen.getByRole('button', { name: LABEL });
 const shownLine = () => screen.getByTestId('gender-line');
 const lineColour = () => StyleSheet.flatten(shownLine().props.style).color;
 const open = () => fireEvent.press(field());
-const row = (key: string) => screen.getByRole('button', { name: key });
+const row = (key: string) => screen.getByRole('radio', { name: key });
 const shownRows = () =>
   screen.queryAllByTestId('gender-option').map((r) => r.props.accessibilityLabel);
 

@@ -80,7 +80,13 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
           </Text>
           <Feather name="chevron-down" size={FIELD_ICON_SIZE} color={FIELD_ICON_COLOR} />
         </Pressable>
-        <Modal transparent visible={open} animationType="fade" onRequestClose={close}>
+        <Modal
+          transparent
+          visible={open}
+          animationType="fade"
+          onRequestClose={close}
+          aria-label={props.accessibilityLabel ?? shownKey}
+        >
           <View style={styles.screen}>
             <Pressable
               accessibilityRole="button"
@@ -89,15 +95,15 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
               style={StyleSheet.absoluteFill}
             />
             <View style={styles.panel}>
-              <ScrollView>
+              <ScrollView role="radiogroup">
                 {options.map((option, index) => {
                   const selected = looselyEqual(option.value, value);
                   return (
                     <Pressable
                       key={`${index}:${option.key}`}
-                      accessibilityRole="button"
+                      accessibilityRole="radio"
                       accessibilityLabel={option.key}
-                      aria-selected={selected}
+                      aria-checked={selected}
                       onPress={() => choose(option)}
                       style={({ pressed }) => [styles.row, pressed && styles.pressedRow]}
                       testID={props.testID && `${props.testID}-option`}

@@ -27,6 +27,8 @@ export const fieldLook = StyleSheet.create({
     // A browser's input has a wide intrinsic size; without this it pushes the toggle out.
     minWidth: 0,
     alignSelf: 'stretch',
+    // The input itself is what a finger presses.
+    minHeight: FIELD_HEIGHT,
     fontSize: Metrics.FontSize(13),
     paddingVertical: Spacing.s,
     paddingHorizontal: 0,

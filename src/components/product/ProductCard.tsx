@@ -64,7 +64,9 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
           source={data.image ? { uri: data.image } : null}
           contentFit="contain"
           style={[styles.picture, isList ? styles.listPicture : styles.gridPicture]}
+          // The card is named after the product already.
           accessible={false}
+          accessibilityLabel=""
         />
         <View style={isList ? styles.listTexts : styles.gridTexts}>
           <Text style={styles.brand} numberOfLines={1}>

@@ -62,6 +62,7 @@ export function SchedulePickerSheet(props: SchedulePickerSheetProps) {
       transparent
       animationType="slide"
       onRequestClose={cancel}
+      aria-label={currentLang._189}
       testID={props.testID}
     >
       <View style={styles.dim}>

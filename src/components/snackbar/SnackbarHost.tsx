@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
+import { MIN_TARGET } from '../touchTarget';
 import {
   getSnackbar,
   getSnackbarClearance,
@@ -40,7 +41,12 @@ export function SnackbarHost() {
         testID="snackbar-bar"
       >
         <Text style={styles.text}>{snackbar.text}</Text>
-        <Pressable role="button" onPress={hideSnackbar} hitSlop={8} style={styles.action}>
+        <Pressable
+          role="button"
+          accessibilityLabel="OK"
+          onPress={hideSnackbar}
+          style={styles.action}
+        >
           <Text style={styles.actionText}>OK</Text>
         </Pressable>
       </View>
@@ -61,6 +67,13 @@ const styles = StyleSheet.create({
     boxShadow: '0 3px 5px rgba(0,0,0,0.2)',
   },
   text: { ...Theme.defFont, flex: 1, color: '#ffffff', fontSize: Metrics.FontSize(12) },
-  action: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 6 },
+  action: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+    paddingHorizontal: 8,
+  },
   actionText: { fontFamily: Theme.BoldFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
 });

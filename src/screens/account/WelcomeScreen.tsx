@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { EditionConfig } from '../../config/EditionConfig';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
@@ -29,29 +30,32 @@ export function WelcomeScreen() {
         <Text style={styles.guestText}>{currentLang._4}</Text>
         <Feather name="arrow-right" size={Metrics.FontSize(14)} color={Theme.secondaryColor} />
       </Pressable>
-      <Text style={styles.consent}>
-        {`${currentLang._5} ${EditionConfig.appName}`}
-        <Text role="link" style={styles.linkText} onPress={welcome.openTerms}>
-          {` ${currentLang._6}`}
+      <Text style={styles.consent}>{`${currentLang._5} ${EditionConfig.appName}`}</Text>
+      {/* The links sit in rows of their own, where each can be a finger high. */}
+      <View style={styles.linkRow}>
+        <Text role="link" style={[styles.consentText, styles.link]} onPress={welcome.openTerms}>
+          {currentLang._6}
         </Text>
-        {` ${currentLang._7} `}
-        <Text role="link" style={styles.linkText} onPress={welcome.openPrivacy}>
+        <Text style={styles.consentText}>{` ${currentLang._7} `}</Text>
+        <Text role="link" style={[styles.consentText, styles.link]} onPress={welcome.openPrivacy}>
           {currentLang._8}
         </Text>
-      </Text>
-      <Text style={styles.consent}>
-        {`${currentLang._9} `}
+      </View>
+      <View style={styles.linkRow}>
+        <Text style={styles.consentText}>{`${currentLang._9} `}</Text>
         <Text
           role="link"
-          style={[styles.linkText, styles.underlined]}
+          style={[styles.consentText, styles.link, styles.underlined]}
           onPress={welcome.openContact}
         >
           {currentLang._35}
         </Text>
-      </Text>
+      </View>
     </AccountLayout>
   );
 }
+
+const CONSENT_LINE = Metrics.FontSize(18);
 
 const styles = StyleSheet.create({
   heading: { color: Theme.secondaryColor, textAlign: 'center' },
@@ -69,8 +73,18 @@ const styles = StyleSheet.create({
     fontSize: Metrics.FontSize(11),
     textAlign: 'center',
     marginTop: Spacing.l,
-    lineHeight: Metrics.FontSize(18),
+    lineHeight: CONSENT_LINE,
   },
-  linkText: { color: Theme.primaryColor },
+  linkRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  consentText: { ...Theme.defFont, fontSize: Metrics.FontSize(11), lineHeight: CONSENT_LINE },
+  link: {
+    color: Theme.primaryColor,
+    paddingVertical: Math.max(0, (MIN_TARGET - CONSENT_LINE) / 2),
+  },
   underlined: { textDecorationLine: 'underline' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { MIN_TARGET } from '../../components/touchTarget';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
@@ -17,6 +18,11 @@ export const accountStyles = StyleSheet.create({
     marginTop: Spacing.l,
   },
   line: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
-  link: { ...Theme.defFont, color: Theme.primaryColor, paddingVertical: Spacing.s },
+  link: {
+    ...Theme.defFont,
+    color: Theme.primaryColor,
+    minHeight: MIN_TARGET,
+    paddingVertical: Spacing.s,
+  },
   smallLink: { fontSize: Metrics.FontSize(14) },
 });

@@ -31,6 +31,7 @@ function CartLineViewBody({ line, index, currencyUnit, onQuantity }: CartLineVie
           contentFit="contain"
           style={styles.picture}
           accessible={false}
+          accessibilityLabel=""
         />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>

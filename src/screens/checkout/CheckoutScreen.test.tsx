@@ -105,7 +105,7 @@ function answerShop(replies: Record<string, object | 'unreachable'>) {
 
 async function chooseOrderType(name: string) {
   fireEvent.press(await screen.findByTestId('checkout-order-type'));
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(screen.getByRole('radio', { name }));
 }
 
 beforeEach(async () => {
@@ -299,7 +299,7 @@ describe('placing the order', () => {
     });
     const { stack, navigation } = renderCheckout();
     await chooseOrderType('Take away');
-    fireEvent(screen.getByTestId('checkout-terms'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'Terms & Conditions' }));
 
     const place = await screen.findByTestId('checkout-place-order');
     fireEvent.press(place);

@@ -1,20 +1,14 @@
 import { useEffect, useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FormTextField } from '../../components/form/FormTextField';
 import { OptionPicker, type OptionPickerHandle } from '../../components/form/OptionPicker';
+import { ToggleSwitch } from '../../components/form/ToggleSwitch';
 import { fieldLook } from '../../components/form/fieldLook';
 import { ScreenHeader } from '../../components/header/ScreenHeader';
 import { SchedulePickerSheet } from '../../components/schedule/SchedulePickerSheet';
 import { useSnackbarClearance } from '../../components/snackbar/useSnackbarClearance';
+import { MIN_TARGET } from '../../components/touchTarget';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
@@ -269,22 +263,24 @@ function PromoCode({ checkout }: { checkout: CheckoutView }) {
 function Terms({ checkout }: { checkout: CheckoutView }) {
   return (
     <View style={styles.terms}>
-      <Switch
+      <ToggleSwitch
         value={checkout.state.form.isTermAgreed}
-        onValueChange={checkout.toggleTerms}
-        trackColor={{ true: Theme.primaryColor }}
-        accessibilityLabel={currentLang._209}
+        label={currentLang._209}
+        onToggle={checkout.toggleTerms}
         testID="checkout-terms"
       />
-      <Text style={styles.termsText}>
-        {`${currentLang._208} `}
-        <Text role="link" style={styles.link} onPress={checkout.openTerms}>
+      {/* The link stands apart from the sentence, where it can be a finger high. */}
+      <View style={styles.termsText}>
+        <Text style={styles.termsLine}>{`${currentLang._208} `}</Text>
+        <Text role="link" style={[styles.termsLine, styles.link]} onPress={checkout.openTerms}>
           {currentLang._209}
         </Text>
-      </Text>
+      </View>
     </View>
   );
 }
+
+const TERMS_LINE = Metrics.FontSize(20);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
@@ -297,6 +293,17 @@ const styles = StyleSheet.create({
   promoField: { flex: 1, marginRight: Spacing.s },
   apply: { marginTop: 0, minWidth: Metrics.Width(22) },
   terms: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xl },
-  termsText: { ...Theme.defFont, flex: 1, fontSize: Metrics.FontSize(13), marginLeft: Spacing.s },
-  link: { color: Theme.primaryColor, textDecorationLine: 'underline' },
+  termsText: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginLeft: Spacing.s,
+  },
+  termsLine: { ...Theme.defFont, fontSize: Metrics.FontSize(13), lineHeight: TERMS_LINE },
+  link: {
+    color: Theme.primaryColor,
+    textDecorationLine: 'underline',
+    paddingVertical: Math.max(0, (MIN_TARGET - TERMS_LINE) / 2),
+  },
 });

@@ -3,6 +3,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MIN_TARGET } from '../../components/touchTarget';
 import { EditionConfig } from '../../config/EditionConfig';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
@@ -14,7 +15,8 @@ const DEFAULT_USER_PICTURE: ImageProps['source'] = require('../../assets/images/
 
 const PICTURE_SIDE = Metrics.Width(25);
 const EDIT_BUTTON_SIDE = Metrics.Width(8);
-const MIN_TOUCH = 44;
+/** How far the edit button's target reaches past its drawn circle. */
+const EDIT_REACH = Math.max(0, (MIN_TARGET - EDIT_BUTTON_SIDE) / 2);
 
 /** For guests: the shop's name and the way to sign in. */
 export function GuestHeader({ onSignIn }: { onSignIn: () => void }) {
@@ -51,16 +53,18 @@ export function SignedInHeader({ displayName, profilePic, onChangePicture }: Sig
           style={styles.picture}
           contentFit="cover"
           accessible={false}
+          accessibilityLabel=""
           testID="drawer-profile-picture"
         />
         <Pressable
           role="button"
           accessibilityLabel="Change picture"
           onPress={onChangePicture}
-          hitSlop={(MIN_TOUCH - EDIT_BUTTON_SIDE) / 2}
-          style={styles.editButton}
+          style={styles.editTarget}
         >
-          <Feather name="edit-2" size={Metrics.FontSize(13)} color={Theme.secondaryColor} />
+          <View style={styles.editButton}>
+            <Feather name="edit-2" size={Metrics.FontSize(13)} color={Theme.secondaryColor} />
+          </View>
         </Pressable>
       </View>
       <Text style={styles.hello}>{`${currentLang._37}! `}</Text>
@@ -82,7 +86,7 @@ const styles = StyleSheet.create({
   guest: { minHeight: Metrics.Height(23) },
   signedIn: { minHeight: Metrics.Height(30), alignItems: 'center' },
   appName: { ...Theme.defFont, color: white, fontSize: Metrics.FontSize(20) },
-  signIn: { minHeight: MIN_TOUCH, justifyContent: 'center', alignSelf: 'flex-start' },
+  signIn: { minHeight: MIN_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
   signInText: { fontFamily: Theme.BoldFont, color: white, fontSize: Metrics.FontSize(12) },
   note: { ...Theme.defFont, color: white, fontSize: Metrics.FontSize(12) },
   pictureFrame: { width: PICTURE_SIDE, height: PICTURE_SIDE, marginBottom: Spacing.m },
@@ -92,10 +96,13 @@ const styles = StyleSheet.create({
     borderRadius: PICTURE_SIDE / 2,
     backgroundColor: 'rgba(0,0,0,0.1)',
   },
-  editButton: {
+  editTarget: {
     position: 'absolute',
-    right: 0,
-    bottom: 0,
+    right: -EDIT_REACH,
+    bottom: -EDIT_REACH,
+    padding: EDIT_REACH,
+  },
+  editButton: {
     width: EDIT_BUTTON_SIDE,
     height: EDIT_BUTTON_SIDE,
     borderRadius: EDIT_BUTTON_SIDE / 2,

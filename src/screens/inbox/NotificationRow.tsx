@@ -30,6 +30,7 @@ export const NotificationRow = memo(function NotificationRow({
           contentFit="cover"
           style={styles.picture}
           accessible={false}
+          accessibilityLabel=""
         />
       ) : null}
       <View style={styles.texts}>

@@ -37,7 +37,7 @@ function mount() {
   return mountScreens({ LanguageView: LanguageScreen, MainDrawer: Elsewhere }, { navigation });
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (name: string) => screen.getByRole('radio', { name });
 const routes = () =>
   (navigation.getRootState() as NavigationState).routes.map((route) => route.name);
 
@@ -65,16 +65,16 @@ describe('LanguageScreen', () => {
   test('lists the languages with the stored one ticked, a text id matching a number', async () => {
     await AsyncStorage.setItem(K.language, '2');
     mount();
-    await waitFor(() => expect(row('Español')).toBeSelected());
+    await waitFor(() => expect(row('Español')).toBeChecked());
     expect(screen.getByText('Change Language')).toBeTruthy();
-    expect(row('English')).not.toBeSelected();
-    expect(row('Français')).not.toBeSelected();
+    expect(row('English')).not.toBeChecked();
+    expect(row('Français')).not.toBeChecked();
     expect(screen.getAllByTestId('language-check')).toHaveLength(1);
   });
 
   test('choosing a language stores it, switches the texts and rebuilds from "MainDrawer"', async () => {
     mount();
-    fireEvent.press(await screen.findByRole('button', { name: 'Español' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Español' }));
     await waitFor(() => expect(routes()).toEqual(['MainDrawer']));
     expect(currentLang._38).toBe('Cambiar idioma');
     expect(await AsyncStorage.getItem(K.language)).toBe('2');
@@ -83,7 +83,7 @@ describe('LanguageScreen', () => {
 
   test('a second tap while switching asks nothing more', async () => {
     mount();
-    const spanish = await screen.findByRole('button', { name: 'Español' });
+    const spanish = await screen.findByRole('radio', { name: 'Español' });
     const english = row('English');
     fireEvent.press(spanish);
     fireEvent.press(english);
@@ -94,10 +94,10 @@ describe('LanguageScreen', () => {
 
   test('a language whose table is unusable: the message, the list again, nothing changed', async () => {
     mount();
-    fireEvent.press(await screen.findByRole('button', { name: 'Français' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Français' }));
     await waitFor(() => expect(getSnackbar()?.text).toBe('Something went wrong'));
     expect(getSnackbar()?.colour).toBeUndefined();
-    expect(row('English')).toBeSelected();
+    expect(row('English')).toBeChecked();
     expect(routes()).toEqual(['LanguageView']);
     expect(currentLang).toBe(englishAppTexts);
     expect(await AsyncStorage.getItem(K.language)).toBe('1');
@@ -112,6 +112,6 @@ describe('LanguageScreen', () => {
     expect(await screen.findByText('Unable to load data. try again')).toBeTruthy();
     shop.answer(serveLanguages);
     await act(async () => fireEvent.press(screen.getByText('Retry')));
-    expect(await screen.findByRole('button', { name: 'Español' })).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: 'Español' })).toBeTruthy();
   });
 });

@@ -33,7 +33,12 @@ function LanguageContent({ model }: { model: LanguageScreenModel }) {
       return Utils.renderMessageView(currentLang._171, { text: currentLang._172, onAction: retry });
     case 'ready':
       return (
-        <ScrollView contentContainerStyle={styles.content} testID="language-list">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          role="radiogroup"
+          accessibilityLabel={currentLang._38}
+          testID="language-list"
+        >
           {view.rows.map((row) => (
             <LanguageRowView key={String(row.choice.id)} row={row} onChoose={choose} />
           ))}
@@ -52,9 +57,9 @@ function LanguageRowView({
   const { choice, active } = row;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={choice.language_name}
-      aria-selected={active}
+      aria-checked={active}
       onPress={() => onChoose(choice)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="language-row"

@@ -18,7 +18,7 @@ export function OrderSuccessScreen() {
     <View style={styles.screen}>
       <Utils.MyStatusBar backgroundColor="#ffffff" barStyle="dark-content" />
       <View style={styles.content} testID="order-success">
-        <View style={styles.badge} importantForAccessibility="no-hide-descendants">
+        <View style={styles.badge} aria-hidden>
           <Feather name="check" size={BADGE / 2} color="#ffffff" />
         </View>
         {success.orderNumber === null ? null : (

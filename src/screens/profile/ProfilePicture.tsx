@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image, type ImageProps } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MIN_TARGET } from '../../components/touchTarget';
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
 import { currentLang } from '../../i18n/currentLang';
@@ -10,9 +11,9 @@ import { currentLang } from '../../i18n/currentLang';
 const DEFAULT_USER_PICTURE: ImageProps['source'] = require('../../assets/images/default_user.png');
 
 const SIDE = Metrics.Width(30);
-const TARGET = 10;
 const BADGE = 26;
-const MIN_TOUCH = 44;
+/** The badge's centre: on the picture's right edge, a little below its top. */
+const BADGE_CENTRE_Y = Metrics.Height(1.5) + 5;
 
 export interface ProfilePictureProps {
   /** An address or a local path; "" for the built-in picture. */
@@ -33,13 +34,13 @@ export function ProfilePicture({ picture, onChange }: ProfilePictureProps) {
         style={styles.picture}
         contentFit="cover"
         accessible={false}
+        accessibilityLabel=""
         testID="profile-picture-image"
       />
       <Pressable
         role="button"
         accessibilityLabel={currentLang._127}
         onPress={onChange}
-        hitSlop={(MIN_TOUCH - TARGET) / 2}
         style={styles.target}
         testID="profile-picture-change"
       >
@@ -61,10 +62,10 @@ const styles = StyleSheet.create({
   },
   target: {
     position: 'absolute',
-    top: Metrics.Height(1.5),
-    right: -TARGET / 2,
-    width: TARGET,
-    height: TARGET,
+    top: BADGE_CENTRE_Y - MIN_TARGET / 2,
+    right: -MIN_TARGET / 2,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'visible',

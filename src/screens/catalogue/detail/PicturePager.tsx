@@ -63,7 +63,11 @@ export function PicturePager({ product }: { product: ProductRecord }) {
         ))}
       </ScrollView>
       {pictures.length > 1 ? (
-        <View style={styles.dots} accessibilityLabel={`Picture ${page + 1} of ${pictures.length}`}>
+        <View
+          style={styles.dots}
+          role="img"
+          accessibilityLabel={`Picture ${page + 1} of ${pictures.length}`}
+        >
           {pictures.map((_, index) => (
             <View key={index} style={[styles.dot, index === page && styles.dotCurrent]} />
           ))}

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { MIN_TARGET } from '../../../components/touchTarget';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
@@ -62,6 +63,8 @@ export function BannerPager({ banners }: BannerPagerProps) {
                   source={{ uri: picture }}
                   contentFit="fill"
                   style={[styles.picture, styles.backdrop]}
+                  accessible={false}
+                  accessibilityLabel=""
                 />
               )}
             </View>
@@ -69,15 +72,14 @@ export function BannerPager({ banners }: BannerPagerProps) {
         })}
       </ScrollView>
       {banners.length > 1 ? (
-        <View style={styles.dots}>
+        <View style={styles.dots} role="tablist">
           {banners.map((_, index) => (
             <Pressable
               key={index}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`Banner ${index + 1} of ${banners.length}`}
               aria-selected={index === page}
               onPress={() => showPage(index)}
-              hitSlop={10}
               style={styles.dotTarget}
             >
               <View style={[styles.dot, index === page && styles.dotCurrent]} />
@@ -90,6 +92,8 @@ export function BannerPager({ banners }: BannerPagerProps) {
 }
 
 const DOT = 8;
+/** The dots' centre line, above the banner's lower edge. */
+const DOTS_CENTRE = Spacing.l + 12;
 
 const styles = StyleSheet.create({
   pager: { height: Metrics.Height(30) },
@@ -99,13 +103,18 @@ const styles = StyleSheet.create({
   blank: { backgroundColor: '#ccc' },
   dots: {
     position: 'absolute',
-    bottom: Spacing.l,
+    bottom: DOTS_CENTRE - MIN_TARGET / 2,
     left: 0,
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  dotTarget: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: {
     width: DOT,
     height: DOT,

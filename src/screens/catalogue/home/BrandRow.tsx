@@ -33,6 +33,7 @@ export function BrandRow({ tiles, onOpen }: TileRowProps) {
                 contentFit="cover"
                 style={styles.circle}
                 accessible={false}
+                accessibilityLabel=""
               />
             ) : (
               <View style={styles.circle} />

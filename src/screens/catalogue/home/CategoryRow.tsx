@@ -44,6 +44,7 @@ export function CategoryRow({ tiles, onOpen }: TileRowProps) {
                   tintColor={PICTURE_TINT}
                   style={styles.picture}
                   accessible={false}
+                  accessibilityLabel=""
                 />
               ) : (
                 <View style={styles.blank} />

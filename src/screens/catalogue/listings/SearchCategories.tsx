@@ -30,6 +30,7 @@ const Tile = memo(function Tile({ tile, onOpen }: TileItem) {
             contentFit="cover"
             style={styles.picture}
             accessible={false}
+            accessibilityLabel=""
           />
         ) : (
           <View style={[styles.picture, styles.blank]} />

@@ -13,7 +13,7 @@ export function OrderStatusBlock({ block }: { block: StatusBlock }) {
   return (
     <View style={styles.block} testID="order-status">
       <View style={styles.top}>
-        <View style={styles.badge} importantForAccessibility="no-hide-descendants">
+        <View style={styles.badge} aria-hidden>
           {block.look.icon === null ? null : (
             <Feather name={block.look.icon} size={BADGE / 2} color={block.look.colour} />
           )}

@@ -75,12 +75,7 @@ function DriverCard({ driver, onCall, onLayout, bottomInset }: DriverCardProps) 
       onLayout={onLayout}
       testID="driver-card"
     >
-      <Image
-        source={PERSON}
-        style={styles.avatar}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <Image source={PERSON} style={styles.avatar} aria-hidden />
       <View style={styles.details}>
         <Text style={styles.name} numberOfLines={1}>
           {driver.driver_name}
