@@ -1,4 +1,4 @@
-import 'expo';
+import './src/app/expoRuntime';
 
 import { registerApp } from './src/app/registerApp';
 

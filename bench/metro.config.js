@@ -5,8 +5,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 // The benchmark app borrows the project's node_modules.
 const root = path.resolve(__dirname, '..');
 const config = getDefaultConfig(__dirname);
-config.watchFolders = [root];
-config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+const modules = path.join(root, 'node_modules');
+// A scratch copy of the project may link its node_modules from elsewhere: watch the real folder.
+const realModules = fs.realpathSync(modules);
+config.watchFolders = realModules === modules ? [root] : [root, realModules];
+config.resolver.nodeModulesPaths = [modules];
 config.cacheStores = [
   new (require('metro-cache').FileStore)({ root: path.join(root, '.cache/metro-bench') }),
 ];

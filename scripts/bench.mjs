@@ -1,48 +1,47 @@
-// Benchmark (not a test): the web build's weight and its first screen's paint, beside a minimal
-// app of the same stack built in the same run, and a returning shopper's way to the home
-// dashboard's first product card (scripts/benchHome.mjs), and fling-scrolling the all-products
-// list of the big catalogue beside a plain list (scripts/benchList.mjs). Prints a table; exits
-// non-zero only on failure.
+// Benchmark (not a test): the web build's first screen (its JavaScript and its paint) beside a
+// minimal app of the same stack built in the same run, a returning shopper's way to the home
+// dashboard's first product card (scripts/benchHome.mjs), fling-scrolling the all-products list of
+// the big catalogue beside a plain list (scripts/benchList.mjs) and a walk between the home
+// dashboard and a product's detail (scripts/benchWalk.mjs). Prints every figure in one table with
+// its goal; exits non-zero only on failure. The shop server is the one the built edition talks
+// to; BENCH_PORT moves the local ports the builds are served on (scripts/benchSettings.mjs).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
+import { firstScreenPaints } from './benchFirstScreen.mjs';
 import { homeFromCache } from './benchHome.mjs';
 import { listScroll } from './benchList.mjs';
+import { basePort, CPU_SLOWDOWN, EDITION, SHOP_SERVER } from './benchSettings.mjs';
+import { homeDetailWalk } from './benchWalk.mjs';
 import { buildWeb, EXPORT_ENV } from './buildWeb.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { serveStatic } from './serveStatic.mjs';
 
-const RUNS = 5;
-const CPU_SLOWDOWN = 4;
+const PAINT_ROUNDS = 21;
+const HOME_RUNS = 5;
 const expo = join(process.cwd(), 'node_modules/.bin/expo');
 
-const apps = [
+const SHOP_APP = {
+  name: 'shop app',
+  dist: 'dist',
   // The shop's first screen is its splash picture: it counts once the picture is drawn.
-  {
-    name: 'shop app',
-    cwd: '.',
-    dist: 'dist',
-    selector: '[data-testid="splash-picture"] [style*="background-image"]',
-  },
-  {
-    name: 'minimal app',
-    cwd: 'bench',
-    dist: 'bench/dist',
-    selector: '[data-testid="first-screen"]',
-  },
-];
+  selector: '[data-testid="splash-picture"] [style*="background-image"]',
+};
+const MINIMAL_APP = {
+  name: 'minimal app',
+  dist: 'bench/dist',
+  selector: '[data-testid="first-screen"]',
+};
 
-// The shop app exactly as `npm run build:web` makes it; the minimal app with the same settings.
-function exportWeb(app) {
-  if (app.cwd === '.') {
-    buildWeb('dist', { stdio: ['ignore', 'ignore', 'inherit'] });
-    return;
-  }
+/** The shop app exactly as `npm run build:web` makes it; the minimal app with the same settings. */
+function exportApps() {
+  process.stderr.write(`Exporting the shop app (${EDITION.name}, shop server ${SHOP_SERVER})…\n`);
+  buildWeb(SHOP_APP.dist, { stdio: ['ignore', 'ignore', 'inherit'] });
+  process.stderr.write('Exporting the minimal app…\n');
   execFileSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: app.cwd,
+    cwd: 'bench',
     env: { ...process.env, ...EXPORT_ENV },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -55,127 +54,181 @@ function scriptBytes(dist) {
   return sources.reduce((sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length, 0);
 }
 
-/** Milliseconds from navigation start to the frame that first shows the app's first screen. */
-async function firstScreenPaint(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript((sel) => {
-    const check = () => {
-      if (document.querySelector(sel)) {
-        requestAnimationFrame(() => {
-          window.__firstScreenPaint = performance.now();
-        });
-        return true;
-      }
-      return false;
-    };
-    new MutationObserver((_, observer) => check() && observer.disconnect()).observe(document, {
-      childList: true,
-      subtree: true,
-    });
-  }, selector);
-  await page.goto(url);
-  const ms = await page.waitForFunction(() => window.__firstScreenPaint, null, { timeout: 60_000 });
-  const value = await ms.jsonValue();
-  await context.close();
-  return value;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const pct = (share) => `${(share * 100).toFixed(1)} %`;
+const times = (ratio) => `${ratio.toFixed(2)}`;
+
+/** A table row: figure, shop app, reference, ratio, goal, and whether the goal is met. */
+const row = (figure, ours, reference, ratio, goal, met) => [
+  figure,
+  ours,
+  reference,
+  ratio,
+  goal,
+  met === undefined ? '' : met ? 'yes' : 'NO',
+];
+
+function listRows(lists) {
+  const { ours: list, plain } = lists;
+  const flings = `${lists.flings} flings of ${lists.flingPx} px, ${CPU_SLOWDOWN}x CPU, median of ${lists.rounds}`;
+  const plainFrames = `${plain.longFrames} of ${plain.frames} (${plain.longFrameRuns.join(', ')})`;
+  const plainBlank = `${pct(plain.meanBlank)} / ${pct(plain.worstBlank)}`;
+  if (list.skipped) {
+    return [
+      row(`list fling, frames over 50 ms (${flings})`, 'skipped', plainFrames, '', '≤ 1.50', false),
+      row(
+        'list fling, blank area once settled (mean / worst)',
+        'skipped',
+        plainBlank,
+        '',
+        '0 %',
+        false,
+      ),
+    ];
+  }
+  const frameRatio = list.longFrames / Math.max(1, plain.longFrames);
+  return [
+    row(
+      `list fling, frames over 50 ms (${flings})`,
+      `${list.longFrames} of ${list.frames} (${list.longFrameRuns.join(', ')})`,
+      plainFrames,
+      times(frameRatio),
+      '≤ 1.50',
+      frameRatio <= 1.5,
+    ),
+    row(
+      'list fling, blank area once settled (mean / worst)',
+      `${pct(list.meanBlank)} / ${pct(list.worstBlank)}`,
+      plainBlank,
+      '',
+      '0 %',
+      list.worstBlank === 0,
+    ),
+    row(
+      'list fling, flings stopped at the rendered end / px scrolled',
+      `${list.endHits} / ${list.scrolledPx.toFixed(0)}`,
+      `${plain.endHits} / ${plain.scrolledPx.toFixed(0)}`,
+      '',
+      '',
+    ),
+  ];
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+function walkRows(walk) {
+  const middle = walk.walks.find((w) => w.growth === walk.growth);
+  const dom = ({ nodes, listeners }) => `${nodes} / ${listeners}`;
+  const domKept = walk.walks.every(
+    (w) => w.after.nodes <= w.before.nodes && w.after.listeners <= w.before.listeners,
+  );
+  const runs = walk.walks.map((w) => pct(w.growth)).join(', ');
+  return [
+    row(
+      `JS heap after ${walk.trips} home ⇄ detail trips / before (after ${walk.warmUpTrips} warm-up trips; median of ${walk.walks.length}: ${runs})`,
+      mb(middle.after.heap),
+      mb(middle.before.heap),
+      times(1 + walk.growth),
+      '≤ 1.10',
+      walk.growth <= 0.1,
+    ),
+    row(
+      'DOM nodes / event listeners after the walk (reference: before it)',
+      dom(middle.after),
+      dom(middle.before),
+      '',
+      'no growth',
+      domKept,
+    ),
+  ];
+}
 
-const results = [];
+function printTable(rows) {
+  const header = ['figure', 'shop app', 'reference', 'ratio', 'goal', 'met?'];
+  const all = [header, ...rows];
+  const widths = header.map((_, c) => Math.max(...all.map((r) => r[c].length)));
+  const line = (cells) => cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ');
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  for (const r of rows) console.log(line(r));
+}
+
+exportApps();
+const port = basePort();
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+let paints;
 let home;
 let lists;
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+let walk;
 try {
-  for (const [index, app] of apps.entries()) {
-    process.stderr.write(`Exporting the ${app.name}…\n`);
-    exportWeb(app);
-    const port = 4300 + index;
-    const server = await serveStatic(app.dist, port);
-    const times = [];
-    for (let run = 0; run < RUNS; run++) {
-      times.push(await firstScreenPaint(browser, `http://127.0.0.1:${port}/`, app.selector));
-    }
-    server.close();
-    results.push({ name: app.name, bytes: scriptBytes(app.dist), ms: median(times) });
-  }
+  process.stderr.write('Timing the first screens in interleaved rounds…\n');
+  paints = await firstScreenPaints(browser, {
+    apps: [SHOP_APP, MINIMAL_APP],
+    port,
+    rounds: PAINT_ROUNDS,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
   process.stderr.write('Timing the home dashboard of a returning shopper…\n');
   home = await homeFromCache(browser, {
-    dist: 'dist',
-    port: 4310,
-    runs: RUNS,
+    dist: SHOP_APP.dist,
+    port: port + 2,
+    runs: HOME_RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
+    shopServer: SHOP_SERVER,
   });
   process.stderr.write('Fling-scrolling the big catalogue and a plain list…\n');
   lists = await listScroll(browser, {
-    shopDist: 'dist',
-    minimalDist: 'bench/dist',
-    port: 4320,
+    shopDist: SHOP_APP.dist,
+    minimalDist: MINIMAL_APP.dist,
+    port: port + 4,
     cpuSlowdown: CPU_SLOWDOWN,
+    shopServer: SHOP_SERVER,
+  });
+  process.stderr.write('Walking between the home dashboard and a product detail…\n');
+  walk = await homeDetailWalk(browser, {
+    dist: SHOP_APP.dist,
+    port: port + 6,
+    shopServer: SHOP_SERVER,
   });
 } finally {
   await browser.close();
 }
 
-const [ours, minimal] = results;
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const rows = [
-  ['', ours.name, minimal.name, 'ratio'],
-  ['JavaScript (gzip)', kb(ours.bytes), kb(minimal.bytes), (ours.bytes / minimal.bytes).toFixed(2)],
-  [
-    `first screen paint (${CPU_SLOWDOWN}x CPU, median of ${RUNS})`,
-    `${ours.ms.toFixed(0)} ms`,
-    `${minimal.ms.toFixed(0)} ms`,
-    (ours.ms / minimal.ms).toFixed(2),
-  ],
-];
-rows.push(
-  ['home from cache to first product card, server at once', `${home.atOnce.toFixed(0)} ms`, '', ''],
-  [
-    `home from cache, dashboard ${home.delayMs / 1000} s late`,
-    `${home.delayed.toFixed(0)} ms`,
-    '',
-    (home.delayed / home.atOnce).toFixed(2),
-  ],
-);
-const pct = (share) => `${(share * 100).toFixed(1)} %`;
-const flings = `${lists.flings} flings of ${lists.flingPx} px, ${CPU_SLOWDOWN}x CPU`;
-const { ours: list, plain } = lists;
-if (list.skipped) {
-  rows.push(
-    [`list fling, frames over 50 ms (${flings})`, 'skipped', `${plain.longFrames}`, ''],
-    [
-      'list fling, blank area once settled (mean / worst)',
-      'skipped',
-      `${pct(plain.meanBlank)} / ${pct(plain.worstBlank)}`,
-      '',
-    ],
-  );
-} else {
-  rows.push(
-    [
-      `list fling, frames over 50 ms (${flings}, median of ${lists.rounds})`,
-      `${list.longFrames} of ${list.frames} (${list.longFrameRuns.join(', ')})`,
-      `${plain.longFrames} of ${plain.frames} (${plain.longFrameRuns.join(', ')})`,
-      (list.longFrames / Math.max(1, plain.longFrames)).toFixed(2),
-    ],
-    [
-      'list fling, blank area once settled (mean / worst)',
-      `${pct(list.meanBlank)} / ${pct(list.worstBlank)}`,
-      `${pct(plain.meanBlank)} / ${pct(plain.worstBlank)}`,
-      '',
-    ],
-    [
-      'list fling, flings stopped at the rendered end / px scrolled',
-      `${list.endHits} / ${list.scrolledPx.toFixed(0)}`,
-      `${plain.endHits} / ${plain.scrolledPx.toFixed(0)}`,
-      '',
-    ],
-  );
+const ourBytes = scriptBytes(SHOP_APP.dist);
+const minimalBytes = scriptBytes(MINIMAL_APP.dist);
+const ourPaint = paints[SHOP_APP.name];
+const minimalPaint = paints[MINIMAL_APP.name];
+for (const [name, { runs }] of Object.entries(paints)) {
+  process.stderr.write(`First screen paint rounds, ${name}: ${runs.map(ms).join(', ')}\n`);
 }
-const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c])).join('  |  '));
-if (list.skipped) console.log(`The shop's list was not measured: ${list.skipped}.`);
+const bytesRatio = ourBytes / minimalBytes;
+const paintRatio = ourPaint.ms / minimalPaint.ms;
+const homeRatio = home.delayed / home.atOnce;
+printTable([
+  row(
+    'first screen JavaScript (gzip)',
+    kb(ourBytes),
+    kb(minimalBytes),
+    times(bytesRatio),
+    '≤ 1.20',
+    bytesRatio <= 1.2,
+  ),
+  row(
+    `first screen paint (${CPU_SLOWDOWN}x CPU, median of ${PAINT_ROUNDS} interleaved rounds)`,
+    ms(ourPaint.ms),
+    ms(minimalPaint.ms),
+    times(paintRatio),
+    '≤ 1.20',
+    paintRatio <= 1.2,
+  ),
+  row(
+    `home from cache to first product card, dashboard ${home.delayMs / 1000} s late (reference: server at once; median of ${HOME_RUNS})`,
+    ms(home.delayed),
+    ms(home.atOnce),
+    times(homeRatio),
+    '≤ 1.20',
+    homeRatio <= 1.2,
+  ),
+  ...listRows(lists),
+  ...walkRows(walk),
+]);

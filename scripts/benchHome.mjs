@@ -1,85 +1,76 @@
 // Benchmark part: a returning shopper's launch to the first drawn product card on the home
-// dashboard, once with the shop server answering at once and once with the dashboard reply held
-// back 2 s. With the dashboard cached on the phone the two should be close. Runs under tsx (the
-// demo data's fixtures are TypeScript).
-import { DEMO_FIXTURES } from '../server/src/seed/fixtures.ts';
-import { answers, startShopServer } from './benchShopServer.mjs';
+// dashboard, with the shop server answering at once and with the dashboard reply held back 2 s,
+// in alternating runs. With the dashboard cached on the phone the two should be close.
+import { VIEWPORT } from './benchSettings.mjs';
+import { ensureShopServer } from './benchShopServer.mjs';
+import { SHOP_OUTLET, signedInWithOutlet } from './benchShopper.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
-const SHOP_SERVER = 'http://127.0.0.1:4010/';
 const DASHBOARD_DELAY_MS = 2_000;
-const shop = DEMO_FIXTURES[7];
-
-/** The demo shop server the demo editions talk to: the running one, or one started here. */
-async function ensureShopServer() {
-  if (await answers(`${SHOP_SERVER}dev/outbox`)) return () => {};
-  return startShopServer(SHOP_SERVER, 'shop.sqlite');
-}
-
-/** A signed-in, verified shopper of the first demo shop with its outlet chosen. */
-const RETURNING_SHOPPER = {
-  '@Session:IsUserLogin': 'true',
-  '@isVerified:key': 'true',
-  '@Session:UserId': String(shop.customer.id),
-  '@Session:UserDisplayName': shop.customer.name,
-  '@General:CurrentOutlet': JSON.stringify({ id: shop.outletId, name: 'Demo outlet' }),
-};
+const CARD_MESSAGE = 'bench:first-card';
 
 const CARD = '[data-testid="product-card"]';
 
-async function timeToFirstCard(page, url) {
-  await page.goto(url);
-  const ms = await page.waitForFunction(() => window.__firstCard, null, { timeout: 60_000 });
-  return ms.jsonValue();
+/** In the page: the first frame with a product card, told through the console. */
+function watchFirstCard([selector, message]) {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => console.debug(message, performance.now()));
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
+
+async function timeToFirstCard(page, url) {
+  const drawn = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(CARD_MESSAGE),
+    timeout: 60_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  return Number(await (await drawn).args()[1].jsonValue());
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Median milliseconds from navigation start to the frame that shows the first product card, for
- * a returning shopper whose dashboard is cached, with the dashboard reply delayed by `delayMs`.
+ * a returning shopper whose dashboard is cached: `atOnce` with the server's reply as it comes,
+ * `delayed` with the dashboard reply held back `delayMs`; `runs` of each, taken in turn.
  */
-export async function homeFromCache(browser, { dist, port, runs, cpuSlowdown }) {
-  const stopShopServer = await ensureShopServer();
+export async function homeFromCache(browser, { dist, port, runs, cpuSlowdown, shopServer }) {
   const web = await serveStatic(dist, port);
   const url = `http://127.0.0.1:${port}/`;
-  const results = {};
+  let stopShopServer = () => {};
+  let context;
   try {
-    for (const delayMs of [0, DASHBOARD_DELAY_MS]) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      await page.addInitScript((selector) => {
-        new MutationObserver((_, observer) => {
-          if (!document.querySelector(selector)) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            window.__firstCard = performance.now();
-          });
-        }).observe(document, { childList: true, subtree: true });
-      }, CARD);
-      // The first visit fills the dashboard cache.
-      await page.goto(url);
-      await page.evaluate((entries) => {
-        localStorage.clear();
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, RETURNING_SHOPPER);
-      await timeToFirstCard(page, url);
-      await page.waitForTimeout(500);
-      if (delayMs > 0) {
-        await context.route('**/dashboard-home', async (route) => {
-          await new Promise((done) => setTimeout(done, delayMs));
-          await route.continue();
-        });
-      }
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-      const times = [];
-      for (let run = 0; run < runs; run++) times.push(await timeToFirstCard(page, url));
-      times.sort((a, b) => a - b);
-      results[delayMs] = times[Math.floor(times.length / 2)];
-      await context.close();
+    stopShopServer = await ensureShopServer(shopServer, 'shop.sqlite');
+    context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    // Both kinds of run pass through the same interception; only the delay differs.
+    let delayMs = 0;
+    await context.route('**/dashboard-home', async (route) => {
+      if (delayMs > 0) await new Promise((done) => setTimeout(done, delayMs));
+      await route.continue();
+    });
+    await page.addInitScript(watchFirstCard, [CARD, CARD_MESSAGE]);
+    // The shopper signs in with the outlet chosen: the home dashboard that follows fills the cache.
+    await signedInWithOutlet(page, url, SHOP_OUTLET);
+    await page.locator(CARD).first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const atOnce = [];
+    const delayed = [];
+    for (let run = 0; run < runs; run++) {
+      delayMs = 0;
+      atOnce.push(await timeToFirstCard(page, url));
+      delayMs = DASHBOARD_DELAY_MS;
+      delayed.push(await timeToFirstCard(page, url));
     }
+    return { atOnce: median(atOnce), delayed: median(delayed), delayMs: DASHBOARD_DELAY_MS };
   } finally {
+    await context?.close();
     web.close();
     await stopShopServer();
   }
-  return { atOnce: results[0], delayed: results[DASHBOARD_DELAY_MS], delayMs: DASHBOARD_DELAY_MS };
 }

@@ -4,7 +4,9 @@
 // under tsx (the demo data's fixtures are TypeScript).
 import { sign } from '../server/src/auth/signature.ts';
 import { BIG_CATALOGUE, DEMO_FIXTURES } from '../server/src/seed/fixtures.ts';
+import { VIEWPORT } from './benchSettings.mjs';
 import { answers, startShopServer } from './benchShopServer.mjs';
+import { guestWithOutlet } from './benchShopper.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 const FLINGS = 15;
@@ -59,14 +61,8 @@ async function ensureBigShopServer(server) {
   return { stop: await startShopServer(server, 'shop-big.sqlite', ['--big-catalogue']) };
 }
 
-/** A signed-in shopper of the first demo shop whose outlet is the big one. */
-const BIG_OUTLET_SHOPPER = {
-  '@Session:IsUserLogin': 'true',
-  '@isVerified:key': 'true',
-  '@Session:UserId': String(shop.customer.id),
-  '@Session:UserDisplayName': shop.customer.name,
-  '@General:CurrentOutlet': JSON.stringify({ id: BIG_CATALOGUE.outletId, name: 'Big outlet' }),
-};
+/** The big catalogue's outlet, as the shopper chose it. */
+const BIG_OUTLET = { id: BIG_CATALOGUE.outletId, name: 'Big outlet' };
 
 /** Marks the list's scrolling element and starts recording frame times. */
 async function prepare(page, listSelector) {
@@ -195,7 +191,7 @@ async function flingThrough(page, box, itemSelector) {
 
 async function plainList(browser, { dist, port, cpuSlowdown }) {
   const web = await serveStatic(dist, port);
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/?list`);
@@ -212,16 +208,11 @@ async function plainList(browser, { dist, port, cpuSlowdown }) {
 
 async function shopList(browser, { dist, port, cpuSlowdown }) {
   const web = await serveStatic(dist, port);
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     const url = `http://127.0.0.1:${port}/`;
-    await page.goto(url);
-    await page.evaluate((entries) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, BIG_OUTLET_SHOPPER);
-    await page.goto(url);
+    await guestWithOutlet(page, url, BIG_OUTLET);
     await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 60_000 });
     await page.getByTestId('drawer-entry-Products').click();
     const list = page.getByTestId('products-list');
@@ -260,7 +251,7 @@ function summarise(runs) {
  */
 export async function listScroll(
   browser,
-  { shopDist, minimalDist, port, cpuSlowdown, rounds = 5, shopServer = 'http://127.0.0.1:4010/' },
+  { shopDist, minimalDist, port, cpuSlowdown, shopServer, rounds = 5 },
 ) {
   const server = await ensureBigShopServer(shopServer);
   const ours = [];

@@ -34,9 +34,12 @@ export async function startShopServer(server, database, extraArgs = []) {
   const exited = new Promise((done) => child.once('exit', done));
   // Resolves once the server is gone, so the next part may start its own on the same port.
   const stop = () => {
+    process.off('exit', stop);
     if (child.exitCode === null) child.kill('SIGTERM');
     return exited;
   };
+  // A bench that dies half-way leaves no server behind on the port.
+  process.once('exit', stop);
   const deadline = Date.now() + 60_000;
   while (!(await answers(`${server}dev/outbox`))) {
     if (Date.now() > deadline) {
@@ -46,4 +49,10 @@ export async function startShopServer(server, database, extraArgs = []) {
     await new Promise((done) => setTimeout(done, 200));
   }
   return stop;
+}
+
+/** The demo shop server at `server`: the running one, or one started here with `database`. */
+export async function ensureShopServer(server, database) {
+  if (await answers(`${server}dev/outbox`)) return () => {};
+  return startShopServer(server, database);
 }

@@ -2,11 +2,16 @@
 // another folder is given. Code shared by several on-demand screens lands in one chunk that the
 // export loads before the first screen; it is deferred here, so the first screen's code does not
 // grow with the screens (the app loads it with the first on-demand screen, see
-// src/app/sharedChunk.ts). The screens' style sheets stop blocking the first paint too.
+// src/app/sharedChunk.ts). The screens' style sheets stop blocking the first paint too, and the
+// page fetches the edition's splash picture beside the scripts (src/app/splashPicture.ts).
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const { buildEdition } = require('../src/config/buildEdition.js');
 
 export const EXPORT_ENV = {
   EXPO_OFFLINE: '1',
@@ -46,14 +51,53 @@ export function deferStylesheets(html) {
     );
 }
 
+/** Where the export puts the splash pictures of src/config/splashPictures.ts. */
+const SPLASH_FOLDER = 'assets/src/assets/images/splash';
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The site address of the splash picture named `splash` ("freshmart.jpg") in the export at
+ * `dist`, whose file name carries the content hash ("freshmart.<hash>.jpg"); null when absent.
+ */
+export function splashPictureAddress(dist, splash) {
+  const dot = splash.lastIndexOf('.');
+  if (dot <= 0) return null;
+  const hashed = new RegExp(
+    `^${escapeRegExp(splash.slice(0, dot))}\\.[0-9a-f]{32}\\.${escapeRegExp(splash.slice(dot + 1))}$`,
+  );
+  let names;
+  try {
+    names = readdirSync(join(dist, SPLASH_FOLDER));
+  } catch {
+    return null;
+  }
+  const name = names.find((candidate) => hashed.test(candidate));
+  return name ? `/${SPLASH_FOLDER}/${name}` : null;
+}
+
+/** The first screen is the splash picture: the page fetches it while the scripts load. */
+export function preloadPicture(html, address) {
+  return html.replace('</head>', `<link rel="preload" href="${address}" as="image"></head>`);
+}
+
 export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inherit' } = {}) {
   execFileSync(
     join(cwd, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', outDir],
     { cwd, env: { ...process.env, ...EXPORT_ENV }, stdio },
   );
-  const index = join(resolve(cwd, outDir), 'index.html');
-  writeFileSync(index, deferStylesheets(deferSharedChunk(readFileSync(index, 'utf8'))));
+  const dist = resolve(cwd, outDir);
+  const index = join(dist, 'index.html');
+  let html = deferStylesheets(deferSharedChunk(readFileSync(index, 'utf8')));
+  const { splash } = buildEdition();
+  const picture = splashPictureAddress(dist, splash);
+  if (picture) html = preloadPicture(html, picture);
+  else
+    process.stderr.write(
+      `The splash picture ${splash} is not in ${SPLASH_FOLDER}: not preloaded.\n`,
+    );
+  writeFileSync(index, html);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,12 +1,19 @@
 import { AppRegistry } from 'react-native';
 
+import { EditionConfig } from '../config/EditionConfig';
 import { LaunchRoot } from './LaunchRoot';
 import { APP_REGISTRATION } from './registration';
 import { loadSharedChunkOnDemand } from './sharedChunk';
+import { pictureAddress, pictureReady } from './splashPicture';
 
-/** Browsers have no launcher: register the root and start it in the page's root element. */
+/**
+ * Browsers have no launcher: register the root and start it in the page's root element, as soon
+ * as the splash picture (preloaded by the page, see scripts/buildWeb.mjs) can be drawn with it.
+ */
 export function registerApp(): void {
   loadSharedChunkOnDemand();
   AppRegistry.registerComponent(APP_REGISTRATION.name, () => LaunchRoot);
-  AppRegistry.runApplication(APP_REGISTRATION.name, { rootTag: document.getElementById('root') });
+  void pictureReady(pictureAddress(EditionConfig.splashbg)).then(() =>
+    AppRegistry.runApplication(APP_REGISTRATION.name, { rootTag: document.getElementById('root') }),
+  );
 }

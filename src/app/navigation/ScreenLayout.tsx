@@ -2,7 +2,7 @@ import { Component, Suspense, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentLang } from '../../i18n/currentLang';
-import { renderLoadingView, renderMessageView } from '../../utils/screenPieces';
+import { renderLoadingView, renderMessageView } from '../../utils/plainPieces';
 
 interface LoadFailureState {
   failed: boolean;

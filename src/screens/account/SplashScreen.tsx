@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { EditionConfig } from '../../config/EditionConfig';
 import { Theme } from '../../config/Theme';
 // The pieces themselves, not the whole Utils toolbox: the splash is drawn before the rest loads.
-import { MyStatusBar } from '../../utils/screenPieces';
+import { MyStatusBar } from '../../utils/plainPieces';
 import { useStartup } from './useStartup';
 
 /** The edition's picture under the status bar strip, filling the rest of the screen. */
