@@ -6,7 +6,7 @@ import {
   devCall,
   openDrawerEntry,
   placeDeliveryOrder,
-  shopPost,
+  demoShopperPost,
   shot,
   signedInAtHome,
   snackbar,
@@ -78,7 +78,7 @@ test('a delivered order takes a rating that outlives a reload; a refused rating 
   await cardOf(page, refused.id).click();
   const second = page.getByTestId('order-detail');
   await expect(second.getByTestId('order-rating-box')).toBeVisible({ timeout: 10_000 });
-  await shopPost('submit-order-rating', [
+  await demoShopperPost('submit-order-rating', [
     ['user_id', String(FRESHMART.customer.id)],
     ['outlet_id', String(FRESHMART.outletId)],
     ['order_id', refused.order_id],

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { StorageKeys } from '../src/data/storageKeys';
-import { CHECKOUT, FRESHMART, button, expect, listCards, test } from './support';
+import { CHECKOUT, FRESHMART, button, demoShopperToken, expect, listCards, test } from './support';
 
 const K = StorageKeys;
 
@@ -90,7 +90,8 @@ const GOOD: Record<string, string> = {
   [K.userProfilePic]: '',
   [K.userEmail]: FRESHMART.customer.email,
   [K.userMobileNo]: FRESHMART.customer.phone,
-  [K.userToken]: 'n/a',
+  // A live session of the demo shopper, taken before the launches.
+  [K.userToken]: '',
   [K.isUserLogin]: 'true',
   [K.isVerified]: 'true',
   // What the demo server's default language is, so the launch's own rewrite changes nothing.
@@ -123,7 +124,18 @@ interface Case {
   garbage: string;
   first?: FirstScreen;
   visit?: Visit;
+  /** The server ends the session, and the phone forgets it as a log-out does. */
+  endsSession?: boolean;
 }
+
+/** What a log-out removes; everything else stays. */
+const SESSION_KEYS = new Set<string>([
+  K.userId,
+  K.userDisplayName,
+  K.userProfilePic,
+  K.userToken,
+  K.isUserLogin,
+]);
 
 // Garbage of the kind each key could least expect; the Jest table covers every kind per key.
 const CASES: Case[] = [
@@ -138,7 +150,8 @@ const CASES: Case[] = [
   { key: K.userProfilePic, garbage: '{not json' },
   { key: K.userEmail, garbage: '[]' },
   { key: K.userMobileNo, garbage: '{"a":1}' },
-  { key: K.userToken, garbage: HUGE },
+  // Without its token the server ends the session, and the shopper signs in again.
+  { key: K.userToken, garbage: HUGE, first: 'welcome', endsSession: true },
   { key: K.isUserLogin, garbage: '{not json', first: 'welcome' },
   { key: K.isVerified, garbage: '42' },
   { key: K.language, garbage: '{not json' },
@@ -152,6 +165,10 @@ const CASES: Case[] = [
   { key: K.oneSignalUserId, garbage: HUGE },
   { key: K.notificationData, garbage: '[1,2,3]' },
 ];
+
+test.beforeAll(async () => {
+  GOOD[K.userToken] = await demoShopperToken();
+});
 
 test('every stored key is covered', () => {
   expect(new Set(CASES.map((c) => c.key))).toEqual(new Set(Object.values(K)));
@@ -194,7 +211,7 @@ async function visitScreen(page: Page, key: string, visit: Visit) {
   await expectNoMissingValueShown(page);
 }
 
-for (const { key, garbage, first = 'home', visit } of CASES) {
+for (const { key, garbage, first = 'home', visit, endsSession = false } of CASES) {
   const shown = garbage.length > 40 ? `${garbage.length} characters` : JSON.stringify(garbage);
   test(`${key} holding ${shown}`, async ({ page }) => {
     await page.addInitScript(
@@ -223,7 +240,8 @@ for (const { key, garbage, first = 'home', visit } of CASES) {
     const after = await stored(page);
     for (const [other, value] of Object.entries(GOOD)) {
       if (other === key || (first === 'home' && REFRESHED.has(other))) continue;
-      expect([other, after[other]]).toEqual([other, value]);
+      const expected = endsSession && SESSION_KEYS.has(other) ? undefined : value;
+      expect([other, after[other]]).toEqual([other, expected]);
     }
   });
 }

@@ -201,10 +201,14 @@ export async function choose(page: Page, pickerId: string, option: string) {
   await page.getByTestId(`${pickerId}-option`).getByText(option, { exact: true }).click();
 }
 
-/** A signed POST to the demo shop server as the grocery edition's app sends it. */
+/**
+ * A signed POST to the demo shop server as the grocery edition's app sends it; with a session
+ * token when the operation names a signed-in shopper.
+ */
 export async function shopPost(
   endpoint: string,
   pairs: [string, string][],
+  token?: string,
 ): Promise<Record<string, unknown>> {
   const url = `${SHOP_SERVER}${endpoint}`;
   const dateTime = String(Date.now());
@@ -215,6 +219,7 @@ export async function shopPost(
       dateTime,
       url,
       key: sign(FRESHMART.apiKey, dateTime, url),
+      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
     },
     body: new URLSearchParams([
       ...pairs,
@@ -224,6 +229,27 @@ export async function shopPost(
     ]),
   });
   return (await reply.json()) as Record<string, unknown>;
+}
+
+/** A fresh session token of the demo shopper, beside any the app holds. */
+export async function demoShopperToken(): Promise<string> {
+  const signedIn = await shopPost('user-login-action', [
+    ['email', DEMO.email],
+    ['password', DEMO.password],
+    ['fcm_token', ''],
+  ]);
+  const token = signedIn.session_token;
+  if (typeof token !== 'string')
+    throw new Error(`The demo shopper could not sign in: ${String(signedIn.message)}`);
+  return token;
+}
+
+/** `shopPost` as the demo shopper, in a session of its own beside the app's. */
+export async function demoShopperPost(
+  endpoint: string,
+  pairs: [string, string][],
+): Promise<Record<string, unknown>> {
+  return shopPost(endpoint, pairs, await demoShopperToken());
 }
 
 export interface OrderSummaryOnServer {
@@ -237,7 +263,7 @@ export interface OrderSummaryOnServer {
 
 /** The demo shopper's orders at the grocery's first outlet, newest first. */
 export async function demoShopperOrders(): Promise<OrderSummaryOnServer[]> {
-  const reply = await shopPost('get-user-orders', [
+  const reply = await demoShopperPost('get-user-orders', [
     ['Singleoid', String(FRESHMART.outletId)],
     ['customer_id', String(FRESHMART.customer.id)],
     ['page_number', '1'],

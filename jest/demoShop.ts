@@ -24,21 +24,34 @@ export function withDemoShop(companyId = 7) {
     return server.baseUrl;
   };
 
+  /** A client of the shop, signing with the given key (the shop's own unless told). */
+  const client = (options: { apiKey?: string; store?: LocalStore } = {}): WebService =>
+    new WebService({
+      server: {
+        baseUrl: baseUrl(),
+        apiKey: options.apiKey ?? shop.apiKey,
+        companyId: shop.companyId,
+        isDevelopmentMode: false,
+      },
+      store: options.store,
+      log: () => {},
+    });
+
   return {
     shop,
     baseUrl,
-    /** A client of the shop, signing with the given key (the shop's own unless told). */
-    client(options: { apiKey?: string; store?: LocalStore } = {}): WebService {
-      return new WebService({
-        server: {
-          baseUrl: baseUrl(),
-          apiKey: options.apiKey ?? shop.apiKey,
-          companyId: shop.companyId,
-          isDevelopmentMode: false,
-        },
-        store: options.store,
-        log: () => {},
-      });
+    client,
+    /** Signs the shop's customer in as the app does: the session and its token are stored. */
+    signIn(store?: LocalStore): Promise<void> {
+      return new Promise((done, fail) =>
+        client({ store }).loginUser(
+          shop.customer.email,
+          shop.customer.password,
+          '',
+          () => done(),
+          (message) => fail(new Error(`The sign-in failed: ${message}`)),
+        ),
+      );
     },
     /** Makes the server answer `path` badly (see its /dev/faults route) until the file ends. */
     async fault(path: string, kind: string): Promise<void> {

@@ -80,7 +80,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'dateTime', 'url', 'key'],
+    allowedHeaders: ['Content-Type', 'dateTime', 'url', 'key', 'Authorization'],
     maxAge: 600,
   });
   await app.register(multipart, {
@@ -102,7 +102,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setErrorHandler((error, req, reply) => {
     const lang = req.shopLangId ?? 1;
     if (error instanceof Refusal) {
-      return reply.code(error.statusCode).send(refused(translate(lang, error.key, error.params)));
+      return reply
+        .code(error.statusCode)
+        .send(refused(translate(lang, error.key, error.params), error.fields));
     }
     if (error instanceof MalformedFormError) {
       return reply.code(400).send(refused(translate(lang, 'malformedBody')));

@@ -16,6 +16,7 @@ import { sendMediaRequest } from './mediaRequest';
 import type { DashboardData, JsonValue, ProductRecord, ServerReply } from './records';
 import { errorMessage, failureMessage, rawFailure, type RequestFailure } from './requestFailure';
 import { editionServer, type ServerSettings } from './serverSettings';
+import { storeSignedInSession } from './sessionToken';
 import { REQUEST_TIME_LIMIT_MS } from './transport';
 
 export type ReplyCallback = (reply: ServerReply) => void;
@@ -73,6 +74,10 @@ export class WebService {
     this.env = {
       server,
       languageId: () => new Promise((resolve) => this.store.getCurrLanguageId(resolve)),
+      sessionToken: () =>
+        new Promise((resolve) =>
+          this.store.loadDataForWebRequest((context) => resolve(context.sessionToken)),
+        ),
       timeLimitMs: options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS,
       now: options.now ?? Date.now,
       log: options.log ?? consoleLog,
@@ -163,9 +168,7 @@ export class WebService {
           mobileNo: sessionValue(reply.phone),
           isVerified: sessionValue(reply.is_verified),
         };
-        await new Promise<void>((resolve) =>
-          this.store.createNewUserSession(session, 'n/a', resolve),
-        );
+        await storeSignedInSession(this.store, session, reply.session_token);
         onSuccess(reply);
       },
       onFailure,

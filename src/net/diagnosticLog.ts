@@ -52,8 +52,12 @@ export function logFormFailure(log: LogSink, failure: string): void {
   log(`======error===== ${failure}`);
 }
 
+// A secret member of a reply text that did not parse: its name, then a quoted value, which a cut
+// reply may leave open.
+const RAW_SECRET_MEMBER = /("(?:[^"\\]*(?:token|password)|api_key)"\s*:\s*)"(?:[^"\\]|\\.)*"?/gi;
+
 export function logUnreadableReply(log: LogSink, body: string): void {
-  log(`RESPOSNE ERROR==> ${body}`);
+  log(`RESPOSNE ERROR==> ${body.replace(RAW_SECRET_MEMBER, `$1"${LOG_MASK}"`)}`);
 }
 
 export function logMediaRequest(log: LogSink, url: string, parts: readonly MediaPart[]): void {
@@ -67,4 +71,16 @@ export function logMediaRequest(log: LogSink, url: string, parts: readonly Media
 
 export function logMediaOutcome(log: LogSink, outcome: string): void {
   log(`RESPONSE==> ${outcome}`);
+}
+
+export function logMediaReply(log: LogSink, reply: ServerReply): void {
+  logMediaOutcome(log, JSON.stringify(maskReply(reply)));
+}
+
+/**
+ * A sink that masks one known secret wherever it shows in a line: the session token a request
+ * carries, should a server echo it under a name that does not look secret.
+ */
+export function withoutSecret(log: LogSink, secret: string): LogSink {
+  return (line) => log(line.split(secret).join(LOG_MASK));
 }

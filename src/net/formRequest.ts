@@ -4,6 +4,7 @@ import {
   logFormReply,
   logFormRequest,
   logUnreadableReply,
+  withoutSecret,
   type LogSink,
 } from './diagnosticLog';
 import { encodeFormBody, withCommonPairs, type FormPair } from './formEncoding';
@@ -11,6 +12,8 @@ import type { ServerReply } from './records';
 import { isSuccessReply } from './replyEnvelope';
 import { describeFailure, errorMessage, type RequestFailure } from './requestFailure';
 import type { ServerSettings } from './serverSettings';
+import { currentSessionGeneration, isSessionEndedReply, reportSessionEnded } from './sessionEnd';
+import { bearerToken } from './sessionToken';
 import { signingHeaders } from './signing';
 import { post } from './transport';
 
@@ -18,6 +21,8 @@ export interface RequestEnvironment {
   server: ServerSettings;
   /** The stored language id, "" when none is stored. */
   languageId: () => Promise<string>;
+  /** The stored session token slot; null when none is stored. */
+  sessionToken: () => Promise<string | null>;
   timeLimitMs: number;
   now: () => number;
   log: LogSink;
@@ -26,17 +31,38 @@ export interface RequestEnvironment {
 export type SuccessHandler = (reply: ServerReply) => void | Promise<void>;
 export type FailureHandler = (failure: RequestFailure) => void;
 
+/** What a request carries of the session, read once as it is sent. */
+export interface SentSession {
+  headers: Record<string, string>;
+  /** Its session's place among sign-ins, so a late refusal cannot end a newer session. */
+  sentIn: number;
+  /** Every log line of the request, with the token it carries masked wherever it shows. */
+  log: LogSink;
+}
+
+export async function readSentSession(env: RequestEnvironment): Promise<SentSession> {
+  const token = bearerToken(await env.sessionToken());
+  return {
+    headers: token === null ? {} : { Authorization: `Bearer ${token}` },
+    sentIn: currentSessionGeneration(),
+    log: token === null ? env.log : withoutSecret(env.log, token),
+  };
+}
+
 /**
  * Runs the success handler; if it throws (or rejects), the failure handler gets the error's
- * message instead, so a reply the caller cannot use ends in its failure path.
+ * message instead, so a reply the caller cannot use ends in its failure path. A refusal that
+ * ends the session is reported before the caller hears of it, so the caller's own message comes
+ * when the app has already moved on.
  */
 export async function judge(
-  env: RequestEnvironment,
+  sent: SentSession,
   reply: ServerReply,
   onSuccess: SuccessHandler,
   onFailure: FailureHandler,
 ): Promise<void> {
   if (!isSuccessReply(reply)) {
+    if (isSessionEndedReply(reply)) reportSessionEnded(sent.sentIn, reply);
     onFailure({ kind: 'refused', reply });
     return;
   }
@@ -44,7 +70,7 @@ export async function judge(
     await onSuccess(reply);
   } catch (error) {
     const failure: RequestFailure = { kind: 'local', message: errorMessage(error) };
-    logFormFailure(env.log, describeFailure(failure));
+    logFormFailure(sent.log, describeFailure(failure));
     onFailure(failure);
   }
 }
@@ -59,27 +85,28 @@ export async function sendFormRequest(
   const { server } = env;
   const signing = signingHeaders(url, server.apiKey, env.now());
   const langId = await env.languageId();
+  const sent = await readSentSession(env);
   const allPairs = withCommonPairs(pairs, {
     apiKey: server.apiKey,
     companyId: server.companyId,
     langId,
   });
-  logFormRequest(env.log, url, allPairs);
+  logFormRequest(sent.log, url, allPairs);
 
   const exchange = await post({
     url,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...signing },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...signing, ...sent.headers },
     body: encodeFormBody(allPairs),
     timeLimitMs: env.timeLimitMs,
   });
   if (!exchange.ok) {
-    logFormFailure(env.log, describeFailure(exchange.failure));
+    logFormFailure(sent.log, describeFailure(exchange.failure));
     if (exchange.failure.kind === 'bad-reply' && server.isDevelopmentMode) {
-      logUnreadableReply(env.log, exchange.failure.body);
+      logUnreadableReply(sent.log, exchange.failure.body);
     }
     onFailure(exchange.failure);
     return;
   }
-  logFormReply(env.log, exchange.reply);
-  await judge(env, exchange.reply, onSuccess, onFailure);
+  logFormReply(sent.log, exchange.reply);
+  await judge(sent, exchange.reply, onSuccess, onFailure);
 }

@@ -1,8 +1,9 @@
 // Sending one multipart request (the profile picture): signed like a form request, but its parts
 // are the caller's alone.
-import { logMediaOutcome, logMediaRequest } from './diagnosticLog';
+import { logMediaOutcome, logMediaReply, logMediaRequest } from './diagnosticLog';
 import {
   judge,
+  readSentSession,
   type FailureHandler,
   type RequestEnvironment,
   type SuccessHandler,
@@ -23,29 +24,30 @@ export async function sendMediaRequest(
   build: BuildMultipartBody = buildMultipartBody,
 ): Promise<void> {
   const signing = signingHeaders(url, env.server.apiKey, env.now());
-  logMediaRequest(env.log, url, parts);
+  const sent = await readSentSession(env);
+  logMediaRequest(sent.log, url, parts);
 
   let multipart: MultipartBody;
   try {
     multipart = await build(parts);
   } catch (error) {
     const failure: RequestFailure = { kind: 'local', message: errorMessage(error) };
-    logMediaOutcome(env.log, describeFailure(failure));
+    logMediaOutcome(sent.log, describeFailure(failure));
     onFailure(failure);
     return;
   }
 
   const exchange = await post({
     url,
-    headers: { ...multipart.headers, ...signing },
+    headers: { ...multipart.headers, ...signing, ...sent.headers },
     body: multipart.body,
     timeLimitMs: env.timeLimitMs,
   });
   if (!exchange.ok) {
-    logMediaOutcome(env.log, describeFailure(exchange.failure));
+    logMediaOutcome(sent.log, describeFailure(exchange.failure));
     onFailure(exchange.failure);
     return;
   }
-  logMediaOutcome(env.log, exchange.body);
-  await judge(env, exchange.reply, onSuccess, onFailure);
+  logMediaReply(sent.log, exchange.reply);
+  await judge(sent, exchange.reply, onSuccess, onFailure);
 }

@@ -55,7 +55,8 @@ export async function post(request: PostRequest): Promise<Exchange> {
         body: request.body,
         signal,
       });
-      return response.text();
+      // A stand-in fetch (tests, polyfills) may hand back no text at all: judged as unreadable.
+      return String(await response.text());
     });
   } catch (error) {
     const failure: TransportFailure =

@@ -141,3 +141,14 @@ export interface DriverRow {
   contact: string;
   vehicle_number: string;
 }
+
+export interface SessionRow {
+  id: number;
+  tenant_id: number;
+  customer_id: number;
+  token_hash: string;
+  device: string;
+  created_at: number;
+  expires_at: number;
+  last_used_at: number;
+}

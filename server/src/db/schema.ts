@@ -182,6 +182,19 @@ CREATE TABLE IF NOT EXISTS customers (
   UNIQUE (tenant_id, email)
 );
 
+-- Signed-in shoppers' sessions: only a SHA-256 of each token is kept, so a copy of the
+-- database signs nobody in.
+CREATE TABLE IF NOT EXISTS sessions (
+  id INTEGER PRIMARY KEY,
+  tenant_id INTEGER NOT NULL REFERENCES tenants(id),
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  token_hash TEXT NOT NULL UNIQUE,
+  device TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS email_codes (
   id INTEGER PRIMARY KEY,
   customer_id INTEGER NOT NULL REFERENCES customers(id),
@@ -320,5 +333,6 @@ CREATE INDEX IF NOT EXISTS images_by_product ON product_images (product_id, sort
 CREATE INDEX IF NOT EXISTS sale_entries_by_product ON sale_entries (product_id, sort);
 CREATE INDEX IF NOT EXISTS options_by_product ON product_options (product_id, sort);
 CREATE INDEX IF NOT EXISTS orders_by_customer ON orders (customer_id, outlet_id, created_at);
+CREATE INDEX IF NOT EXISTS sessions_by_customer ON sessions (customer_id);
 CREATE INDEX IF NOT EXISTS notifications_by_outlet ON notifications (outlet_id, created_at);
 `;

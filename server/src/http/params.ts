@@ -24,11 +24,16 @@ export function requiredId(form: FormBody, name: string): number {
 }
 
 /** A user id as the app sends it: "null" (or empty, or 0) for a guest. */
-export function optionalUserId(form: FormBody, name: string): number | null {
-  const value = optionalText(form, name, 20).trim();
+export function userIdValue(text: string, name: string): number | null {
+  if (text.length > 20) throw new Refusal('invalidParam', { name });
+  const value = text.trim();
   if (value === '' || value === 'null' || value === 'undefined' || value === '0') return null;
   if (!/^\d{1,12}$/.test(value)) throw new Refusal('invalidParam', { name });
   return Number(value);
+}
+
+export function optionalUserId(form: FormBody, name: string): number | null {
+  return userIdValue(form.get(name) ?? '', name);
 }
 
 export function requiredNumber(form: FormBody, name: string): number {

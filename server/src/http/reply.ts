@@ -6,6 +6,8 @@ export class Refusal extends Error {
     readonly key: MessageKey,
     readonly params: MessageParams = {},
     readonly statusCode = 200,
+    /** Members the reply carries besides `status` and `message`. */
+    readonly fields: Record<string, unknown> = {},
   ) {
     super(key);
   }

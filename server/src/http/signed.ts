@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { findSigningTenant, sameText, signatureHeaders, verifySignature } from '../auth/signature';
+import { bearerToken, liveSession, requireShopper, type ShopperSession } from '../auth/sessions';
 import type { AppContext } from '../context';
 import type { TenantRow } from '../db/rows';
 import type { Tenant } from '../tenants';
 import { FormBody } from './form';
 import { translate, type MessageKey, type MessageParams } from './messages';
+import { userIdValue } from './params';
 import { Refusal, type ReplyBody } from './reply';
 
 declare module 'fastify' {
@@ -23,6 +25,8 @@ export interface ShopRequest {
   /** Scheme and host the client used, for absolute picture addresses. */
   origin: string;
   now: number;
+  /** The live session the request's bearer token opens, if it carries one. */
+  session: ShopperSession | null;
   raw: FastifyRequest;
   /** A message in the request's language. */
   t: (key: MessageKey, params?: MessageParams) => string;
@@ -62,6 +66,21 @@ function authenticateForm(ctx: AppContext, req: FastifyRequest, form: FormBody, 
   return tenant;
 }
 
+function sessionOf(ctx: AppContext, req: FastifyRequest, tenant: Tenant, now: number) {
+  const token = bearerToken(req.headers.authorization);
+  return token === null ? null : liveSession(ctx, tenant.companyId, token, now);
+}
+
+/** Every pair that names a shopper; a repeated pair must not slip another id past the check. */
+const SHOPPER_PAIRS = new Set(['user_id', 'customer_id']);
+
+export interface ShopperRules {
+  /** A shopper the request names outside its pairs (the order record's user). */
+  alsoNames?: (form: FormBody) => number | null;
+  /** The request proves its shopper another way (a mailed code, a reset grant). */
+  provenWithout?: (form: FormBody) => boolean;
+}
+
 function formOf(req: FastifyRequest): FormBody {
   if (req.body === undefined || req.body === null) return FormBody.empty;
   if (req.body instanceof FormBody) return req.body;
@@ -73,6 +92,7 @@ export function signedPost(
   ctx: AppContext,
   path: string,
   handler: ShopHandler,
+  rules: ShopperRules = {},
 ) {
   app.post(path, async (req) => {
     const form = formOf(req);
@@ -83,13 +103,31 @@ export function signedPost(
     const langId = parseLangId(form.last('lang_id')) ?? shop.default_lang_id;
     req.shopLangId = langId;
     const t = (key: MessageKey, params?: MessageParams) => translate(langId, key, params);
-    return handler({ tenant, shop, form, langId, origin: originOf(req), now, raw: req, t });
+    const session = sessionOf(ctx, req, tenant, now);
+    if (!rules.provenWithout?.(form)) {
+      const named = form.pairs
+        .filter(([name]) => SHOPPER_PAIRS.has(name))
+        .map(([name, value]) => userIdValue(value, name));
+      requireShopper(session, rules.alsoNames ? [...named, rules.alsoNames(form)] : named);
+    }
+    return handler({
+      tenant,
+      shop,
+      form,
+      langId,
+      origin: originOf(req),
+      now,
+      session,
+      raw: req,
+      t,
+    });
   });
 }
 
 /**
  * The picture upload has no common pairs: its tenant is the one whose key made the
- * signature. The body is left unread for the handler to stream.
+ * signature. The body is left unread for the handler to stream, so the handler checks the
+ * shopper its user field names against `session` (requireShopper) before it changes anything.
  */
 export function signedMultipart(
   app: FastifyInstance,
@@ -119,6 +157,7 @@ export function signedMultipart(
       langId: shop.default_lang_id,
       origin: originOf(req),
       now,
+      session: sessionOf(ctx, req, found.tenant, now),
       raw: req,
     });
   });

@@ -163,14 +163,19 @@ describe('accounts', () => {
   });
 
   it('changes a password from the profile only with the right old one', async () => {
-    const id = String(GROCER.customer.id);
+    const { id, token } = await shop.signIn(GROCER);
     const change = (old: string, next: string) =>
-      shop.post(GROCER, 'customer-password-reset', [
-        ['Singleoid', '701'],
-        ['user_id', id],
-        ['new_password', next],
-        ['old_password', old],
-      ]);
+      shop.post(
+        GROCER,
+        'customer-password-reset',
+        [
+          ['Singleoid', '701'],
+          ['user_id', String(id)],
+          ['new_password', next],
+          ['old_password', old],
+        ],
+        { token },
+      );
     expect((await change('not-it', 'changed1')).body).toEqual({
       status: 0,
       message: 'The old password is not correct.',

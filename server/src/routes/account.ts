@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DUMMY_HASH, hashPassword, verifyPassword } from '../auth/passwords';
+import { deviceLabel, endSession, endShopperSessions, issueSession } from '../auth/sessions';
 import type { AppContext } from '../context';
 import { absolute } from '../domain/catalogue';
 import {
@@ -54,71 +55,97 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     );
   });
 
-  signedPost(app, ctx, '/user-login-action', async ({ tenant, shop, form, origin, now, t }) => {
-    const email = normaliseEmail(requiredText(form, 'email', 254));
-    const password = requiredText(form, 'password', MAX_PASSWORD);
-    const key = `${tenant.companyId}:${email}`;
-    if (signIns.blocked(key, now)) throw new Refusal('tooManyAttempts', {}, 429);
-    const customer = customerByEmail(ctx, tenant.companyId, email);
-    // Unknown addresses cost a hash too, so timing does not reveal who has an account.
-    const matches = await verifyPassword(
-      password,
-      customer ? { hash: customer.password_hash, salt: customer.password_salt } : DUMMY_HASH,
-    );
-    if (!customer || !matches) {
-      signIns.fail(key, now);
-      throw new Refusal('wrongCredentials');
-    }
-    signIns.clear(key);
-    const fcmToken = optionalText(form, 'fcm_token', 4096);
-    if (fcmToken !== '')
-      ctx.q.sql('UPDATE customers SET fcm_token = ? WHERE id = ?').run(fcmToken, customer.id);
-    const verified = customer.is_verified === 1;
-    // An unverified shopper goes on to the code entry, which needs a live code.
-    if (!verified) issueCode(ctx, shop.name, customer, 'verify');
-    return ok(
-      {
-        id: customer.id,
-        name: customer.name,
-        email: customer.email,
-        phone: customer.phone,
-        customer_image: absolute(origin, customer.image),
-        is_verified: verified,
-        onesignal_app_id: shop.onesignal_app_id,
-      },
-      verified ? t('loggedIn') : t('codeSent', { email: customer.email }),
-    );
-  });
-
-  signedPost(app, ctx, '/code-verification', ({ tenant, form, origin, t }) => {
-    const customer = customerById(ctx, tenant.companyId, optionalUserId(form, 'user_id'));
-    const code = requiredText(form, 'code', 20);
-    if (!sameEmail(customer, optionalText(form, 'email', 254))) throw new Refusal('userNotExist');
-    if (customer.is_verified === 1) throw new Refusal('alreadyVerified');
-    if (!consumeCode(ctx, customer.id, 'verify', code)) throw new Refusal('invalidCode');
-    ctx.q.sql('UPDATE customers SET is_verified = 1 WHERE id = ?').run(customer.id);
-    return ok(
-      {
-        data: {
+  signedPost(
+    app,
+    ctx,
+    '/user-login-action',
+    async ({ tenant, shop, form, origin, now, raw, t }) => {
+      const email = normaliseEmail(requiredText(form, 'email', 254));
+      const password = requiredText(form, 'password', MAX_PASSWORD);
+      const key = `${tenant.companyId}:${email}`;
+      if (signIns.blocked(key, now)) throw new Refusal('tooManyAttempts', {}, 429);
+      const customer = customerByEmail(ctx, tenant.companyId, email);
+      // Unknown addresses cost a hash too, so timing does not reveal who has an account.
+      const matches = await verifyPassword(
+        password,
+        customer ? { hash: customer.password_hash, salt: customer.password_salt } : DUMMY_HASH,
+      );
+      if (!customer || !matches) {
+        signIns.fail(key, now);
+        throw new Refusal('wrongCredentials');
+      }
+      signIns.clear(key);
+      const fcmToken = optionalText(form, 'fcm_token', 4096);
+      if (fcmToken !== '')
+        ctx.q.sql('UPDATE customers SET fcm_token = ? WHERE id = ?').run(fcmToken, customer.id);
+      const verified = customer.is_verified === 1;
+      // An unverified shopper goes on to the code entry, which needs a live code.
+      if (!verified) issueCode(ctx, shop.name, customer, 'verify');
+      const device = deviceLabel(fcmToken, raw.headers['user-agent']);
+      return ok(
+        {
+          session_token: issueSession(ctx, tenant.companyId, customer.id, device, now),
           id: customer.id,
           name: customer.name,
-          profile_image: absolute(origin, customer.image),
           email: customer.email,
           phone: customer.phone,
-          is_verified: true,
+          customer_image: absolute(origin, customer.image),
+          is_verified: verified,
+          onesignal_app_id: shop.onesignal_app_id,
         },
-      },
-      t('verified'),
-    );
-  });
+        verified ? t('loggedIn') : t('codeSent', { email: customer.email }),
+      );
+    },
+  );
 
-  signedPost(app, ctx, '/resend-verification-email', ({ tenant, shop, form, t }) => {
-    const customer = customerById(ctx, tenant.companyId, optionalUserId(form, 'user_id'));
-    if (!sameEmail(customer, optionalText(form, 'email', 254))) throw new Refusal('userNotExist');
-    if (customer.is_verified === 1) throw new Refusal('alreadyVerified');
-    issueCode(ctx, shop.name, customer, 'verify');
-    return ok({}, t('codeSent', { email: customer.email }));
-  });
+  // The mailed code proves the shopper here: the registration flow has no session yet.
+  const mailedCode = { provenWithout: () => true };
+
+  signedPost(
+    app,
+    ctx,
+    '/code-verification',
+    ({ tenant, form, origin, now, session, raw, t }) => {
+      const customer = customerById(ctx, tenant.companyId, optionalUserId(form, 'user_id'));
+      const code = requiredText(form, 'code', 20);
+      if (!sameEmail(customer, optionalText(form, 'email', 254))) throw new Refusal('userNotExist');
+      if (customer.is_verified === 1) throw new Refusal('alreadyVerified');
+      if (!consumeCode(ctx, customer.id, 'verify', code)) throw new Refusal('invalidCode');
+      ctx.q.sql('UPDATE customers SET is_verified = 1 WHERE id = ?').run(customer.id);
+      // The session of the unverified sign-in, if the app sent it, gives way to the new one.
+      if (session?.customerId === customer.id) endSession(ctx, session.id);
+      const device = deviceLabel('', raw.headers['user-agent']);
+      return ok(
+        {
+          data: {
+            id: customer.id,
+            name: customer.name,
+            profile_image: absolute(origin, customer.image),
+            email: customer.email,
+            phone: customer.phone,
+            is_verified: true,
+            session_token: issueSession(ctx, tenant.companyId, customer.id, device, now),
+          },
+        },
+        t('verified'),
+      );
+    },
+    mailedCode,
+  );
+
+  signedPost(
+    app,
+    ctx,
+    '/resend-verification-email',
+    ({ tenant, shop, form, t }) => {
+      const customer = customerById(ctx, tenant.companyId, optionalUserId(form, 'user_id'));
+      if (!sameEmail(customer, optionalText(form, 'email', 254))) throw new Refusal('userNotExist');
+      if (customer.is_verified === 1) throw new Refusal('alreadyVerified');
+      issueCode(ctx, shop.name, customer, 'verify');
+      return ok({}, t('codeSent', { email: customer.email }));
+    },
+    mailedCode,
+  );
 
   // The app tells "no such account" (status 0) apart from other failures here; the
   // registration form reveals registered addresses anyway.
@@ -142,30 +169,42 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     return ok({ code_valid: true, user_id: customer.id }, t('resetCodeChecked'));
   });
 
-  signedPost(app, ctx, '/customer-password-reset', async ({ tenant, form, now, t }) => {
-    const customer = customerById(ctx, tenant.companyId, optionalUserId(form, 'user_id'));
-    const password = newPassword(optionalText(form, 'new_password', MAX_PASSWORD + 1));
-    if (form.has('old_password')) {
-      const matches = await verifyPassword(optionalText(form, 'old_password', MAX_PASSWORD), {
-        hash: customer.password_hash,
-        salt: customer.password_salt,
-      });
-      if (!matches) throw new Refusal('wrongOldPassword');
-    } else {
-      const grant = ctx.q
-        .sql<{ expires_at: number }>(
-          'SELECT expires_at FROM password_reset_grants WHERE customer_id = ?',
-        )
-        .get(customer.id);
-      if (!grant || grant.expires_at <= now) throw new Refusal('resetNotAllowed');
-    }
-    const { hash, salt } = await hashPassword(password);
-    ctx.db.transaction(() => {
-      ctx.q
-        .sql('UPDATE customers SET password_hash = ?, password_salt = ? WHERE id = ?')
-        .run(hash, salt, customer.id);
-      ctx.q.sql('DELETE FROM password_reset_grants WHERE customer_id = ?').run(customer.id);
-    })();
-    return ok({}, t('passwordChanged'));
-  });
+  // A change from the profile sends the old password and needs the session; the reset after a
+  // mailed code sends none and needs the grant the checked code left.
+  signedPost(
+    app,
+    ctx,
+    '/customer-password-reset',
+    async ({ tenant, form, now, session, t }) => {
+      const customer = customerById(ctx, tenant.companyId, optionalUserId(form, 'user_id'));
+      const password = newPassword(optionalText(form, 'new_password', MAX_PASSWORD + 1));
+      const changing = form.has('old_password');
+      if (changing) {
+        const matches = await verifyPassword(optionalText(form, 'old_password', MAX_PASSWORD), {
+          hash: customer.password_hash,
+          salt: customer.password_salt,
+        });
+        if (!matches) throw new Refusal('wrongOldPassword');
+      } else {
+        const grant = ctx.q
+          .sql<{ expires_at: number }>(
+            'SELECT expires_at FROM password_reset_grants WHERE customer_id = ?',
+          )
+          .get(customer.id);
+        if (!grant || grant.expires_at <= now) throw new Refusal('resetNotAllowed');
+      }
+      const { hash, salt } = await hashPassword(password);
+      ctx.db.transaction(() => {
+        ctx.q
+          .sql('UPDATE customers SET password_hash = ?, password_salt = ? WHERE id = ?')
+          .run(hash, salt, customer.id);
+        ctx.q.sql('DELETE FROM password_reset_grants WHERE customer_id = ?').run(customer.id);
+        // Whoever knew the old password is signed out: everywhere after a reset, and everywhere
+        // but on the device that made a change.
+        endShopperSessions(ctx, tenant.companyId, customer.id, changing ? session?.id : null);
+      })();
+      return ok({}, t('passwordChanged'));
+    },
+    { provenWithout: (form) => !form.has('old_password') },
+  );
 }

@@ -1,10 +1,12 @@
 import { DEMO_FIXTURES } from '../seed/fixtures';
-import { GROCER, PHARMACY, TestShop } from '../testing/harness';
+import { GROCER, PHARMACY, TestShop, type SignOverrides } from '../testing/harness';
 
 describe('catalogue, languages, content and the maps stand-ins', () => {
   let shop: TestShop;
+  let signedIn: SignOverrides;
   beforeAll(async () => {
     shop = await TestShop.start();
+    signedIn = { token: (await shop.signIn(GROCER)).token };
   });
   afterAll(() => shop.stop());
 
@@ -20,7 +22,7 @@ describe('catalogue, languages, content and the maps stand-ins', () => {
   };
 
   it('fills every dashboard block', async () => {
-    const reply = await shop.post(GROCER, 'dashboard-home', [outlet, user]);
+    const reply = await shop.post(GROCER, 'dashboard-home', [outlet, user], signedIn);
     expect(reply.body.currency).toBe('A$');
     const blocks = Object.fromEntries(
       (reply.body.data as { type: string; data: unknown }[]).map((b) => [b.type, b.data]),
@@ -69,11 +71,12 @@ describe('catalogue, languages, content and the maps stand-ins', () => {
   });
 
   it('serves product pictures as PNG files, each name its own, and refuses PNG for other kinds', async () => {
-    const reply = await shop.post(GROCER, 'get-outlet-products', [
-      ['page_number', '1'],
-      outlet,
-      user,
-    ]);
+    const reply = await shop.post(
+      GROCER,
+      'get-outlet-products',
+      [['page_number', '1'], outlet, user],
+      signedIn,
+    );
     const [first, second] = (reply.body.product as { image: string }[]).map(
       (p) => new URL(p.image).pathname,
     );
@@ -100,11 +103,12 @@ describe('catalogue, languages, content and the maps stand-ins', () => {
     const shelf = async (outletId: number) => {
       const seen: number[] = [];
       for (let page = 1; ; page += 1) {
-        const reply = await shop.post(GROCER, 'get-outlet-products', [
-          ['page_number', String(page)],
-          ['Singleoid', String(outletId)],
-          user,
-        ]);
+        const reply = await shop.post(
+          GROCER,
+          'get-outlet-products',
+          [['page_number', String(page)], ['Singleoid', String(outletId)], user],
+          signedIn,
+        );
         seen.push(...(reply.body.product as Product[]).map((p) => p.id));
         if (!reply.body.next_page) return { seen, pages: page };
         expect(reply.body.next_page).toBe(page + 1);
@@ -132,12 +136,12 @@ describe('catalogue, languages, content and the maps stand-ins', () => {
       ['Pink Lady Apples', 'Baby Spinach'],
     ],
   ])('filters by %s', async (_name, filter, expected) => {
-    const reply = await shop.post(GROCER, 'get-outlet-products', [
-      ...filter,
-      ['page_number', '1'],
-      outlet,
-      user,
-    ]);
+    const reply = await shop.post(
+      GROCER,
+      'get-outlet-products',
+      [...filter, ['page_number', '1'], outlet, user],
+      signedIn,
+    );
     const titles = (reply.body.product as Product[]).map((p) => p.title);
     expect(titles.slice(0, expected.length)).toEqual(expected);
   });
@@ -175,15 +179,22 @@ describe('catalogue, languages, content and the maps stand-ins', () => {
 
   it('toggles a favourite and lists it', async () => {
     const toggle = () =>
-      shop.post(GROCER, 'user-favourite-products-add-or-delete', [
-        outlet,
-        user,
-        ['product_id', '7010'],
-      ]);
+      shop.post(
+        GROCER,
+        'user-favourite-products-add-or-delete',
+        [outlet, user, ['product_id', '7010']],
+        signedIn,
+      );
     const favourites = async () =>
       (
-        (await shop.post(GROCER, 'user-favourites-products', [outlet, user, ['page_number', '1']]))
-          .body.favourite_products as Product[]
+        (
+          await shop.post(
+            GROCER,
+            'user-favourites-products',
+            [outlet, user, ['page_number', '1']],
+            signedIn,
+          )
+        ).body.favourite_products as Product[]
       ).map((p) => p.id);
     expect((await toggle()).body).toMatchObject({ status: 1, insert_or_delete: 1 });
     expect(await favourites()).toContain(7010);

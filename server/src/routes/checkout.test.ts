@@ -2,10 +2,14 @@ import { GROCER, PHARMACY, TestShop } from '../testing/harness';
 
 describe('outlets, delivery charges and promo codes', () => {
   let shop: TestShop;
+  const tokens = new Map<number, string>();
   beforeAll(async () => {
     shop = await TestShop.start();
+    for (const tenant of [GROCER, PHARMACY])
+      tokens.set(tenant.companyId, (await shop.signIn(tenant)).token);
   });
   afterAll(() => shop.stop());
+  const signedIn = (tenant: typeof GROCER) => ({ token: tokens.get(tenant.companyId) });
 
   const point = (p: { lat: number; lng: number }): [string, string][] => [
     ['lat', String(p.lat)],
@@ -44,7 +48,7 @@ describe('outlets, delivery charges and promo codes', () => {
         ['post_code_allow', '0'],
         ['postal_code', postal],
       ],
-      {},
+      signedIn(tenant),
       '1',
     );
 
@@ -75,12 +79,17 @@ describe('outlets, delivery charges and promo codes', () => {
   });
 
   const promo = (code: string, orderPrice: number) =>
-    shop.post(GROCER, 'promo-code-discount', [
-      ['outlet_id', String(GROCER.outletId)],
-      ['promo_code', code],
-      ['order_price', String(orderPrice)],
-      ['user_id', String(GROCER.customer.id)],
-    ]);
+    shop.post(
+      GROCER,
+      'promo-code-discount',
+      [
+        ['outlet_id', String(GROCER.outletId)],
+        ['promo_code', code],
+        ['order_price', String(orderPrice)],
+        ['user_id', String(GROCER.customer.id)],
+      ],
+      signedIn(GROCER),
+    );
 
   it.each([
     [

@@ -24,8 +24,11 @@ import {
   requiredNumber,
   requiredText,
 } from '../http/params';
+import type { FormBody } from '../http/form';
 import { ok, Refusal } from '../http/reply';
 import { signedPost } from '../http/signed';
+
+const MAX_ORDER_DATA = 200_000;
 
 export function checkoutRoutes(app: FastifyInstance, ctx: AppContext) {
   signedPost(app, ctx, '/checkout-info', ({ tenant, shop, form }) => {
@@ -105,21 +108,34 @@ export function checkoutRoutes(app: FastifyInstance, ctx: AppContext) {
     );
   });
 
-  signedPost(app, ctx, '/place-order', ({ tenant, shop, form, t }) => {
-    const input = parseOrderRecord(requiredText(form, 'order_data', 200_000));
-    const { row } = placeOrder(ctx, tenant.companyId, shop.currency, input);
-    ctx.log.info({ order: row.order_key, outlet: row.outlet_id, total: row.total }, 'order placed');
-    return ok(
-      {
-        orderId: row.order_key,
-        outletId: row.outlet_id,
-        transactionId: row.transaction_id,
-        Outletid_show: row.show_id,
-        outletId_show: row.show_id,
-        order_status: row.status,
-        total: row.total,
-      },
-      t('orderPlaced'),
-    );
-  });
+  const orderRecord = (form: FormBody) =>
+    parseOrderRecord(requiredText(form, 'order_data', MAX_ORDER_DATA));
+
+  signedPost(
+    app,
+    ctx,
+    '/place-order',
+    ({ tenant, shop, form, t }) => {
+      const input = orderRecord(form);
+      const { row } = placeOrder(ctx, tenant.companyId, shop.currency, input);
+      ctx.log.info(
+        { order: row.order_key, outlet: row.outlet_id, total: row.total },
+        'order placed',
+      );
+      return ok(
+        {
+          orderId: row.order_key,
+          outletId: row.outlet_id,
+          transactionId: row.transaction_id,
+          Outletid_show: row.show_id,
+          outletId_show: row.show_id,
+          order_status: row.status,
+          total: row.total,
+        },
+        t('orderPlaced'),
+      );
+    },
+    // An order in a signed-in shopper's name lands in their history and notices.
+    { alsoNames: (form) => orderRecord(form).userId },
+  );
 }

@@ -22,8 +22,10 @@ describe('development routes answer this machine only', () => {
 
 describe('development routes for orders and drivers', () => {
   let shop: TestShop;
+  let signedIn: { token: string };
   beforeAll(async () => {
     shop = await TestShop.start();
+    signedIn = { token: (await shop.signIn(GROCER)).token };
   });
   afterAll(() => shop.stop());
 
@@ -37,25 +39,35 @@ describe('development routes for orders and drivers', () => {
   const devGet = async (pathName: string) =>
     (await (await shop.get(`dev/${pathName}`)).json()) as Record<string, unknown>;
   const placeDelivery = async () => {
-    const placed = await shop.post(GROCER, 'place-order', [
+    const placed = await shop.post(
+      GROCER,
+      'place-order',
       [
-        'order_data',
-        orderData(GROCER, {
-          orderType: 'delivery',
-          finalPrice: 14.32,
-          delivery: { ...GROCER.insidePoint, area: '3066' },
-        }),
+        [
+          'order_data',
+          orderData(GROCER, {
+            orderType: 'delivery',
+            finalPrice: 14.32,
+            delivery: { ...GROCER.insidePoint, area: '3066' },
+          }),
+        ],
       ],
-    ]);
+      signedIn,
+    );
     expect(placed.body.status).toBe(1);
     return String(placed.body.orderId);
   };
   const driverOf = async (orderNo: string) => {
-    const detail = await shop.post(GROCER, 'api-order-detail', [
-      ['outlet_id', String(GROCER.outletId)],
-      ['user_id', String(GROCER.customer.id)],
-      ['order_no', orderNo],
-    ]);
+    const detail = await shop.post(
+      GROCER,
+      'api-order-detail',
+      [
+        ['outlet_id', String(GROCER.outletId)],
+        ['user_id', String(GROCER.customer.id)],
+        ['order_no', orderNo],
+      ],
+      signedIn,
+    );
     return (detail.body.driver_detail as { driver_id: number }).driver_id;
   };
   const liveLocation = async (driverId: number) =>

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { endShopperSessions } from '../auth/sessions';
 import type { AppContext } from '../context';
+import { customerByEmail } from '../domain/customers';
 import { orderSummary } from '../domain/orderReplies';
 import { advanceOrder, driveOrder, STATUS, setStatus } from '../domain/orders';
 import type { OrderRow } from '../db/rows';
@@ -87,6 +89,23 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext) {
       .all(query.company_id ?? null, query.company_id ?? null);
     return ok({ data: rows });
   });
+
+  // "The server ended the session": what a shopper's app meets after a password change elsewhere.
+  app.post<{ Querystring: { email?: string; company_id?: string } }>(
+    '/dev/sessions/end',
+    async ({ query }, reply) => {
+      const tenantId = Number(query.company_id);
+      const customer =
+        query.email && Number.isInteger(tenantId)
+          ? customerByEmail(ctx, tenantId, query.email)
+          : undefined;
+      if (!customer) {
+        return reply.code(404).send(refused('No such shopper (give email and company_id).'));
+      }
+      const ended = endShopperSessions(ctx, tenantId, customer.id);
+      return ok({ ended }, `Ended ${ended} session(s) of ${customer.email}.`);
+    },
+  );
 
   const orderOf = (key: string) => {
     const order = ctx.q.sql<OrderRow>('SELECT * FROM orders WHERE order_key = ?').get(key);

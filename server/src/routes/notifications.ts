@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { endSession } from '../auth/sessions';
 import type { AppContext } from '../context';
 import { absolute, knownCustomer } from '../domain/catalogue';
 import { findOutlet } from '../domain/outlets';
@@ -85,8 +86,9 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext) {
     return ok({}, t('tokenSaved'));
   });
 
-  // Logging out must not hang on a device that never registered: nothing to delete is fine.
-  signedPost(app, ctx, '/delete-user-device-token', ({ tenant, form, t }) => {
+  // The app's logout: it ends the session it was sent with. Logging out must not hang on a
+  // device that never registered: nothing to delete is fine.
+  signedPost(app, ctx, '/delete-user-device-token', ({ tenant, form, session, t }) => {
     const deviceToken = optionalText(form, 'device_token', 200).trim();
     const customerId = knownCustomer(ctx, tenant.companyId, optionalUserId(form, 'user_id'));
     ctx.q
@@ -94,6 +96,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext) {
         'DELETE FROM device_tokens WHERE tenant_id = ? AND device_token = ? AND (customer_id IS ? OR customer_id IS NULL)',
       )
       .run(tenant.companyId, deviceToken, customerId);
+    if (session) endSession(ctx, session.id);
     return ok({}, t('tokenRemoved'));
   });
 }

@@ -1,5 +1,5 @@
 import { distanceKm } from '../domain/geo';
-import { GROCER, PHARMACY, TestShop } from '../testing/harness';
+import { GROCER, TestShop, type Shopper } from '../testing/harness';
 import { orderData, type OrderDataOptions } from '../testing/orderData';
 
 /*
@@ -20,19 +20,27 @@ const DELIVERY = {
 
 describe('orders', () => {
   let shop: TestShop;
+  let customer: Shopper;
   beforeAll(async () => {
     shop = await TestShop.start();
+    customer = await shop.signIn(GROCER);
   });
   afterAll(() => shop.stop());
+  const signedIn = () => ({ token: customer.token });
 
-  const place = (o: OrderDataOptions, tenant = GROCER) =>
-    shop.post(tenant, 'place-order', [['order_data', orderData(tenant, o)]]);
-  const detail = (orderNo: string, userId = String(GROCER.customer.id)) =>
-    shop.post(GROCER, 'api-order-detail', [
-      ['outlet_id', '701'],
-      ['user_id', userId],
-      ['order_no', orderNo],
-    ]);
+  const place = (o: OrderDataOptions) =>
+    shop.post(GROCER, 'place-order', [['order_data', orderData(GROCER, o)]], signedIn());
+  const detail = (orderNo: string, userId = String(GROCER.customer.id), token = customer.token) =>
+    shop.post(
+      GROCER,
+      'api-order-detail',
+      [
+        ['outlet_id', '701'],
+        ['user_id', userId],
+        ['order_no', orderNo],
+      ],
+      { token },
+    );
   const advance = async (orderNo: string) => {
     const response = await fetch(`${shop.baseUrl}dev/orders/${orderNo}/advance`, {
       method: 'POST',
@@ -112,11 +120,6 @@ describe('orders', () => {
       'Please enter a valid email address.',
     ],
     [
-      'a customer of another shop',
-      { ...TAKEAWAY, userId: PHARMACY.customer.id },
-      'Please sign in again.',
-    ],
-    [
       'a schedule when the outlet is closed',
       {
         ...DELIVERY,
@@ -130,7 +133,7 @@ describe('orders', () => {
   ])('refuses %s', async (_name, order, message) => {
     const reply =
       typeof order === 'string'
-        ? await shop.post(GROCER, 'place-order', [['order_data', order]])
+        ? await shop.post(GROCER, 'place-order', [['order_data', order]], signedIn())
         : await place(order);
     expect(reply.body).toEqual({ status: 0, message });
   });
@@ -149,11 +152,16 @@ describe('orders', () => {
     });
     const orderNo = String(placed.body.orderId);
 
-    const history = await shop.post(GROCER, 'get-user-orders', [
-      ['Singleoid', '701'],
-      ['customer_id', String(GROCER.customer.id)],
-      ['page_number', '1'],
-    ]);
+    const history = await shop.post(
+      GROCER,
+      'get-user-orders',
+      [
+        ['Singleoid', '701'],
+        ['customer_id', String(GROCER.customer.id)],
+        ['page_number', '1'],
+      ],
+      signedIn(),
+    );
     const list = history.body.order_list as Record<string, unknown>[];
     expect(list).toHaveLength(3);
     expect(list[0]).toMatchObject({
@@ -202,8 +210,16 @@ describe('orders', () => {
       Totalprice: '10.62',
     });
 
-    // Someone else's id does not open the order.
-    expect((await detail(orderNo, String(GROCER.unverifiedCustomer.id))).body.status).toBe(0);
+    // Another shopper, signed in as themselves, cannot open the order.
+    const other = await shop.signIn(
+      GROCER,
+      GROCER.unverifiedCustomer.email,
+      GROCER.unverifiedCustomer.password,
+    );
+    expect((await detail(orderNo, String(other.id), other.token)).body).toEqual({
+      status: 0,
+      message: 'This order does not exist.',
+    });
 
     for (const status of ['Accepted', 'Ready']) {
       expect((await advance(orderNo)).body).toMatchObject({
@@ -212,10 +228,15 @@ describe('orders', () => {
       });
     }
     const unread = async () => {
-      const home = await shop.post(GROCER, 'dashboard-home', [
-        ['Singleoid', '701'],
-        ['user_id', String(GROCER.customer.id)],
-      ]);
+      const home = await shop.post(
+        GROCER,
+        'dashboard-home',
+        [
+          ['Singleoid', '701'],
+          ['user_id', String(GROCER.customer.id)],
+        ],
+        signedIn(),
+      );
       return (home.body.data as { type: string; data: unknown }[]).find(
         (b) => b.type === 'notifications',
       )?.data;
@@ -263,12 +284,17 @@ describe('orders', () => {
     expect((await advance(orderNo)).httpStatus).toBe(409);
 
     const rate = (stars: string) =>
-      shop.post(GROCER, 'submit-order-rating', [
-        ['user_id', String(GROCER.customer.id)],
-        ['outlet_id', '701'],
-        ['order_id', orderNo],
-        ['rating', stars],
-      ]);
+      shop.post(
+        GROCER,
+        'submit-order-rating',
+        [
+          ['user_id', String(GROCER.customer.id)],
+          ['outlet_id', '701'],
+          ['order_id', orderNo],
+          ['rating', stars],
+        ],
+        signedIn(),
+      );
     expect((await rate('6')).body.status).toBe(0);
     expect((await rate('4')).body).toMatchObject({ status: 1, rating: 4 });
     expect((await rate('5')).body).toEqual({
@@ -277,11 +303,16 @@ describe('orders', () => {
     });
     expect((await detail(orderNo)).body.Rating).toBe(4);
 
-    await shop.post(GROCER, 'get-user-orders', [
-      ['Singleoid', '701'],
-      ['customer_id', String(GROCER.customer.id)],
-      ['page_number', '1'],
-    ]);
+    await shop.post(
+      GROCER,
+      'get-user-orders',
+      [
+        ['Singleoid', '701'],
+        ['customer_id', String(GROCER.customer.id)],
+        ['page_number', '1'],
+      ],
+      signedIn(),
+    );
     expect(await unread()).toBe(2);
   });
 

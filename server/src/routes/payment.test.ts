@@ -23,17 +23,23 @@ describe('payment pages', () => {
   let token: string;
   beforeAll(async () => {
     shop = await TestShop.start();
-    const placed = await shop.post(GROCER, 'place-order', [
+    const shopper = await shop.signIn(GROCER);
+    const placed = await shop.post(
+      GROCER,
+      'place-order',
       [
-        'order_data',
-        orderData(GROCER, {
-          orderType: 'takeaway',
-          finalPrice: 9.75,
-          schedule: '2030-06-01 10:00:00',
-          paymentType: 2,
-        }),
+        [
+          'order_data',
+          orderData(GROCER, {
+            orderType: 'takeaway',
+            finalPrice: 9.75,
+            schedule: '2030-06-01 10:00:00',
+            paymentType: 2,
+          }),
+        ],
       ],
-    ]);
+      { token: shopper.token },
+    );
     orderNo = String(placed.body.orderId);
     const html = await (await payPage()).text();
     token = /name="token" value="([0-9a-f]+)"/.exec(html)?.[1] ?? '';

@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { sign } from '../auth/signature';
-import { GROCER, PHARMACY, TestShop } from '../testing/harness';
+import { bearer, GROCER, PHARMACY, TestShop } from '../testing/harness';
 
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -13,14 +13,20 @@ const PNG = Buffer.concat([
 describe('profile picture upload', () => {
   let shop: TestShop;
   const maxPictureBytes = 64 * 1024;
+  const tokens = new Map<string, string>();
   beforeAll(async () => {
     shop = await TestShop.start({ maxPictureBytes });
+    for (const tenant of [GROCER, PHARMACY])
+      tokens.set(tenant.apiKey, (await shop.signIn(tenant)).token);
   });
   afterAll(() => shop.stop());
 
   const uploads = () => readdirSync(path.join(shop.dir, 'uploads'));
 
-  /** Multipart as the app sends it: user_id and the file, no common pairs, signed headers. */
+  /**
+   * Multipart as the app sends it: user_id and the file, no common pairs, signed headers and
+   * the session of the shop whose key signs.
+   */
   async function upload(
     userId: number,
     content: Buffer,
@@ -32,7 +38,12 @@ describe('profile picture upload', () => {
     form.append('image', new Blob([new Uint8Array(content)], { type: 'image/jpg' }), fileName);
     const url = `${shop.baseUrl}user-profile-pic-update`;
     const dateTime = String(Date.now());
-    return shop.send(url, form, null, { dateTime, url, key: sign(signingKey, dateTime, url) });
+    return shop.send(url, form, null, {
+      dateTime,
+      url,
+      key: sign(signingKey, dateTime, url),
+      ...bearer(tokens.get(signingKey)),
+    });
   }
 
   it('stores the picture under a name of its own and serves it back', async () => {
@@ -47,10 +58,15 @@ describe('profile picture upload', () => {
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
 
-    const profile = await shop.post(GROCER, 'user-profile-info', [
-      ['outlet_id', '701'],
-      ['user_id', String(GROCER.customer.id)],
-    ]);
+    const profile = await shop.post(
+      GROCER,
+      'user-profile-info',
+      [
+        ['outlet_id', '701'],
+        ['user_id', String(GROCER.customer.id)],
+      ],
+      { token: tokens.get(GROCER.apiKey) },
+    );
     expect((profile.body.user_data as { image: string }[])[0].image).toBe(address);
 
     // A second upload replaces the first file rather than piling up.
@@ -76,7 +92,7 @@ describe('profile picture upload', () => {
       () => upload(GROCER.customer.id, Buffer.from('#!/bin/sh\necho hi\n'.repeat(4))),
       'Only JPEG',
     ],
-    ['a user of another shop', () => upload(PHARMACY.customer.id, PNG), 'Please sign in again.'],
+    ["another shop's shopper", () => upload(PHARMACY.customer.id, PNG), 'Your session has ended.'],
     [
       'a signature made with no shop key',
       () => upload(GROCER.customer.id, PNG, 'guess'),
@@ -105,18 +121,25 @@ describe('profile picture upload', () => {
 
 describe('profile update', () => {
   let shop: TestShop;
+  let signedIn: { token: string };
   beforeAll(async () => {
     shop = await TestShop.start();
+    signedIn = { token: (await shop.signIn(GROCER)).token };
   });
   afterAll(() => shop.stop());
 
   const userId = String(GROCER.customer.id);
   const profile = async () =>
     (
-      await shop.post(GROCER, 'user-profile-info', [
-        ['outlet_id', '701'],
-        ['user_id', userId],
-      ])
+      await shop.post(
+        GROCER,
+        'user-profile-info',
+        [
+          ['outlet_id', '701'],
+          ['user_id', userId],
+        ],
+        signedIn,
+      )
     ).body.user_data as Record<string, unknown>[];
 
   /** The pairs the app's profile form sends: its own fields, the others as "". */
@@ -149,21 +172,31 @@ describe('profile update', () => {
       profession: 'Baker',
       interests: 'Cheese',
     };
-    const first = await shop.post(GROCER, 'user-profile-info-update', [
-      ['Singleoid', '701'],
-      ['user_id', userId],
-      ...formPairs(
-        { name: 'Dana Demo', phone: '5550100', gender: 'Female', address: 'Dock 4' },
-        hidden,
-      ),
-    ]);
+    const first = await shop.post(
+      GROCER,
+      'user-profile-info-update',
+      [
+        ['Singleoid', '701'],
+        ['user_id', userId],
+        ...formPairs(
+          { name: 'Dana Demo', phone: '5550100', gender: 'Female', address: 'Dock 4' },
+          hidden,
+        ),
+      ],
+      signedIn,
+    );
     expect(first.body.status).toBe(1);
 
-    const second = await shop.post(GROCER, 'user-profile-info-update', [
-      ['Singleoid', '701'],
-      ['user_id', userId],
-      ...formPairs({ name: 'Dana Renamed', phone: '5550111', gender: '', address: '' }),
-    ]);
+    const second = await shop.post(
+      GROCER,
+      'user-profile-info-update',
+      [
+        ['Singleoid', '701'],
+        ['user_id', userId],
+        ...formPairs({ name: 'Dana Renamed', phone: '5550111', gender: '', address: '' }),
+      ],
+      signedIn,
+    );
     expect(second.body.status).toBe(1);
 
     expect((await profile())[0]).toMatchObject({

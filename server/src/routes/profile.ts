@@ -5,10 +5,11 @@ import { open, rename, stat, unlink } from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
+import { requireShopper } from '../auth/sessions';
 import type { AppContext } from '../context';
 import { absolute } from '../domain/catalogue';
 import { customerByEmail, customerById, normaliseEmail } from '../domain/customers';
-import { isEmail, optionalText, optionalUserId, requiredText } from '../http/params';
+import { isEmail, optionalText, optionalUserId, requiredText, userIdValue } from '../http/params';
 import { ok, Refusal } from '../http/reply';
 import { signedMultipart, signedPost } from '../http/signed';
 
@@ -136,53 +137,61 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext) {
     return ok({}, t('profileUpdated'));
   });
 
-  signedMultipart(app, ctx, '/user-profile-pic-update', async ({ tenant, raw, origin, t }) => {
-    let userIdText = '';
-    let upload: string | null = null;
-    const written: string[] = [];
-    const mb = ctx.maxPictureBytes / 1024 / 1024;
-    const maxText =
-      mb >= 1 ? `${Number(mb.toFixed(1))} MB` : `${Math.round(ctx.maxPictureBytes / 1024)} KB`;
-    try {
-      for await (const part of raw.parts()) {
-        if (part.type === 'field') {
-          if (part.fieldname === 'user_id') userIdText = String(part.value);
-          continue;
+  signedMultipart(
+    app,
+    ctx,
+    '/user-profile-pic-update',
+    async ({ tenant, raw, origin, session, t }) => {
+      let userIdText = '';
+      let upload: string | null = null;
+      const written: string[] = [];
+      const mb = ctx.maxPictureBytes / 1024 / 1024;
+      const maxText =
+        mb >= 1 ? `${Number(mb.toFixed(1))} MB` : `${Math.round(ctx.maxPictureBytes / 1024)} KB`;
+      try {
+        for await (const part of raw.parts()) {
+          if (part.type === 'field') {
+            if (part.fieldname === 'user_id') userIdText = String(part.value);
+            continue;
+          }
+          if (part.fieldname !== 'image' || upload !== null) {
+            part.file.resume();
+            continue;
+          }
+          // A random name in our own folder: the client's file name never picks the path.
+          const file = path.join(ctx.uploadsDir, `.incoming-${randomBytes(12).toString('hex')}`);
+          written.push(file);
+          await pipeline(part.file, createWriteStream(file));
+          if (part.file.truncated) throw new Refusal('pictureTooLarge', { max: maxText }, 413);
+          upload = file;
         }
-        if (part.fieldname !== 'image' || upload !== null) {
-          part.file.resume();
-          continue;
+      } catch (error) {
+        await Promise.all(written.map(removeQuietly));
+        if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') {
+          throw new Refusal('pictureTooLarge', { max: maxText }, 413);
         }
-        // A random name in our own folder: the client's file name never picks the path.
-        const file = path.join(ctx.uploadsDir, `.incoming-${randomBytes(12).toString('hex')}`);
-        written.push(file);
-        await pipeline(part.file, createWriteStream(file));
-        if (part.file.truncated) throw new Refusal('pictureTooLarge', { max: maxText }, 413);
-        upload = file;
+        throw error;
       }
-    } catch (error) {
-      await Promise.all(written.map(removeQuietly));
-      if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') {
-        throw new Refusal('pictureTooLarge', { max: maxText }, 413);
+      try {
+        const userId = userIdValue(userIdText, 'user_id');
+        requireShopper(session, [userId]);
+        if (upload === null) throw new Refusal('pictureMissing');
+        const customer = customerById(ctx, tenant.companyId, userId);
+        const ext = await pictureKind(upload);
+        if (!ext) throw new Refusal('pictureType', {}, 415);
+        const name = `${tenant.companyId}-${customer.id}-${randomBytes(8).toString('hex')}.${ext}`;
+        await rename(upload, path.join(ctx.uploadsDir, name));
+        ctx.q
+          .sql('UPDATE customers SET image = ? WHERE id = ?')
+          .run(`/uploads/${name}`, customer.id);
+        if (customer.image.startsWith('/uploads/')) {
+          await removeQuietly(path.join(ctx.uploadsDir, path.basename(customer.image)));
+        }
+        return ok({ Image: absolute(origin, `/uploads/${name}`) }, t('pictureUpdated'));
+      } catch (error) {
+        if (upload !== null) await removeQuietly(upload);
+        throw error;
       }
-      throw error;
-    }
-    try {
-      if (upload === null) throw new Refusal('pictureMissing');
-      const userId = /^\d{1,12}$/.test(userIdText.trim()) ? Number(userIdText.trim()) : null;
-      const customer = customerById(ctx, tenant.companyId, userId);
-      const ext = await pictureKind(upload);
-      if (!ext) throw new Refusal('pictureType', {}, 415);
-      const name = `${tenant.companyId}-${customer.id}-${randomBytes(8).toString('hex')}.${ext}`;
-      await rename(upload, path.join(ctx.uploadsDir, name));
-      ctx.q.sql('UPDATE customers SET image = ? WHERE id = ?').run(`/uploads/${name}`, customer.id);
-      if (customer.image.startsWith('/uploads/')) {
-        await removeQuietly(path.join(ctx.uploadsDir, path.basename(customer.image)));
-      }
-      return ok({ Image: absolute(origin, `/uploads/${name}`) }, t('pictureUpdated'));
-    } catch (error) {
-      if (upload !== null) await removeQuietly(upload);
-      throw error;
-    }
-  });
+    },
+  );
 }

@@ -21,7 +21,18 @@ export interface SignOverrides {
   apiKey?: string;
   /** Replaces the common pairs entirely (for requests that must lack them). */
   commonPairs?: [string, string][];
+  /** The session token, sent as the app sends it: `Authorization: Bearer <token>`. */
+  token?: string;
 }
+
+/** A signed-in shopper: the id to name and the token that proves it. */
+export interface Shopper {
+  id: number;
+  token: string;
+}
+
+export const bearer = (token: string | undefined): Record<string, string> =>
+  token === undefined ? {} : { Authorization: `Bearer ${token}` };
 
 export class TestShop {
   private constructor(
@@ -31,7 +42,8 @@ export class TestShop {
     readonly clock: { now: number | null },
   ) {}
 
-  static async start(options: ServerOptions = {}): Promise<TestShop> {
+  /** `host` "0.0.0.0" also answers on the machine's network address (see `networkAddress`). */
+  static async start(options: ServerOptions = {}, host = '127.0.0.1'): Promise<TestShop> {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'shop-test-'));
     const clock: { now: number | null } = { now: null };
     const app = await buildServer({
@@ -39,7 +51,7 @@ export class TestShop {
       now: () => clock.now ?? Date.now(),
       ...options,
     });
-    await app.listen({ port: 0, host: '127.0.0.1' });
+    await app.listen({ port: 0, host });
     const address = app.server.address();
     if (address === null || typeof address === 'string') throw new Error('no port');
     return new TestShop(app, `http://127.0.0.1:${address.port}/`, dir, clock);
@@ -71,7 +83,26 @@ export class TestShop {
       dateTime,
       url: overrides.url ?? url,
       key: overrides.key ?? sign(apiKey, dateTime, overrides.url ?? url),
+      ...bearer(overrides.token),
     });
+  }
+
+  /** Signs in as the app does and keeps what later requests need. */
+  async signIn(
+    tenant: DemoTenantFixture,
+    email = tenant.customer.email,
+    password = tenant.customer.password,
+    fcmToken = '',
+  ): Promise<Shopper> {
+    const reply = await this.post(tenant, 'user-login-action', [
+      ['email', email],
+      ['password', password],
+      ['fcm_token', fcmToken],
+    ]);
+    const { status, id, session_token: token } = reply.body;
+    if (status !== 1 || typeof id !== 'number' || typeof token !== 'string')
+      throw new Error(`sign-in of ${email} failed: ${JSON.stringify(reply.body)}`);
+    return { id, token };
   }
 
   async send(
@@ -88,10 +119,13 @@ export class TestShop {
     return { httpStatus: response.status, body: (await response.json()) as Reply['body'] };
   }
 
-  signedHeaders(tenant: DemoTenantFixture, pathName: string) {
+  signedHeaders(tenant: DemoTenantFixture, pathName: string, token?: string) {
     const url = this.baseUrl + pathName;
     const dateTime = String(this.clock.now ?? Date.now());
-    return { url, headers: { dateTime, url, key: sign(tenant.apiKey, dateTime, url) } };
+    return {
+      url,
+      headers: { dateTime, url, key: sign(tenant.apiKey, dateTime, url), ...bearer(token) },
+    };
   }
 
   async get(pathName: string) {
@@ -109,3 +143,9 @@ export class TestShop {
 
 export const GROCER = DEMO_FIXTURES[7];
 export const PHARMACY = DEMO_FIXTURES[19];
+
+/** An IPv4 address of this machine other than loopback, if it has one. */
+export const networkAddress = (): string | undefined =>
+  Object.values(os.networkInterfaces())
+    .flat()
+    .find((i) => i !== undefined && i.family === 'IPv4' && !i.internal)?.address;

@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { Utils } from '../../utils/Utils';
 import { SnackbarHost } from './SnackbarHost';
-import { SNACKBAR_DURATION_MS, hideSnackbar, setSnackbarClearance } from './snackbarStore';
+import {
+  SNACKBAR_DURATION_MS,
+  hideSnackbar,
+  setSnackbarClearance,
+  showHeldSnackbar,
+} from './snackbarStore';
 
 const show = (text: string, colour?: string) => act(() => Utils.showSnackbar(text, colour));
 const shownBackground = () =>
@@ -48,6 +53,20 @@ describe('the snackbar', () => {
     expect(shownBackground()).toBe('green');
     act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS - 1));
     expect(screen.getByText('Cart updated')).toBeOnTheScreen();
+  });
+
+  test.each<[string, () => void]>([
+    ['its display time ends', () => jest.advanceTimersByTime(SNACKBAR_DURATION_MS)],
+    ['the shopper presses OK', () => fireEvent.press(screen.getByText('OK'))],
+  ])('a held one keeps the others off until %s', (_, letGo) => {
+    render(<SnackbarHost />);
+    act(() => showHeldSnackbar('Your session has ended.'));
+    show('Could not load the orders');
+    expect(screen.getByText('Your session has ended.')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load the orders')).toBeNull();
+    act(letGo);
+    show('Signed in');
+    expect(screen.getByText('Signed in')).toBeOnTheScreen();
   });
 
   test('uses a default colour when none is given', () => {

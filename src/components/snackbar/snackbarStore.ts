@@ -18,6 +18,8 @@ let current: SnackbarState | null = null;
 let clearance = 0;
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
+/** Set while a held snackbar shows: others are dropped until it goes. */
+let held = false;
 const listeners = new Set<Listener>();
 
 function publish(state: SnackbarState | null): void {
@@ -30,14 +32,28 @@ function clearTimer(): void {
   hideTimer = null;
 }
 
-export function showSnackbar(text: string, colour?: string): void {
+function show(text: string, colour: string | undefined): void {
   clearTimer();
   publish({ id: nextId++, text: String(text), colour: colour || undefined });
   hideTimer = setTimeout(hideSnackbar, SNACKBAR_DURATION_MS);
 }
 
+export function showSnackbar(text: string, colour?: string): void {
+  if (!held) show(text, colour);
+}
+
+/**
+ * A message that must stay readable for its whole display time: the screens the app just left
+ * behind may still report their own failures, and those are dropped until it goes.
+ */
+export function showHeldSnackbar(text: string, colour?: string): void {
+  show(text, colour);
+  held = true;
+}
+
 export function hideSnackbar(): void {
   clearTimer();
+  held = false;
   if (current !== null) publish(null);
 }
 

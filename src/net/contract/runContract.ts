@@ -8,6 +8,7 @@ import { buildMultipartBody } from '../multipartBody.web';
 import type { ServerReply } from '../records';
 import type { RequestFailure } from '../requestFailure';
 import type { ServerSettings } from '../serverSettings';
+import { issuedToken } from '../sessionToken';
 import {
   DEFAULT_FACTS,
   FACT_SOURCES,
@@ -176,6 +177,8 @@ export async function runContract(run: ContractRun): Promise<OperationResult[]> 
     server: { ...run.server, isDevelopmentMode: false },
     // A fresh install has no language stored.
     languageId: async () => '',
+    // Like the app: the token of the sign-in, once there was one.
+    sessionToken: async () => issuedToken(facts.loginReply?.session_token),
     timeLimitMs: run.timeLimitMs,
     now: Date.now,
     log: () => {},

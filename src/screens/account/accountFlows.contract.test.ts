@@ -145,10 +145,15 @@ describe('registration and the account code', () => {
     ).toEqual([
       [K.userId, String(userId)],
       [K.userEmail, email],
-      [K.userToken, 'n/a'],
+      // 32 random bytes in base64url.
+      [K.userToken, expect.stringMatching(/^[\w-]{43}$/)],
       [K.isUserLogin, 'true'],
       [K.isVerified, 'true'],
     ]);
+    // The stored token is the one the server issued to this shopper: it lets their requests in.
+    await expect(
+      new Promise((done, fail) => flow.service.getUserProfileInfo(done, fail)),
+    ).resolves.toMatchObject({ status: 1 });
   });
 
   test('an address already registered is refused with the reason', async () => {

@@ -5,6 +5,7 @@ import type { LocalStore } from '../../data/LocalStore';
 import type { SessionInput } from '../../data/records';
 import { currentLang } from '../../i18n/currentLang';
 import type { JsonValue, ServerReply } from '../../net/records';
+import { storeSignedInSession } from '../../net/sessionToken';
 import { isRecordId } from '../../utils/checks';
 import type { RawFailureCallback, ReplyCallback, WebService } from '../../net/WebService';
 import {
@@ -173,7 +174,7 @@ export async function confirmAccountCode(
     mobileNo: text(data.phone),
     isVerified: true,
   };
-  await new Promise<void>((done) => store.createNewUserSession(session, 'n/a', done));
+  await storeSignedInSession(store, session, data.session_token);
   return {
     kind: 'confirmed',
     route: await outletRoute(store),

@@ -30,15 +30,11 @@ const KEPT: [string, string][] = [
   [K.userEmail, shop.customer.email],
 ];
 
-async function signedIn(userId: string = String(shop.customer.id)) {
-  await AsyncStorage.multiSet([
-    [K.userId, userId],
-    [K.userDisplayName, shop.customer.name],
-    [K.userProfilePic, ''],
-    [K.userToken, 'n/a'],
-    [K.isUserLogin, 'true'],
-    ...KEPT,
-  ]);
+/** Signed in as the app signs in, the server's token stored; a given user id replaces the real one. */
+async function signedIn(userId?: string) {
+  await demo.signIn();
+  const replaced: [string, string][] = userId === undefined ? [] : [[K.userId, userId]];
+  await AsyncStorage.multiSet([...KEPT, ...replaced]);
 }
 
 /** A client of the demo shop whose raw requests the test can read back. */

@@ -1,6 +1,6 @@
 // Logging out: the shop server forgets this device's push id for the shopper, then the phone
 // forgets the session. Without the server's consent the shopper stays signed in.
-import { ONESIGNAL_USER_ID } from '../../data/LocalStore';
+import { ONESIGNAL_USER_ID, type LocalStore } from '../../data/LocalStore';
 import { readDecoded } from '../../data/persistentStore';
 import type { RequestContext } from '../../data/records';
 import { deviceIdForm } from '../../data/storedForms';
@@ -14,6 +14,14 @@ export type LogoutOutcome = { kind: 'logged-out' } | { kind: 'failed'; message: 
 async function storedDeviceId(): Promise<string> {
   const read = await readDecoded(ONESIGNAL_USER_ID, deviceIdForm);
   return read.ok && read.value !== null ? read.value : 'null';
+}
+
+/**
+ * What the phone forgets when a session ends, by logout or because the server ended it: the
+ * session keys. The cart, the address book and the outlet stay for the next shopper's visit.
+ */
+export function endLocalSession(store: LocalStore): void {
+  store.destroyUserSession();
 }
 
 export async function logOut({ store, service }: DrawerDeps): Promise<LogoutOutcome> {
@@ -34,6 +42,6 @@ export async function logOut({ store, service }: DrawerDeps): Promise<LogoutOutc
       ),
   );
   if (!answer.ok) return { kind: 'failed', message: accountFailureText(answer.failure) };
-  store.destroyUserSession();
+  endLocalSession(store);
   return { kind: 'logged-out' };
 }
