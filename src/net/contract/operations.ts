@@ -285,6 +285,20 @@ function isProductBlock(value: unknown): value is { type: string; data: JsonValu
 export const DEFAULT_FACTS: Facts = { postalCodeSwitch: postalCodeSwitchValue(null) };
 
 /** A signed-in shopper's run through the app, in the order the app meets each reply. */
+function favouriteToggle(name: string): Operation {
+  return {
+    name,
+    path: 'ADD_REMOVE_FAVORITE_PRODUCT_URL',
+    writes: true,
+    request: (fact) => [
+      ['Singleoid', fact('outletId')],
+      ['user_id', fact('userId')],
+      ['product_id', fact('productId')],
+    ],
+    reply: record({ insert_or_delete: flag }),
+  };
+}
+
 export const OPERATIONS: readonly Operation[] = [
   {
     name: 'languages',
@@ -762,29 +776,9 @@ export const OPERATIONS: readonly Operation[] = [
       }),
     }),
   },
-  {
-    name: 'favourite toggle',
-    path: 'ADD_REMOVE_FAVORITE_PRODUCT_URL',
-    writes: true,
-    request: (fact) => [
-      ['Singleoid', fact('outletId')],
-      ['user_id', fact('userId')],
-      ['product_id', fact('productId')],
-    ],
-    reply: record({ insert_or_delete: flag }),
-  },
-  {
-    // Toggled back, so the shopper's favourites end as they were.
-    name: 'favourite toggle back',
-    path: 'ADD_REMOVE_FAVORITE_PRODUCT_URL',
-    writes: true,
-    request: (fact) => [
-      ['Singleoid', fact('outletId')],
-      ['user_id', fact('userId')],
-      ['product_id', fact('productId')],
-    ],
-    reply: record({ insert_or_delete: flag }),
-  },
+  favouriteToggle('favourite toggle'),
+  // Toggled back, so the shopper's favourites end as they were.
+  favouriteToggle('favourite toggle back'),
   {
     // Sends back what the profile holds, as the profile screen's save does when nothing changed.
     name: 'profile update',
