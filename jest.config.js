@@ -4,6 +4,9 @@ const cacheDirectory = `${__dirname}/.cache/jest`;
 
 module.exports = {
   cacheDirectory,
+  // Screen tests render whole navigators; on a loaded machine the first render of a file can take
+  // seconds while its modules are transformed, which says nothing about the code under test.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
