@@ -3,8 +3,9 @@
 // dashboard's first product card (scripts/benchHome.mjs), fling-scrolling the all-products list of
 // the big catalogue beside a plain list (scripts/benchList.mjs) and a walk between the home
 // dashboard and a product's detail (scripts/benchWalk.mjs). Prints every figure in one table with
-// its goal; exits non-zero only on failure. The shop server is the one the built edition talks
-// to; BENCH_PORT moves the local ports the builds are served on (scripts/benchSettings.mjs).
+// its goal, then Lighthouse's scores of three screens in a table of their own (scripts/
+// lighthouse.mjs); exits non-zero only on failure. The shop server is the one the built edition
+// talks to; BENCH_PORT moves the local ports the builds are served on (scripts/benchSettings.mjs).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,9 +16,11 @@ import { firstScreenPaints } from './benchFirstScreen.mjs';
 import { homeFromCache } from './benchHome.mjs';
 import { listScroll } from './benchList.mjs';
 import { basePort, CPU_SLOWDOWN, EDITION, SHOP_SERVER } from './benchSettings.mjs';
+import { printTable } from './benchTable.mjs';
 import { homeDetailWalk } from './benchWalk.mjs';
 import { buildWeb, EXPORT_ENV } from './buildWeb.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { lighthouseScreens, PORT_OFFSET, printLighthouse } from './lighthouse.mjs';
 
 const PAINT_ROUNDS = 21;
 const HOME_RUNS = 5;
@@ -143,16 +146,6 @@ function walkRows(walk) {
   ];
 }
 
-function printTable(rows) {
-  const header = ['figure', 'shop app', 'reference', 'ratio', 'goal', 'met?'];
-  const all = [header, ...rows];
-  const widths = header.map((_, c) => Math.max(...all.map((r) => r[c].length)));
-  const line = (cells) => cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ');
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
-  for (const r of rows) console.log(line(r));
-}
-
 exportApps();
 const port = basePort();
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -204,31 +197,43 @@ for (const [name, { runs }] of Object.entries(paints)) {
 const bytesRatio = ourBytes / minimalBytes;
 const paintRatio = ourPaint.ms / minimalPaint.ms;
 const homeRatio = home.delayed / home.atOnce;
-printTable([
-  row(
-    'first screen JavaScript (gzip)',
-    kb(ourBytes),
-    kb(minimalBytes),
-    times(bytesRatio),
-    '≤ 1.20',
-    bytesRatio <= 1.2,
-  ),
-  row(
-    `first screen paint (${CPU_SLOWDOWN}x CPU, median of ${PAINT_ROUNDS} interleaved rounds)`,
-    ms(ourPaint.ms),
-    ms(minimalPaint.ms),
-    times(paintRatio),
-    '≤ 1.20',
-    paintRatio <= 1.2,
-  ),
-  row(
-    `home from cache to first product card, dashboard ${home.delayMs / 1000} s late (reference: server at once; median of ${HOME_RUNS})`,
-    ms(home.delayed),
-    ms(home.atOnce),
-    times(homeRatio),
-    '≤ 1.20',
-    homeRatio <= 1.2,
-  ),
-  ...listRows(lists),
-  ...walkRows(walk),
-]);
+printTable(
+  ['figure', 'shop app', 'reference', 'ratio', 'goal', 'met?'],
+  [
+    row(
+      'first screen JavaScript (gzip)',
+      kb(ourBytes),
+      kb(minimalBytes),
+      times(bytesRatio),
+      '≤ 1.20',
+      bytesRatio <= 1.2,
+    ),
+    row(
+      `first screen paint (${CPU_SLOWDOWN}x CPU, median of ${PAINT_ROUNDS} interleaved rounds)`,
+      ms(ourPaint.ms),
+      ms(minimalPaint.ms),
+      times(paintRatio),
+      '≤ 1.20',
+      paintRatio <= 1.2,
+    ),
+    row(
+      `home from cache to first product card, dashboard ${home.delayMs / 1000} s late (reference: server at once; median of ${HOME_RUNS})`,
+      ms(home.delayed),
+      ms(home.atOnce),
+      times(homeRatio),
+      '≤ 1.20',
+      homeRatio <= 1.2,
+    ),
+    ...listRows(lists),
+    ...walkRows(walk),
+  ],
+);
+
+process.stderr.write('Running Lighthouse on Welcome, Home and a product detail…\n');
+const lighthouse = await lighthouseScreens({
+  dist: SHOP_APP.dist,
+  port: port + PORT_OFFSET,
+  shopServer: SHOP_SERVER,
+});
+console.log('');
+printLighthouse(lighthouse);

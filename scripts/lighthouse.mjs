@@ -1,0 +1,177 @@
+// Benchmark part: Lighthouse (its mobile profile) on Debian's chromium against the exported web
+// build, for three screens in one user flow: Welcome on fresh storage (a navigation), Home of a
+// returning shopper (a navigation over the stored session and outlet) and a product detail, which
+// has no address of its own (a timespan around opening it from Home, then a snapshot of it).
+// A guest always relaunches on Welcome, so Home is measured for a signed-in shopper. Prints one
+// table of scores and metrics against the goals, with the audits that cost each screen; the full
+// reports go to .cache/lighthouse/. Exits non-zero only when a run fails, not on a missed goal.
+// `npm run lighthouse` exports the build first; `npm run bench` runs this part after its own.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { generateReport, startFlow } from 'lighthouse';
+import { launch } from 'puppeteer-core';
+
+import { basePort, EDITION, SHOP, SHOP_SERVER } from './benchSettings.mjs';
+import { ensureShopServer } from './benchShopServer.mjs';
+import { SHOP_OUTLET } from './benchShopper.mjs';
+import { printTable } from './benchTable.mjs';
+import { buildWeb } from './buildWeb.mjs';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { failingAudits, lighthouseTable } from './lighthouseFigures.ts';
+import { serveStatic } from './serveStatic.mjs';
+
+export const REPORT_DIR = '.cache/lighthouse';
+/** Lighthouse's port sits above the eight the other bench parts serve builds on. */
+export const PORT_OFFSET = 8;
+
+const CARD = '[data-testid="product-card"]';
+const DETAIL = '[data-testid="add-to-cart"]';
+const SCREEN_TIMEOUT_MS = 60_000;
+
+const aria = (role, name) => `::-p-aria([name="${name}"][role="${role}"])`;
+const WELCOME = aria('heading', 'Welcome');
+
+/** Fails the run when the page does not show what the step was meant to measure. */
+async function expectShown(page, selector, what) {
+  try {
+    await page.locator(selector).setVisibility('visible').setTimeout(SCREEN_TIMEOUT_MS).wait();
+  } catch {
+    throw new Error(`Lighthouse: the page shows no ${what}, so the step measured another screen.`);
+  }
+}
+
+/**
+ * Through the app's own screens, as the other bench parts do: the outlet stored, then the demo
+ * shop's customer signed in, so the app keeps the session the way it always does.
+ */
+async function signInWithOutlet(page, url) {
+  await page.goto(url);
+  await page.evaluate((stored) => {
+    localStorage.clear();
+    localStorage.setItem('@General:CurrentOutlet', stored);
+  }, JSON.stringify(SHOP_OUTLET));
+  await page.goto(url);
+  await page.locator(aria('button', 'Sign In')).click();
+  await page.locator(aria('textbox', 'Email Address')).fill(SHOP.customer.email);
+  await page.locator(aria('textbox', 'Password')).fill(SHOP.customer.password);
+  await page.locator(aria('button', 'Sign In')).click();
+}
+
+const fileName = (index, name) => `${index + 1}-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
+
+/** The flow's report and result, and every step's own report, for inspection. */
+function saveReports(flowResult, flowHtml) {
+  mkdirSync(REPORT_DIR, { recursive: true });
+  writeFileSync(join(REPORT_DIR, 'flow.html'), flowHtml);
+  writeFileSync(join(REPORT_DIR, 'flow.json'), JSON.stringify(flowResult, null, 2));
+  flowResult.steps.forEach((step, index) => {
+    const base = join(REPORT_DIR, fileName(index, step.name));
+    writeFileSync(`${base}.json`, JSON.stringify(step.lhr, null, 2));
+    writeFileSync(`${base}.html`, generateReport(step.lhr, 'html'));
+  });
+}
+
+async function runFlow(page, url) {
+  const flow = await startFlow(page, { name: `${EDITION.name}: Welcome, Home, a product detail` });
+  // Lighthouse clears the site's storage before a navigation unless told not to.
+  await flow.navigate(url, { name: 'Welcome' });
+  await expectShown(page, WELCOME, 'Welcome screen after a launch on fresh storage');
+
+  await signInWithOutlet(page, url);
+  await expectShown(page, CARD, 'product card on Home after signing in');
+  // The stored session stays for the launch; the scripts load again as on the first visit.
+  const cdp = await page.createCDPSession();
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+  await flow.navigate(url, { name: 'Home', flags: { disableStorageReset: true } });
+  await expectShown(page, CARD, 'product card on Home after a launch with a stored session');
+
+  await flow.startTimespan({ name: 'Opening a product' });
+  await page.locator(CARD).click();
+  await expectShown(page, DETAIL, 'product detail after a tap on a product card');
+  // The timespan takes the whole opening: its code, its reply and its pictures.
+  await page.waitForNetworkIdle({ idleTime: 1_000, timeout: SCREEN_TIMEOUT_MS });
+  await flow.endTimespan();
+  await flow.snapshot({ name: 'Product detail' });
+
+  const result = await flow.createFlowResult();
+  saveReports(result, await flow.generateReport());
+  return result;
+}
+
+/**
+ * Runs the flow on the build in `dist`, served on `port`, with the demo shop server at
+ * `shopServer` (started here unless one answers). Resolves with Lighthouse's version and the
+ * screens with their steps' results; rejects when a step fails to run.
+ */
+export async function lighthouseScreens({ dist, port, shopServer }) {
+  const web = await serveStatic(dist, port);
+  const url = `http://127.0.0.1:${port}/`;
+  let stopShopServer = () => {};
+  let browser;
+  let result;
+  try {
+    stopShopServer = await ensureShopServer(shopServer, 'shop.sqlite');
+    browser = await launch({
+      executablePath: findChromium(),
+      // Playwright starts Chromium without its sandbox too (which also lets it run as root).
+      args: [...CHROMIUM_ARGS, '--no-sandbox'],
+      headless: true,
+      // Lighthouse sets the phone's screen itself.
+      defaultViewport: null,
+    });
+    const page = await browser.newPage();
+    page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
+    result = await runFlow(page, url);
+  } finally {
+    await browser?.close();
+    web.close();
+    await stopShopServer();
+  }
+  const failed = result.steps.filter((step) => step.lhr.runtimeError);
+  if (failed.length > 0) {
+    const why = failed.map((step) => `${step.name}: ${step.lhr.runtimeError.message}`);
+    throw new Error(`Lighthouse could not measure ${why.join('; ')} (see ${REPORT_DIR}/).`);
+  }
+  const lhr = (name) => result.steps.find((step) => step.name === name).lhr;
+  return {
+    version: result.steps[0].lhr.lighthouseVersion,
+    steps: result.steps,
+    screens: [
+      { name: 'Welcome', steps: [lhr('Welcome')] },
+      { name: 'Home (signed in)', steps: [lhr('Home')] },
+      { name: 'product detail', steps: [lhr('Opening a product'), lhr('Product detail')] },
+    ],
+  };
+}
+
+/** The table, its notes, and what failed in each step. */
+export function printLighthouse({ version, steps, screens }) {
+  const table = lighthouseTable(screens, `Lighthouse ${version}, mobile`);
+  printTable(table.header, table.rows);
+  table.notes.forEach((note, index) => console.log(`[${index + 1}] ${note}`));
+  console.log(
+    "Navigations: Lighthouse's mobile profile (phone screen, simulated slow 4G and 4x CPU). " +
+      `Reports: ${REPORT_DIR}/flow.html and one per step.`,
+  );
+  console.log('Audits that cost the scores (largest performance opportunities first):');
+  for (const step of steps) {
+    for (const { category, audits } of failingAudits(step.lhr)) {
+      console.log(`  ${step.name} (${step.lhr.gatherMode}), ${category}: ${audits.join('; ')}`);
+    }
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  process.stderr.write(`Exporting the shop app (${EDITION.name}, shop server ${SHOP_SERVER})…\n`);
+  buildWeb('dist', { stdio: ['ignore', 'ignore', 'inherit'] });
+  process.stderr.write('Running Lighthouse on Welcome, Home and a product detail…\n');
+  printLighthouse(
+    await lighthouseScreens({
+      dist: 'dist',
+      port: basePort() + PORT_OFFSET,
+      shopServer: SHOP_SERVER,
+    }),
+  );
+}
