@@ -20,6 +20,8 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'off',
+    // Journeys watch and answer the page's own requests; the offline shell's journeys allow it.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

@@ -3,8 +3,9 @@
 // export loads before the first screen; it is deferred here, so the first screen's code does not
 // grow with the screens (the app loads it with the first on-demand screen, see
 // src/app/sharedChunk.ts). The screens' style sheets stop blocking the first paint too, and the
-// page fetches the edition's splash picture beside the scripts (src/app/splashPicture.ts). Last,
-// every text file gets its compressed copies for the static server.
+// page fetches the edition's splash picture beside the scripts (src/app/splashPicture.ts). The
+// offline shell's service worker comes next (scripts/web/serviceWorker.mjs). Last, every text
+// file, the worker too, gets its compressed copies for the static server.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,6 +13,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './web/precompress.mjs';
+import { writeServiceWorker } from './web/serviceWorker.mjs';
 
 const require = createRequire(import.meta.url);
 const { buildEdition } = require('../src/config/buildEdition.js');
@@ -101,6 +103,7 @@ export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inheri
       `The splash picture ${splash} is not in ${SPLASH_FOLDER}: not preloaded.\n`,
     );
   writeFileSync(index, html);
+  writeServiceWorker(dist, { stdio });
   precompress(dist);
 }
 

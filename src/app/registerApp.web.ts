@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { EditionConfig } from '../config/EditionConfig';
 import { LaunchRoot } from './LaunchRoot';
+import { installOfflineShell } from './offlineShell';
 import { APP_REGISTRATION } from './registration';
 import { loadSharedChunkOnDemand } from './sharedChunk';
 import { pictureAddress, pictureReady } from './splashPicture';
@@ -9,9 +10,11 @@ import { pictureAddress, pictureReady } from './splashPicture';
 /**
  * Browsers have no launcher: register the root and start it in the page's root element, as soon
  * as the splash picture (preloaded by the page, see scripts/buildWeb.mjs) can be drawn with it.
+ * The offline shell follows once the page has loaded.
  */
 export function registerApp(): void {
   loadSharedChunkOnDemand();
+  installOfflineShell();
   AppRegistry.registerComponent(APP_REGISTRATION.name, () => LaunchRoot);
   void pictureReady(pictureAddress(EditionConfig.splashbg)).then(() =>
     AppRegistry.runApplication(APP_REGISTRATION.name, { rootTag: document.getElementById('root') }),
