@@ -5,7 +5,7 @@
 // is timed while another one's page is still winding down, and a first untimed visit of each app
 // takes the browser's own start-up costs.
 import { serveStatic } from './serveStatic.mjs';
-import { VIEWPORT } from './benchSettings.mjs';
+import { PAGE_CONTEXT } from './benchSettings.mjs';
 
 const PAINT_MESSAGE = 'bench:first-screen-paint';
 const QUIET_MS = 300;
@@ -26,7 +26,7 @@ function watchFirstScreen([selector, message]) {
 }
 
 async function firstScreenPaint(browser, url, selector, cpuSlowdown) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext(PAGE_CONTEXT);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

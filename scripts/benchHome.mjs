@@ -1,7 +1,7 @@
 // Benchmark part: a returning shopper's launch to the first drawn product card on the home
 // dashboard, with the shop server answering at once and with the dashboard reply held back 2 s,
 // in alternating runs. With the dashboard cached on the phone the two should be close.
-import { VIEWPORT } from './benchSettings.mjs';
+import { PAGE_CONTEXT } from './benchSettings.mjs';
 import { ensureShopServer } from './benchShopServer.mjs';
 import { SHOP_OUTLET, signedInWithOutlet } from './benchShopper.mjs';
 import { serveStatic } from './serveStatic.mjs';
@@ -44,7 +44,7 @@ export async function homeFromCache(browser, { dist, port, runs, cpuSlowdown, sh
   let context;
   try {
     stopShopServer = await ensureShopServer(shopServer, 'shop.sqlite');
-    context = await browser.newContext({ viewport: VIEWPORT });
+    context = await browser.newContext(PAGE_CONTEXT);
     const page = await context.newPage();
     // Both kinds of run pass through the same interception; only the delay differs.
     let delayMs = 0;

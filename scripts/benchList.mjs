@@ -4,7 +4,7 @@
 // under tsx (the demo data's fixtures are TypeScript).
 import { sign } from '../server/src/auth/signature.ts';
 import { BIG_CATALOGUE, DEMO_FIXTURES } from '../server/src/seed/fixtures.ts';
-import { VIEWPORT } from './benchSettings.mjs';
+import { PAGE_CONTEXT } from './benchSettings.mjs';
 import { answers, startShopServer } from './benchShopServer.mjs';
 import { guestWithOutlet } from './benchShopper.mjs';
 import { serveStatic } from './serveStatic.mjs';
@@ -191,7 +191,7 @@ async function flingThrough(page, box, itemSelector) {
 
 async function plainList(browser, { dist, port, cpuSlowdown }) {
   const web = await serveStatic(dist, port);
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext(PAGE_CONTEXT);
   try {
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${port}/?list`);
@@ -208,7 +208,7 @@ async function plainList(browser, { dist, port, cpuSlowdown }) {
 
 async function shopList(browser, { dist, port, cpuSlowdown }) {
   const web = await serveStatic(dist, port);
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext(PAGE_CONTEXT);
   try {
     const page = await context.newPage();
     const url = `http://127.0.0.1:${port}/`;

@@ -9,7 +9,12 @@ const require = createRequire(import.meta.url);
 const { buildEdition } = require('../src/config/buildEdition.js');
 
 export const CPU_SLOWDOWN = 4;
-export const VIEWPORT = { width: 412, height: 860 };
+const VIEWPORT = { width: 412, height: 860 };
+/**
+ * Every measured page: a phone's screen, and no offline shell, so each launch fetches the build
+ * as the minimal app's does and the figures compare like with like.
+ */
+export const PAGE_CONTEXT = { viewport: VIEWPORT, serviceWorkers: 'block' };
 
 /** The demo shop server of an edition record: the bench starts one there unless one answers. */
 export function shopServerOf(edition) {

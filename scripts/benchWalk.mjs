@@ -3,7 +3,7 @@
 // each read after a full garbage collection, and the page's DOM nodes and event listeners. A
 // screen that leaves listeners, timers or cached replies behind on every visit makes them grow
 // with the walk.
-import { VIEWPORT } from './benchSettings.mjs';
+import { PAGE_CONTEXT } from './benchSettings.mjs';
 import { ensureShopServer } from './benchShopServer.mjs';
 import { guestWithOutlet, SHOP_OUTLET } from './benchShopper.mjs';
 import { serveStatic } from './serveStatic.mjs';
@@ -43,7 +43,7 @@ async function roundTrip(page) {
 }
 
 async function walkOnce(browser, url, trips) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext(PAGE_CONTEXT);
   try {
     const page = await context.newPage();
     await guestWithOutlet(page, url, SHOP_OUTLET);
