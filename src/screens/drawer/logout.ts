@@ -1,12 +1,13 @@
 // Logging out: the shop server forgets this device's push id for the shopper, then the phone
 // forgets the session. Without the server's consent the shopper stays signed in.
-import { ONESIGNAL_USER_ID, type LocalStore } from '../../data/LocalStore';
+import { ONESIGNAL_USER_ID } from '../../data/LocalStore';
 import { readDecoded } from '../../data/persistentStore';
 import type { RequestContext } from '../../data/records';
 import { deviceIdForm } from '../../data/storedForms';
 import type { ServerReply } from '../../net/records';
 import { accountFailureText } from '../account/accountRules';
 import type { DrawerDeps } from './drawerAccount';
+import { endLocalSession } from './endLocalSession';
 
 export type LogoutOutcome = { kind: 'logged-out' } | { kind: 'failed'; message: string };
 
@@ -14,14 +15,6 @@ export type LogoutOutcome = { kind: 'logged-out' } | { kind: 'failed'; message: 
 async function storedDeviceId(): Promise<string> {
   const read = await readDecoded(ONESIGNAL_USER_ID, deviceIdForm);
   return read.ok && read.value !== null ? read.value : 'null';
-}
-
-/**
- * What the phone forgets when a session ends, by logout or because the server ended it: the
- * session keys. The cart, the address book and the outlet stay for the next shopper's visit.
- */
-export function endLocalSession(store: LocalStore): void {
-  store.destroyUserSession();
 }
 
 export async function logOut({ store, service }: DrawerDeps): Promise<LogoutOutcome> {
