@@ -30,7 +30,8 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/jest/setup.node.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The build scripts are ES modules (.mjs); their tests import them through Babel too.
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       moduleNameMapper: {
         '^edition-secrets$': '<rootDir>/src/config/noSecrets.json',
         '^@react-native-async-storage/async-storage$':

@@ -27,6 +27,8 @@ test('Spanish for the drawer, Home and a product detail; kept after a reload; ba
   await shot(page, 'language');
   await page.getByRole('radio', { name: 'Español' }).click();
   await expect(page.getByText('Comprar por categoría')).toBeVisible({ timeout: 10_000 });
+  // Readers speak the page in the language of its texts: the server's "spa" is "es".
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   await button(page, 'Open menu').click();
   await expect(button(page, 'Mis pedidos')).toBeVisible();
   await expect(button(page, 'Mis pedidos')).toBeInViewport({ ratio: 1 });
@@ -43,6 +45,7 @@ test('Spanish for the drawer, Home and a product detail; kept after a reload; ba
   await openDrawerEntry(page, 'Cambiar idioma');
   await page.getByRole('radio', { name: 'English' }).click();
   await expect(page.getByText('Shop By Category')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-GB');
 });
 
 test('the about and privacy pages render, and a script in the shop page never runs', async ({

@@ -3,9 +3,11 @@
 // export loads before the first screen; it is deferred here, so the first screen's code does not
 // grow with the screens (the app loads it with the first on-demand screen, see
 // src/app/sharedChunk.ts). The screens' style sheets stop blocking the first paint too, and the
-// page fetches the edition's splash picture beside the scripts (src/app/splashPicture.ts). The
-// offline shell's service worker comes next (scripts/web/serviceWorker.mjs). Last, every text
-// file, the worker too, gets its compressed copies for the static server.
+// page draws the edition's splash picture before the scripts have loaded
+// (scripts/web/staticSplash.mjs). The page then gets the web app's manifest, icons and head tags
+// (scripts/web/webManifest.mjs), and the offline shell's service worker comes next, keeping those
+// too (scripts/web/serviceWorker.mjs). Last, every text file, the worker too, gets its compressed
+// copies for the static server.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,9 +16,12 @@ import { fileURLToPath } from 'node:url';
 
 import { precompress } from './web/precompress.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
+import { drawStaticSplash } from './web/staticSplash.mjs';
 
 const require = createRequire(import.meta.url);
 const { buildEdition } = require('../src/config/buildEdition.js');
+
+const DESCRIBE_WEB_APP = fileURLToPath(new URL('./web/describeWebApp.mjs', import.meta.url));
 
 export const EXPORT_ENV = {
   EXPO_OFFLINE: '1',
@@ -81,11 +86,6 @@ export function splashPictureAddress(dist, splash) {
   return name ? `/${SPLASH_FOLDER}/${name}` : null;
 }
 
-/** The first screen is the splash picture: the page fetches it while the scripts load. */
-export function preloadPicture(html, address) {
-  return html.replace('</head>', `<link rel="preload" href="${address}" as="image"></head>`);
-}
-
 export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inherit' } = {}) {
   execFileSync(
     join(cwd, 'node_modules/.bin/expo'),
@@ -95,14 +95,17 @@ export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inheri
   const dist = resolve(cwd, outDir);
   const index = join(dist, 'index.html');
   let html = deferStylesheets(deferSharedChunk(readFileSync(index, 'utf8')));
-  const { splash } = buildEdition();
+  const { splash, appName, primaryColor } = buildEdition();
   const picture = splashPictureAddress(dist, splash);
-  if (picture) html = preloadPicture(html, picture);
-  else
+  if (picture) {
+    html = drawStaticSplash(html, { address: picture, name: appName, background: primaryColor });
+  } else {
     process.stderr.write(
-      `The splash picture ${splash} is not in ${SPLASH_FOLDER}: not preloaded.\n`,
+      `The splash picture ${splash} is not in ${SPLASH_FOLDER}: the page draws nothing before the app.\n`,
     );
+  }
   writeFileSync(index, html);
+  execFileSync(process.execPath, [DESCRIBE_WEB_APP, dist], { cwd, stdio });
   writeServiceWorker(dist, { stdio });
   precompress(dist);
 }

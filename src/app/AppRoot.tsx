@@ -11,8 +11,7 @@ import { AlertHost } from '../components/alert/AlertHost';
 import { SnackbarHost } from '../components/snackbar/SnackbarHost';
 import { EditionConfig } from '../config/EditionConfig';
 import { LocalStore } from '../data/LocalStore';
-import { englishLanguageTable } from '../i18n/englishTable';
-import { setCurrentLang } from '../i18n/currentLang';
+import { activateEnglish } from '../i18n/currentLang';
 import { AppFrame } from '../platform/AppFrame';
 import { GestureRoot } from '../platform/GestureRoot';
 import { registerForRemoteMessages } from '../platform/remoteMessaging';
@@ -42,7 +41,7 @@ function LateFonts() {
 
 function useEnglishTextsFirst() {
   // Before any screen exists, so every first draw has texts.
-  useState(() => setCurrentLang(englishLanguageTable._01101101));
+  useState(activateEnglish);
 }
 
 export function AppRoot() {

@@ -9,7 +9,8 @@ import { pictureAddress, pictureReady } from './splashPicture';
 
 /**
  * Browsers have no launcher: register the root and start it in the page's root element, as soon
- * as the splash picture (preloaded by the page, see scripts/buildWeb.mjs) can be drawn with it.
+ * as the splash picture can be drawn with it. Until then the page shows the same picture in plain
+ * HTML (scripts/web/staticSplash.mjs), which the app's splash replaces without a frame between.
  * The offline shell follows once the page has loaded.
  */
 export function registerApp(): void {

@@ -1,6 +1,7 @@
 // The splash picture, fetched before the first render: once it is in the image view's cache the
 // splash draws it in its very first frame, instead of drawing an empty frame and then a second
-// one when the picture has loaded.
+// one when the picture has loaded. On the web the page has drawn it already, so the fetch is
+// answered from the browser's cache and the page's picture gives way to the app's seamlessly.
 import { Image, type ImageSourcePropType } from 'react-native';
 
 /** Longest the first render waits for the picture: a slow or missing one never holds it back. */

@@ -29,6 +29,16 @@ export interface EditionRecord {
   termsURL: string;
   ContactUsURL: string;
   PrivacyPolicyUrl?: string;
+  /**
+   * One sentence on what the shop offers, in its `language`: the web page's description in search
+   * results and the installed web app's. A sentence made from `appName` when absent.
+   */
+  description?: string;
+  /**
+   * Language tag of the language the shop's pages start in ("fr", "en-GB"): the web page's own
+   * until the app shows the shopper's texts. English when absent.
+   */
+  language?: string;
   OneSignalAppId?: string;
 }
 

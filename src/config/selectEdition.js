@@ -4,6 +4,8 @@
 const HEX40 = /^[0-9a-f]{40}$/;
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+/** A BCP 47 language tag's shape: a language, then subtags such as a script or a region. */
+const LANGUAGE_TAG = /^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/;
 
 /**
  * @param {Array<Record<string, unknown>>} table ordered edition records
@@ -44,6 +46,15 @@ function selectEdition(table, name, secrets) {
   }
   if (record.OneSignalAppId !== undefined && !UUID.test(String(record.OneSignalAppId))) {
     problems.push('OneSignalAppId must be a lowercase UUID');
+  }
+  if (record.language !== undefined && !LANGUAGE_TAG.test(String(record.language))) {
+    problems.push('language must be a language tag such as "en" or "fr-CA"');
+  }
+  if (
+    record.description !== undefined &&
+    (typeof record.description !== 'string' || record.description.trim() === '')
+  ) {
+    problems.push('description must be a sentence of text');
   }
   if (problems.length) {
     throw new Error(

@@ -54,6 +54,14 @@ describe('edition table', () => {
     ],
     ['a relative tile address', { MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png' }, /MAP_TILE_URL must/],
     ['no tile address', { MAP_TILE_URL: undefined }, /MAP_TILE_URL must/],
+    [
+      'a language and a description',
+      { language: 'fr-CA', description: 'Tout pour la maison.' },
+      null,
+    ],
+    ['a language named in words', { language: 'French' }, /language must be a language tag/],
+    ['a language with an underscore', { language: 'en_GB' }, /language must be a language tag/],
+    ['an empty description', { description: ' ' }, /description must be a sentence/],
   ])('%s', (_, change, error) => {
     const run = () =>
       selectEdition([{ ...live, ...change }], 'live', change.SERVER_API_KEY ? {} : secrets);

@@ -1,10 +1,15 @@
+import { showTextLanguage } from '../platform/documentLanguage';
 import {
+  activateEnglish,
   activateLanguage,
   activateLanguageOrEnglish,
   currentLang,
   setCurrentLang,
 } from './currentLang';
 import { englishAppTexts, type AppTextTable } from './englishTable';
+
+jest.mock('../platform/documentLanguage');
+const toldLanguage = jest.mocked(showTextLanguage);
 
 const spanish: AppTextTable = { ...englishAppTexts, _1: 'Bienvenido', _134: 'Aceptar' };
 
@@ -25,7 +30,10 @@ const noAppTexts: [string, string][] = [
   ['a JSON list', '[{"_01101101": {}}]'],
 ];
 
-beforeEach(() => setCurrentLang(englishAppTexts));
+beforeEach(() => {
+  setCurrentLang(englishAppTexts, 'en');
+  toldLanguage.mockClear();
+});
 
 describe('the active table', () => {
   test('is English before any language is activated', () => {
@@ -33,9 +41,46 @@ describe('the active table', () => {
   });
 
   test('is replaced as a whole by setCurrentLang', () => {
-    setCurrentLang(spanish);
+    setCurrentLang(spanish, 'spa');
     expect(currentLang).toBe(spanish);
     expect(currentLang._1).toBe('Bienvenido');
+  });
+});
+
+describe('the language the platform is told', () => {
+  const spanishRecord = record(JSON.stringify({ _01101101: spanish }));
+  test.each([
+    ['a table set with its code', () => setCurrentLang(spanish, 'spa'), 'spa'],
+    ['a served record', () => activateLanguage(spanishRecord), 'spa'],
+    [
+      'a served record, English as the fallback',
+      () => activateLanguageOrEnglish(spanishRecord),
+      'spa',
+    ],
+    ['the built-in English', activateEnglish, 'en'],
+    [
+      'an unusable record, English as the fallback',
+      () => activateLanguageOrEnglish(record('')),
+      'en',
+    ],
+    [
+      'a served record without a code',
+      () => activateLanguage({ language_array: spanishRecord.language_array }),
+      '',
+    ],
+    [
+      'a served record whose code is no text',
+      () => activateLanguage({ ...spanishRecord, code: 7 }),
+      '',
+    ],
+  ])('is the code of %s', (_, activate, code) => {
+    activate();
+    expect(toldLanguage.mock.calls).toEqual([[code]]);
+  });
+
+  test('is not told anything when the texts stay as they are', () => {
+    activateLanguage(record('{"_01101101": "hola"}'));
+    expect(toldLanguage).not.toHaveBeenCalled();
   });
 });
 
@@ -62,7 +107,7 @@ describe('activateLanguage', () => {
   });
 
   test.each(noAppTexts)('with %s fails and leaves the active table unchanged', (_, text) => {
-    setCurrentLang(spanish);
+    setCurrentLang(spanish, 'spa');
     expect(activateLanguage(record(text))).toBe(false);
     expect(currentLang).toBe(spanish);
   });
@@ -80,7 +125,7 @@ describe('activateLanguageOrEnglish', () => {
   });
 
   test.each(noAppTexts)('with %s falls back to English', (_, text) => {
-    setCurrentLang(spanish);
+    setCurrentLang(spanish, 'spa');
     expect(activateLanguageOrEnglish(record(text))).toBe(false);
     expect(currentLang).toBe(englishAppTexts);
   });

@@ -1,5 +1,9 @@
+import { showTextLanguage } from '../platform/documentLanguage';
 import { englishAppTexts, type AppTextTable } from './englishTable';
 import { readAppTexts } from './languageRecord';
+
+/** The language of the built-in texts. */
+const ENGLISH_CODE = 'en';
 
 /**
  * The texts every screen reads when it draws. Replaced as a whole, never edited key by key, so a
@@ -7,22 +11,24 @@ import { readAppTexts } from './languageRecord';
  */
 export let currentLang: AppTextTable = englishAppTexts;
 
-export function setCurrentLang(table: AppTextTable): void {
+/** Makes `table` the shown texts; `code` is their language as the shop server names it. */
+export function setCurrentLang(table: AppTextTable, code: string): void {
   currentLang = table;
+  showTextLanguage(code);
 }
 
-type LanguageSource = { language_array?: unknown } | null | undefined;
+type LanguageSource = { language_array?: unknown; code?: unknown } | null | undefined;
 
 /** The built-in English texts: the table that holds no server texts and never misses a key. */
 export function activateEnglish(): void {
-  currentLang = englishAppTexts;
+  setCurrentLang(englishAppTexts, ENGLISH_CODE);
 }
 
 /** Makes the record's texts active; false (and the active table unchanged) when it has none. */
 export function activateLanguage(record: LanguageSource): boolean {
   const table = readAppTexts(record?.language_array);
   if (table === null) return false;
-  currentLang = table;
+  setCurrentLang(table, typeof record?.code === 'string' ? record.code : '');
   return true;
 }
 

@@ -40,7 +40,7 @@ const addListener = jest.spyOn(BackHandler, 'addEventListener');
 let google: ReturnType<typeof fakeGoogle>;
 const realFetch = global.fetch;
 
-beforeAll(() => setCurrentLang(englishLanguageTable._01101101));
+beforeAll(() => setCurrentLang(englishLanguageTable._01101101, 'en'));
 beforeEach(() => {
   jest.useFakeTimers();
   google = fakeGoogle();

@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  setCurrentLang(englishAppTexts);
+  setCurrentLang(englishAppTexts, 'en');
 });
 
 function answerStatus(status: number): void {
@@ -40,13 +40,16 @@ describe('notification permission on iOS', () => {
   });
 
   test('refused: a dialog in the current language offers the settings page', async () => {
-    setCurrentLang({
-      ...englishAppTexts,
-      _132: 'Benachrichtigungen!',
-      _133: 'Bitte erlauben',
-      _134: 'Gut',
-      _135: 'Abbrechen',
-    });
+    setCurrentLang(
+      {
+        ...englishAppTexts,
+        _132: 'Benachrichtigungen!',
+        _133: 'Bitte erlauben',
+        _134: 'Gut',
+        _135: 'Abbrechen',
+      },
+      'de',
+    );
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     answerStatus(FcmStatus.DENIED);
 

@@ -48,7 +48,10 @@ describe('ImagePickerSheet.showImagePicker', () => {
   });
 
   test('takes the button texts of the language active when it is shown', () => {
-    setCurrentLang({ ...englishAppTexts, _129: 'Kamera', _130: 'Galerie', _135: 'Abbrechen' });
+    setCurrentLang(
+      { ...englishAppTexts, _129: 'Kamera', _130: 'Galerie', _135: 'Abbrechen' },
+      'de',
+    );
     const { request } = openSheet();
     expect(request.buttons?.map((b) => b.text)).toEqual(['Abbrechen', 'Kamera', 'Galerie']);
   });

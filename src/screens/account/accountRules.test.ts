@@ -11,7 +11,7 @@ import {
   recoveryFailureText,
 } from './accountRules';
 
-beforeEach(() => setCurrentLang(englishAppTexts));
+beforeEach(() => setCurrentLang(englishAppTexts, 'en'));
 
 const valid = { name: 'Ann', email: 'ann@example.com', mobileNo: '0400', password: 'secret' };
 
@@ -58,7 +58,7 @@ describe('single-field forms', () => {
   });
 
   test('messages follow the active language', () => {
-    setCurrentLang({ ...englishAppTexts, _56: 'Saisir ', _174: 'code' });
+    setCurrentLang({ ...englishAppTexts, _56: 'Saisir ', _174: 'code' }, 'fr');
     expect(checkCode('')).toBe('Saisir  code');
   });
 });

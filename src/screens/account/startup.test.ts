@@ -7,11 +7,14 @@ import { currentLang, setCurrentLang } from '../../i18n/currentLang';
 import { englishAppTexts } from '../../i18n/englishTable';
 import type { ServerReply } from '../../net/records';
 import type { WebService } from '../../net/WebService';
+import { showTextLanguage } from '../../platform/documentLanguage';
 import { chooseFirstRoute, chooseStartRoute, languageIdToLoad, loadStartLanguage } from './startup';
+
+jest.mock('../../platform/documentLanguage');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  setCurrentLang(englishAppTexts);
+  setCurrentLang(englishAppTexts, 'en');
 });
 
 describe('language asked for at launch', () => {
@@ -104,6 +107,7 @@ describe('language load', () => {
     await loadStartLanguage(new LocalStore(), service, 19);
     expect(sent).toEqual([[['lang_id', '3']]]);
     expect(currentLang._1).toBe('Bienvenue');
+    expect(showTextLanguage).toHaveBeenLastCalledWith('fr');
     await new Promise((done) => setTimeout(done, 0));
     expect(
       await AsyncStorage.multiGet([K.language, K.languageName, K.languageAbbreviation]),
@@ -118,7 +122,7 @@ describe('language load', () => {
     ['texts that are not JSON', '{"_01101101":'],
     ['a table without app texts', JSON.stringify({ other: {} })],
   ])('%s: English, and the language stays stored', async (_, languageArray) => {
-    setCurrentLang({ ...englishAppTexts, _1: 'Willkommen' });
+    setCurrentLang({ ...englishAppTexts, _1: 'Willkommen' }, 'de');
     const { service } = languageServer({
       status: 1,
       data: { id: 4, language_name: 'Deutsch', code: 'de', language_array: languageArray },

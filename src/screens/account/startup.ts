@@ -61,7 +61,7 @@ export function loadStartLanguage(
             return;
           }
           store.updateCurrLanguageId(data.id, data.language_name, data.code, () => {});
-          activateLanguageOrEnglish({ language_array: data.language_array });
+          activateLanguageOrEnglish(data);
           settled();
         },
         english,

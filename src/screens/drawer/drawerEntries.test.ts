@@ -34,7 +34,7 @@ describe('drawer entries', () => {
   });
 
   test('labels and the log-out text come from the language active when drawn', () => {
-    setCurrentLang({ ...englishAppTexts, _28: 'Startseite', _36: 'Abmelden' });
+    setCurrentLang({ ...englishAppTexts, _28: 'Startseite', _36: 'Abmelden' }, 'de');
     expect(drawerEntries(false)[0].label).toBe('Startseite');
     expect(logOutEntry()).toEqual({
       label: 'Abmelden',

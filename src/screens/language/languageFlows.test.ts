@@ -7,7 +7,10 @@ import { StorageKeys as K } from '../../data/storageKeys';
 import { activateEnglish, currentLang } from '../../i18n/currentLang';
 import { englishAppTexts } from '../../i18n/englishTable';
 import { WebService } from '../../net/WebService';
+import { showTextLanguage } from '../../platform/documentLanguage';
 import { loadLanguages, switchLanguage } from './languageFlows';
+
+jest.mock('../../platform/documentLanguage');
 
 const spanishTable = JSON.stringify({ _01101101: { ...englishAppTexts, _38: 'Cambiar idioma' } });
 const spanish = { id: 2, language_name: 'Español', code: 'spa', language_array: spanishTable };
@@ -27,6 +30,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(ENGLISH_STORED as [string, string][]);
   activateEnglish();
+  jest.mocked(showTextLanguage).mockClear();
   shop = openTestShop();
   deps = { service: testClient(WebService), store: new LocalStore() };
 });
@@ -42,6 +46,7 @@ describe('switchLanguage', () => {
     expect(await switchLanguage(deps, spanish)).toEqual({ kind: 'switched' });
     expect(shop.requests).toEqual([]);
     expect(currentLang._38).toBe('Cambiar idioma');
+    expect(showTextLanguage).toHaveBeenLastCalledWith('spa');
     expect(await storedLanguage()).toEqual([
       [K.language, '2'],
       [K.languageName, 'español'],
@@ -61,6 +66,7 @@ describe('switchLanguage', () => {
       message: 'Something went wrong',
     });
     expect(currentLang).toBe(englishAppTexts);
+    expect(showTextLanguage).not.toHaveBeenCalledWith('spa');
     expect(await storedLanguage()).toEqual(ENGLISH_STORED);
   });
 
@@ -72,6 +78,7 @@ describe('switchLanguage', () => {
       message: 'Something went wrong',
     });
     expect(currentLang).toBe(englishAppTexts);
+    expect(showTextLanguage).not.toHaveBeenCalledWith('spa');
     expect(await storedLanguage()).toEqual(ENGLISH_STORED);
   });
 });

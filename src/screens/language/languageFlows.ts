@@ -71,6 +71,6 @@ export async function switchLanguage(
   if (table === null) return { kind: 'failed', message: currentLang._77 };
   const saved = await storeLanguage(store, choice.id, choice.language_name, choice.code);
   if (!saved) return { kind: 'failed', message: currentLang._77 };
-  setCurrentLang(table);
+  setCurrentLang(table, choice.code);
   return { kind: 'switched' };
 }

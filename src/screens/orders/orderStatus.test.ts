@@ -5,7 +5,7 @@ import { isPaid, relativeAge, statusLook } from './orderStatus';
 
 const SECONDARY = Theme.secondaryColor;
 
-afterEach(() => setCurrentLang(englishAppTexts));
+afterEach(() => setCurrentLang(englishAppTexts, 'en'));
 
 describe('statusLook', () => {
   test.each([
@@ -45,7 +45,7 @@ describe('statusLook', () => {
   });
 
   test('labels come from the table active when asked, not when the module loaded', () => {
-    setCurrentLang({ ...englishAppTexts, _165: 'Entregado', _168: 'Listo para enviar' });
+    setCurrentLang({ ...englishAppTexts, _165: 'Entregado', _168: 'Listo para enviar' }, 'spa');
     expect(statusLook('Delivered').label).toBe('Entregado');
     expect(statusLook('Ready to deliver now', { containsReadyToDeliver: true }).label).toBe(
       'Listo para enviar',
