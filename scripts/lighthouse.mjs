@@ -122,6 +122,8 @@ export async function lighthouseScreens({ dist, port, shopServer }) {
       defaultViewport: null,
     });
     const page = await browser.newPage();
+    // As in the other bench parts, no offline shell: every launch is measured over the network.
+    await page.setBypassServiceWorker(true);
     page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
     result = await runFlow(page, url);
   } finally {
