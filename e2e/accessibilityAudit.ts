@@ -7,7 +7,7 @@ import { type Page } from '@playwright/test';
 /** The least side of a touch target, in CSS pixels (axe's own target-size rule asks for 24). */
 export const MIN_TARGET = 44;
 
-/** axe-core's rules about names, roles, states and pictures. */
+/** axe-core's rules about names, roles, states, pictures and the contrast of text. */
 const AXE_RULES = [
   'aria-allowed-attr',
   'aria-allowed-role',
@@ -24,6 +24,7 @@ const AXE_RULES = [
   'aria-valid-attr',
   'aria-valid-attr-value',
   'button-name',
+  'color-contrast',
   'frame-title',
   'image-alt',
   'input-button-name',
@@ -230,8 +231,10 @@ export async function auditScreen(page: Page, screen: string): Promise<string[]>
       ) {
         continue;
       }
+      // The contrast rule's own account names the ratio and both colours.
+      const detail = violation.id === 'color-contrast' ? node.any[0]?.message : undefined;
       fromAxe.push({
-        rule: `axe ${violation.id}: ${violation.help}`,
+        rule: `axe ${violation.id}: ${detail ?? violation.help}`,
         element: node.html.slice(0, 160),
       });
     }

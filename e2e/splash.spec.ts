@@ -30,7 +30,13 @@ test('the web build starts on the edition splash picture', async ({ page }) => {
   const answerLanguage = await holdLanguage(page);
   const largestPaints = await watchLargestPaint(page);
   await page.goto('/');
-  const picture = page.getByRole('img', { name: 'FreshMart Grocery' });
+  // The app's own splash, once it has replaced the picture the page draws before its scripts.
+  await expect(
+    page.locator('[data-testid="splash-picture"] [style*="background-image"]'),
+  ).toBeVisible();
+  const picture = page
+    .getByTestId('splash-picture')
+    .getByRole('img', { name: 'FreshMart Grocery' });
   await expect(picture).toBeVisible();
   const box = await picture.boundingBox();
   const viewport = page.viewportSize();
@@ -38,9 +44,6 @@ test('the web build starts on the edition splash picture', async ({ page }) => {
   expect(box?.height).toBeGreaterThan((viewport?.height ?? 0) * 0.9);
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(viewport?.height ?? 0);
   await expect(page).toHaveTitle('FreshMart Grocery');
-  await expect(
-    page.locator('[data-testid="splash-picture"] [style*="background-image"]'),
-  ).toBeVisible();
   // The page's own picture counts as the first screen's content.
   expect(await largestPaints()).toContain('IMG');
   answerLanguage();

@@ -28,6 +28,8 @@ export const PORT_OFFSET = 8;
 const CARD = '[data-testid="product-card"]';
 const DETAIL = '[data-testid="add-to-cart"]';
 const SCREEN_TIMEOUT_MS = 60_000;
+/** How long the network must stay idle for a step to count as settled. */
+const QUIET_MS = 1_000;
 
 const aria = (role, name) => `::-p-aria([name="${name}"][role="${role}"])`;
 const WELCOME = aria('heading', 'Welcome');
@@ -58,6 +60,46 @@ async function signInWithOutlet(page, url) {
   await page.locator(aria('button', 'Sign In')).click();
 }
 
+/**
+ * Follows the page's requests from now on; `wait` resolves once none has been open for a second,
+ * and fails the run with the requests still open when the page never goes quiet. (Puppeteer's own
+ * idle wait, under Lighthouse, can count a request whose end it never heard of and wait for ever.)
+ */
+function watchRequests(page) {
+  const open = new Set();
+  let lastChange = Date.now();
+  const start = (request) => {
+    open.add(request);
+    lastChange = Date.now();
+  };
+  const end = (request) => {
+    open.delete(request);
+    lastChange = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  const stop = () => {
+    page.off('request', start);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  };
+  return {
+    async wait(what) {
+      const giveUp = Date.now() + SCREEN_TIMEOUT_MS;
+      while (open.size > 0 || Date.now() - lastChange < QUIET_MS) {
+        if (Date.now() > giveUp) {
+          stop();
+          const urls = [...open].map((request) => request.url()).join(', ');
+          throw new Error(`Lighthouse: the network never went quiet after ${what}; open: ${urls}`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      stop();
+    },
+  };
+}
+
 const fileName = (index, name) => `${index + 1}-${name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
 
 /** The flow's report and result, and every step's own report, for inspection. */
@@ -84,14 +126,17 @@ async function runFlow(page, url) {
   const cdp = await page.createCDPSession();
   await cdp.send('Network.clearBrowserCache');
   await cdp.detach();
+  // A launch, as Welcome's: from an empty tab, not out of the running app's own page.
+  await page.goto('about:blank');
   await flow.navigate(url, { name: 'Home', flags: { disableStorageReset: true } });
   await expectShown(page, CARD, 'product card on Home after a launch with a stored session');
 
   await flow.startTimespan({ name: 'Opening a product' });
+  const quiet = watchRequests(page);
   await page.locator(CARD).click();
   await expectShown(page, DETAIL, 'product detail after a tap on a product card');
   // The timespan takes the whole opening: its code, its reply and its pictures.
-  await page.waitForNetworkIdle({ idleTime: 1_000, timeout: SCREEN_TIMEOUT_MS });
+  await quiet.wait('opening a product');
   await flow.endTimespan();
   await flow.snapshot({ name: 'Product detail' });
 
@@ -122,8 +167,12 @@ export async function lighthouseScreens({ dist, port, shopServer }) {
       defaultViewport: null,
     });
     const page = await browser.newPage();
-    // As in the other bench parts, no offline shell: every launch is measured over the network.
+    // As in the other bench parts, no offline shell: every launch is measured over the network,
+    // and the shell's precaching (megabytes, in the background) competes with no measured step.
     await page.setBypassServiceWorker(true);
+    await page.evaluateOnNewDocument(() =>
+      Object.defineProperty(Navigator.prototype, 'serviceWorker', { get: () => undefined }),
+    );
     page.setDefaultTimeout(SCREEN_TIMEOUT_MS);
     result = await runFlow(page, url);
   } finally {

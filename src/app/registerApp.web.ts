@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { EditionConfig } from '../config/EditionConfig';
@@ -11,13 +12,18 @@ import { pictureAddress, pictureReady } from './splashPicture';
  * Browsers have no launcher: register the root and start it in the page's root element, as soon
  * as the splash picture can be drawn with it. Until then the page shows the same picture in plain
  * HTML (scripts/web/staticSplash.mjs), which the app's splash replaces without a frame between.
- * The offline shell follows once the page has loaded.
+ * The offline shell follows once the page has loaded. The first render is a transition, which
+ * React draws in slices between which the browser may handle input and paint.
  */
 export function registerApp(): void {
   loadSharedChunkOnDemand();
   installOfflineShell();
   AppRegistry.registerComponent(APP_REGISTRATION.name, () => LaunchRoot);
   void pictureReady(pictureAddress(EditionConfig.splashbg)).then(() =>
-    AppRegistry.runApplication(APP_REGISTRATION.name, { rootTag: document.getElementById('root') }),
+    startTransition(() =>
+      AppRegistry.runApplication(APP_REGISTRATION.name, {
+        rootTag: document.getElementById('root'),
+      }),
+    ),
   );
 }

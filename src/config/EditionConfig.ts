@@ -15,6 +15,9 @@ export interface EditionConfigRecord extends Omit<EditionRecord, 'GOOGLE_API_KEY
   primaryrgba5: string;
 }
 
+/** The opacity of `primaryrgba`, the light tint of the primary colour. */
+export const TINT_OPACITY = 0.2;
+
 function build(): EditionConfigRecord {
   const record: EditionRecord = selectEdition(
     editions as EditionRecord[],
@@ -28,7 +31,7 @@ function build(): EditionConfigRecord {
     ...rest,
     GOOGLE_API_KEY: Platform.OS === 'ios' ? GOOGLE_API_KEYS.ios : GOOGLE_API_KEYS.android,
     splashbg,
-    primaryrgba: hexToRgbA(record.primaryColor, 0.2),
+    primaryrgba: hexToRgbA(record.primaryColor, TINT_OPACITY),
     primaryrgba5: hexToRgbA(record.primaryColor, 0.7),
   });
 }

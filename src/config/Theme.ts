@@ -1,4 +1,5 @@
-import { EditionConfig } from './EditionConfig';
+import { EditionConfig, TINT_OPACITY } from './EditionConfig';
+import { overWhite, readableOn } from '../utils/color';
 
 /** Fonts and colours every screen draws with. */
 export const Theme = Object.freeze({
@@ -12,4 +13,14 @@ export const Theme = Object.freeze({
   primaryrgba: EditionConfig.primaryrgba,
   primaryrgba5: EditionConfig.primaryrgba5,
   errorColor: EditionConfig.errorColor,
+  /**
+   * Text in the primary colour on its light tint (`primaryrgba` on white): the edition's colour,
+   * darkened only as far as small text needs to read on the tint.
+   */
+  primaryOnTint: readableOn(
+    EditionConfig.primaryColor,
+    overWhite(EditionConfig.primaryColor, TINT_OPACITY),
+  ),
+  /** Secondary text (brands, units, short descriptions, prompts): a grey that reads on the light grey cells. */
+  mutedText: '#6b6b6b',
 });

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 
 import { OptionPicker, type OptionPickerHandle, type OptionPickerProps } from './OptionPicker';
+import { Theme } from '../../config/Theme';
 import type { Option } from './options';
 
 const LABEL = 'Gender';
@@ -38,7 +39,7 @@ const shownRows = () =>
 
 describe('OptionPicker field', () => {
   test.each([
-    ['the prompt option for ""', '', 'Select Gender', '#999999'],
+    ['the prompt option for ""', '', 'Select Gender', Theme.mutedText],
     ['a number value by its text', '1', 'Male', '#000000'],
     ['a text value by its number', 2, 'Female', '#000000'],
     ['an empty black line for an unmatched value', 7, '', '#000000'],
@@ -51,7 +52,7 @@ describe('OptionPicker field', () => {
   test('shows an empty grey line for "" when no option has that value', () => {
     renderPicker({ options: GENDERS.slice(1), selectedValue: '' });
     expect(shownLine()).toHaveTextContent('', { exact: true });
-    expect(lineColour()).toBe('#999999');
+    expect(lineColour()).toBe(Theme.mutedText);
   });
 
   test('without its own label, is labelled by the key it shows', () => {

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     fontSize: Metrics.FontSize(13),
     marginRight: Spacing.s,
   },
-  prompt: { color: '#999999' },
+  prompt: { color: Theme.mutedText },
   screen: {
     flex: 1,
     justifyContent: 'center',

@@ -118,7 +118,6 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
 /** The cell of every product list: picture, names, price row and the favourite heart. */
 export const ProductCard = memo(ProductCardView);
 
-const GREY = '#999';
 const PICTURE = Metrics.Width(30);
 const TARGET = 44;
 
@@ -146,12 +145,12 @@ const styles = StyleSheet.create({
   },
   brand: {
     ...Theme.defFont,
-    color: GREY,
+    color: Theme.mutedText,
     fontSize: Metrics.FontSize(10),
     textTransform: 'capitalize',
   },
   title: { ...Theme.defFont, fontSize: Metrics.FontSize(12), textTransform: 'capitalize' },
-  shortDesc: { ...Theme.defFont, color: GREY, fontSize: Metrics.FontSize(9) },
+  shortDesc: { ...Theme.defFont, color: Theme.mutedText, fontSize: Metrics.FontSize(9) },
   priceRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -177,7 +176,7 @@ const styles = StyleSheet.create({
   },
   quantity: {
     ...Theme.defFont,
-    color: GREY,
+    color: Theme.mutedText,
     fontSize: Metrics.FontSize(10),
     textTransform: 'capitalize',
     marginLeft: Spacing.xs,

@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: 6 },
   texts: { flex: 1, marginLeft: Spacing.m },
   title: { fontFamily: Theme.BoldFont, fontSize: Metrics.FontSize(14), color: '#313131' },
-  unit: { ...Theme.defFont, color: '#999999', fontSize: Metrics.FontSize(12) },
+  unit: { ...Theme.defFont, color: Theme.mutedText, fontSize: Metrics.FontSize(12) },
   price: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
   struck: { textDecorationLine: 'line-through' },
   discounted: { color: Theme.primaryColor, fontFamily: Theme.BoldFont },

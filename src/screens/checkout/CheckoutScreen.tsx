@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xl },
   fieldText: { ...Theme.defFont, flex: 1, fontSize: Metrics.FontSize(13), color: '#000000' },
-  prompt: { color: '#999999' },
+  prompt: { color: Theme.mutedText },
   bankRow: { flexDirection: 'row', paddingVertical: Spacing.xs },
   bankLabel: { ...Theme.defFont, width: '40%', fontSize: Metrics.FontSize(13), color: '#555555' },
   promoRow: { flexDirection: 'row', alignItems: 'center' },

@@ -58,7 +58,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
                 accessibilityLabel={entry.label}
                 icon={renderIcon(entry.icon)}
                 focused={focused}
-                activeTintColor={Theme.primaryColor}
+                activeTintColor={Theme.primaryOnTint}
                 activeBackgroundColor={Theme.primaryrgba}
                 inactiveTintColor={Theme.secondaryColor}
                 labelStyle={styles.label}

@@ -97,12 +97,18 @@ function ProductTexts({ detail }: { detail: ProductDetailView }) {
 
 function Sizes({ detail }: { detail: ProductDetailView }) {
   const { product, state } = detail;
+  // The keys make the rows a new element in place of the spinner: the description arrives with
+  // them above it, and a spinner moved down by it would read as a layout shift.
   if (state.sizes.name !== 'ready' || state.sizes.sizes.length === 0) {
-    return <View style={styles.sizesLoading}>{Utils.renderLoadingView()}</View>;
+    return (
+      <View key="loading" style={styles.sizesLoading}>
+        {Utils.renderLoadingView()}
+      </View>
+    );
   }
   const firstOption = state.flavours[0];
   return (
-    <View style={styles.sizes} testID="product-sizes">
+    <View key="sizes" style={styles.sizes} testID="product-sizes">
       {state.sizes.sizes.map((size) => {
         const entry = tickedEntry(state.selection, size.stock_id);
         const flavourValue =
@@ -134,14 +140,14 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: Spacing.xl },
   texts: { paddingHorizontal: Spacing.l },
-  brand: { ...Theme.defFont, color: '#999', fontSize: Metrics.FontSize(11) },
+  brand: { ...Theme.defFont, color: Theme.mutedText, fontSize: Metrics.FontSize(11) },
   title: {
     fontFamily: Theme.BoldFont,
     fontSize: Metrics.FontSize(16),
     color: Theme.secondaryColor,
   },
   shortDesc: { ...Theme.defFont, fontSize: Metrics.FontSize(12) },
-  unit: { ...Theme.defFont, color: '#999', fontSize: Metrics.FontSize(12) },
+  unit: { ...Theme.defFont, color: Theme.mutedText, fontSize: Metrics.FontSize(12) },
   fullPrice: {
     fontFamily: Theme.BoldFont,
     fontSize: Metrics.FontSize(14),

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   },
   promoText: {
     fontFamily: Theme.defFontFamily,
-    color: Theme.primaryColor,
+    color: Theme.primaryOnTint,
     fontSize: Metrics.FontSize(12),
     textAlign: 'center',
   },

@@ -1,4 +1,5 @@
 import { emptyDashboard } from '../../../net/dashboard';
+import { productRecord } from '../detail/fixtures';
 import type { DashboardData } from '../../../net/records';
 import {
   emptyHomeContent,
@@ -24,6 +25,7 @@ const cache = (outletId: number | string, text: string): HomeEvent => ({
   type: 'cacheRead',
   outletId,
   data: dashboard(text),
+  currencyUnit: 'A$',
 });
 const reply = (seq: number, outletId: number | string, text: string): HomeEvent => ({
   type: 'dashboardLoaded',
@@ -179,11 +181,53 @@ describe('homeReducer', () => {
       categories: null,
       promoText: 5,
     } as unknown as DashboardData;
-    const state = run([outletA, start(1), { type: 'cacheRead', outletId: 7, data: corrupt }]);
+    const state = run([
+      outletA,
+      start(1),
+      { type: 'cacheRead', outletId: 7, data: corrupt, currencyUnit: 'A$' },
+    ]);
     expect(state.phase).toEqual({
       name: 'ready',
       refreshing: false,
       content: { ...emptyHomeContent(), promoText: '5' },
+    });
+  });
+
+  test('a cached dashboard comes with the stored currency, so its prices show it at once', () => {
+    expect(run([outletA, start(1), cache(7, 'cached')]).currencyUnit).toBe('A$');
+  });
+
+  describe('a reply that repeats what is shown', () => {
+    const product = productRecord({ id: 3, title: 'milk' });
+    const withProducts = (text: string) => dashboard(text, { featuredItems: [product] });
+    const cachedThenReply = (replyText: string) => {
+      const cached = run([
+        outletA,
+        start(1),
+        { type: 'cacheRead', outletId: 7, data: withProducts('same'), currencyUnit: '€' },
+      ]);
+      const replied = homeReducer(cached, {
+        type: 'dashboardLoaded',
+        seq: 1,
+        outletId: 7,
+        data: withProducts(replyText),
+        currencyUnit: '€',
+      });
+      const content = (state: HomeState) =>
+        state.phase.name === 'ready' ? state.phase.content : null;
+      return { before: content(cached), after: content(replied), replied };
+    };
+
+    test('keeps the shown content, records and all, and still settles the load', () => {
+      const { before, after, replied } = cachedThenReply('same');
+      expect(after).toBe(before);
+      expect(replied.outcome?.kind).toBe('loaded');
+    });
+
+    test('a reply that differs anywhere replaces it', () => {
+      const { before, after } = cachedThenReply('changed');
+      expect(after).not.toBe(before);
+      expect(after?.promoText).toBe('changed');
     });
   });
 });

@@ -44,7 +44,7 @@ export interface HomeState {
 
 export type HomeEvent =
   | { type: 'outletRead'; outlet: OutletRecord | null }
-  | { type: 'cacheRead'; outletId: OutletId; data: DashboardData }
+  | { type: 'cacheRead'; outletId: OutletId; data: DashboardData; currencyUnit: string }
   | { type: 'loadStarted'; seq: number }
   | { type: 'refreshStarted'; seq: number }
   | {
@@ -101,6 +101,19 @@ function isForCurrentOutlet(state: HomeState, outletId: OutletId): boolean {
   return state.outletId !== undefined && sameId(state.outletId, outletId);
 }
 
+function sameContent(a: HomeContent, b: HomeContent): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/**
+ * The reply's content, or the shown content itself when the reply says the same: the cards keep
+ * their records, so a reply that repeats the cached dashboard draws nothing again.
+ */
+function contentFrom(phase: HomePhase, data: DashboardData): HomeContent {
+  const fresh = contentOf(data);
+  return phase.name === 'ready' && sameContent(phase.content, fresh) ? phase.content : fresh;
+}
+
 /** Loading and refreshing end; what is shown stays (nothing yet gives an empty dashboard). */
 function settled(phase: HomePhase): HomePhase {
   return {
@@ -127,6 +140,8 @@ export function homeReducer(state: HomeState, event: HomeEvent): HomeState {
       return {
         ...state,
         phase: { name: 'ready', content: contentOf(event.data), refreshing: false },
+        // The unit the cached dashboard came with, so its prices need not be drawn again.
+        currencyUnit: event.currencyUnit,
       };
     case 'loadStarted':
       return { ...state, seq: event.seq, phase: { name: 'loading' } };
@@ -143,7 +158,7 @@ export function homeReducer(state: HomeState, event: HomeEvent): HomeState {
       }
       return {
         ...state,
-        phase: { name: 'ready', content: contentOf(event.data), refreshing: false },
+        phase: { name: 'ready', content: contentFrom(state.phase, event.data), refreshing: false },
         currencyUnit: event.currencyUnit,
         outcome: {
           kind: 'loaded',

@@ -1,5 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
 import type { CategoryTile } from '../../../app/navigation/routes';
 import { useCounterActions } from '../../../app/useCounterActions';
@@ -72,7 +80,10 @@ export function useHome(): HomeView {
               // The outlet is read again so a reply for one chosen meanwhile is dropped.
               store.loadCurrentOutletData((outlet) => {
                 dispatch({ type: 'outletRead', outlet });
-                dispatch({ type: 'dashboardLoaded', seq: loadSeq, outletId, data, currencyUnit });
+                // Drawing a whole dashboard is long work: as a transition it gives way to taps.
+                startTransition(() =>
+                  dispatch({ type: 'dashboardLoaded', seq: loadSeq, outletId, data, currencyUnit }),
+                );
               }),
             );
           },
@@ -103,7 +114,10 @@ export function useHome(): HomeView {
       const outletId = outlet?.id ?? '';
       store.getOutletDataFor(
         outletId,
-        (data) => dispatch({ type: 'cacheRead', outletId, data }),
+        (data) =>
+          store.loadCurrencyUnit((currencyUnit) =>
+            startTransition(() => dispatch({ type: 'cacheRead', outletId, data, currencyUnit })),
+          ),
         () => undefined,
       );
     });

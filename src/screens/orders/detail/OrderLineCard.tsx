@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: Spacing.m,
     paddingVertical: Spacing.s,
-    backgroundColor: Theme.primaryrgba5,
+    backgroundColor: Theme.primaryrgba,
   },
   size: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
   footer: {

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.s,
     paddingVertical: 2,
     borderRadius: Spacing.m,
-    backgroundColor: Theme.primaryrgba5,
+    backgroundColor: Theme.primaryrgba,
   },
   ageText: {
     ...Theme.defFont,
