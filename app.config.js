@@ -1,33 +1,75 @@
-// The static settings live in app.json; what differs per edition (names, store ids, the
-// push services' files) is filled in here for the edition the build is made for.
+// The static settings live in app.json; what differs per edition (names, store ids, version,
+// purpose strings, the push services' files) is filled in here for the edition the build is made
+// for. Permissions follow src/config/nativeBuild.js, set through each library's own plugin
+// options, and scripts/checkNativeProjects.mjs checks the generated projects against it.
 const fs = require('fs');
 const path = require('path');
 const { buildEdition } = require('./src/config/buildEdition');
+const {
+  ANDROID_BLOCKED_PERMISSIONS,
+  ANDROID_PERMISSIONS,
+  applicationId,
+  purposeStrings,
+  releaseOf,
+} = require('./src/config/nativeBuild');
+
+/** A store build (the release profiles of eas.json) signs pushes for the production service. */
+const isRelease = process.env.RELEASE === '1';
 
 module.exports = ({ config }) => {
   const edition = buildEdition();
-  const id = `com.customerapp.${edition.name.replace(/[^a-z0-9]/gi, '').toLowerCase()}`;
+  const id = applicationId(edition);
+  const release = releaseOf(edition);
+  const purposes = purposeStrings(edition);
   const firebaseDir = fs.existsSync(path.join(__dirname, 'firebase', edition.name))
     ? `./firebase/${edition.name}`
     : './firebase/demo';
   return {
     ...config,
     name: edition.appName,
+    version: release.version,
     web: { ...config.web, name: edition.appName, shortName: edition.appName },
     // A browser bundle carries no android fields: it reads its build number from here.
-    extra: { ...config.extra, buildNumber: config.android?.versionCode },
+    extra: { ...config.extra, buildNumber: release.buildNumber },
     android: {
       ...config.android,
       package: id,
+      versionCode: release.buildNumber,
+      permissions: [...ANDROID_PERMISSIONS],
+      blockedPermissions: [...ANDROID_BLOCKED_PERMISSIONS],
       googleServicesFile: `${firebaseDir}/google-services.json`,
     },
     ios: {
       ...config.ios,
       bundleIdentifier: id,
+      buildNumber: String(release.buildNumber),
       googleServicesFile: `${firebaseDir}/GoogleService-Info.plist`,
     },
     plugins: [
       ...(config.plugins ?? []),
+      // Location only while the app is open: the outlet for an address, never in the background.
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: purposes.location,
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+          isIosBackgroundLocationEnabled: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
+        },
+      ],
+      // A still profile picture: the camera or the photo library, never the microphone.
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: purposes.camera,
+          photosPermission: purposes.photos,
+          microphonePermission: false,
+        },
+      ],
+      ['onesignal-expo-plugin', { mode: isRelease ? 'production' : 'development' }],
       // Google's map on the phones, with the edition's key for each platform.
       [
         'react-native-maps',

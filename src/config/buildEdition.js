@@ -7,8 +7,12 @@ const { selectEdition } = require('./selectEdition');
 const ROOT = path.join(__dirname, '..', '..');
 const LOCAL_SECRETS = path.join(ROOT, 'editions.local.json');
 
-/** The file that holds the secrets: the local one when present, else the empty stand-in. */
+/**
+ * The file that holds the secrets: the one EDITION_SECRETS_FILE names (a build service's secret
+ * file), else the local one when present, else the empty stand-in.
+ */
 function secretsFile() {
+  if (process.env.EDITION_SECRETS_FILE) return path.resolve(process.env.EDITION_SECRETS_FILE);
   return fs.existsSync(LOCAL_SECRETS) ? LOCAL_SECRETS : path.join(__dirname, 'noSecrets.json');
 }
 

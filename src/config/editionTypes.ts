@@ -6,6 +6,16 @@ export interface EditionRecord {
   demo: boolean;
   COMPANY_ID: number;
   appName: string;
+  /**
+   * The store release: the version the stores show ("1.4.0") and the build number they order
+   * releases by (Android version code, iOS build number), which the update check compares.
+   */
+  release: { version: string; buildNumber: number };
+  /**
+   * The shop's own words for why the app asks for the location, the camera and the photos (the
+   * iOS purpose strings); sentences naming `appName` when absent.
+   */
+  purposes?: { location?: string; camera?: string; photos?: string };
   /** One Google key per native platform; the running platform's key is kept. */
   GOOGLE_API_KEYS: { android: string; ios: string };
   /** Base of the Google Places and Geocoding web services, ending in "/". */

@@ -1,0 +1,162 @@
+// `npm run check:native [name…]`: for every edition that can be built on this machine (or those
+// named), generates the store build's Android and iOS projects into a temporary folder and checks
+// them against what the edition asks for (scripts/native/projectProblems.mjs): the permissions
+// and purpose strings, the names, ids and versions, and that its icons are its own. A plugin that
+// adds a permission fails here, not in a store review.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+
+import {
+  androidAppName,
+  apsEnvironment,
+  bundleIds,
+  gradleFacts,
+  infoPlistFacts,
+  manifestPermissions,
+} from './native/projectFacts.mjs';
+import { androidProblems, iosProblems } from './native/projectProblems.mjs';
+
+const ROOT = resolve(import.meta.dirname, '..');
+/** What prebuild does not need: the project is copied without them and node_modules linked. */
+const LEFT_OUT = new Set(['node_modules', '.git', '.cache', 'dist', 'android', 'ios']);
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+const read = (...parts) => readFileSync(join(...parts), 'utf8');
+
+/** The project's files in a fresh temporary folder, ready for a prebuild of its own. */
+function projectCopy() {
+  const dir = mkdtempSync(join(tmpdir(), 'native-check-'));
+  cpSync(ROOT, dir, {
+    recursive: true,
+    filter: (source) => !LEFT_OUT.has(relative(ROOT, source).split(/[\\/]/)[0]),
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+function prebuild(dir, edition) {
+  execFileSync(
+    join(dir, 'node_modules/.bin/expo'),
+    ['prebuild', '--no-install', '--clean', '--platform', 'all'],
+    {
+      cwd: dir,
+      env: {
+        ...process.env,
+        EDITION: edition.name,
+        RELEASE: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    },
+  );
+}
+
+const fingerprint = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
+
+/** The icon files a store build needs; problems for those missing. */
+function missingIcons(dir, xcodeName) {
+  const res = join(dir, 'android/app/src/main/res');
+  const wanted = [
+    ...DENSITIES.flatMap((d) => [
+      `mipmap-${d}/ic_launcher.webp`,
+      `mipmap-${d}/ic_launcher_round.webp`,
+      `mipmap-${d}/ic_launcher_foreground.webp`,
+    ]).map((file) => join(res, file)),
+    join(res, 'mipmap-anydpi-v26/ic_launcher.xml'),
+    join(dir, 'ios', xcodeName, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+  ];
+  return wanted.filter((file) => !existsSync(file)).map((file) => `has no ${relative(dir, file)}`);
+}
+
+/** Checks one edition's projects; answers its problems and its icons' fingerprints. */
+function checkEdition(edition) {
+  const dir = projectCopy();
+  try {
+    prebuild(dir, edition);
+    const android = join(dir, 'android/app');
+    const xcodeName = readdirSync(join(dir, 'ios'))
+      .find((name) => name.endsWith('.xcodeproj'))
+      .replace(/\.xcodeproj$/, '');
+    const problems = [
+      ...androidProblems(edition, {
+        permissions: manifestPermissions(read(android, 'src/main/AndroidManifest.xml')),
+        gradle: gradleFacts(read(android, 'build.gradle')),
+        appName: androidAppName(read(android, 'src/main/res/values/strings.xml')),
+      }).map((problem) => `android: ${problem}`),
+      ...iosProblems(
+        edition,
+        {
+          info: infoPlistFacts(read(dir, 'ios', xcodeName, 'Info.plist')),
+          bundleIds: bundleIds(read(dir, 'ios', `${xcodeName}.xcodeproj`, 'project.pbxproj')),
+          aps: apsEnvironment(read(dir, 'ios', xcodeName, `${xcodeName}.entitlements`)),
+        },
+        { release: true },
+      ).map((problem) => `ios: ${problem}`),
+      ...missingIcons(dir, xcodeName),
+    ];
+    const icons = problems.some((p) => p.startsWith('has no'))
+      ? null
+      : {
+          android: fingerprint(join(android, 'src/main/res/mipmap-xxxhdpi/ic_launcher.webp')),
+          ios: fingerprint(
+            join(
+              dir,
+              'ios',
+              xcodeName,
+              'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png',
+            ),
+          ),
+        };
+    return { problems, icons };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const named = process.argv.slice(2);
+const hasLocalSecrets =
+  existsSync(join(ROOT, 'editions.local.json')) || !!process.env.EDITION_SECRETS_FILE;
+const editions = JSON.parse(read(ROOT, 'src/config/editions.json')).filter(
+  (edition) =>
+    (named.length === 0 || named.includes(edition.name)) && (edition.demo || hasLocalSecrets),
+);
+
+let failed = false;
+const iconOwners = new Map();
+for (const edition of editions) {
+  let result;
+  try {
+    result = checkEdition(edition);
+  } catch (error) {
+    const detail = error.stderr ? String(error.stderr).trim().split('\n').slice(-3).join(' ') : '';
+    result = {
+      problems: [`prebuild failed: ${error.message.split('\n')[0]} ${detail}`],
+      icons: null,
+    };
+  }
+  for (const [platform, print] of Object.entries(result.icons ?? {})) {
+    const owner = iconOwners.get(print);
+    if (owner) result.problems.push(`${platform}: has the same app icon as ${owner}`);
+    else iconOwners.set(print, edition.name);
+  }
+  failed ||= result.problems.length > 0;
+  process.stdout.write(
+    result.problems.length === 0
+      ? `${edition.name}: android and ios projects as the edition asks\n`
+      : `${edition.name}:\n${result.problems.map((p) => `  - ${p}`).join('\n')}\n`,
+  );
+}
+if (failed) process.exit(1);

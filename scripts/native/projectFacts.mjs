@@ -1,0 +1,79 @@
+// What a generated native project says about the app it builds, read from the files prebuild
+// writes: the Android manifest, build script and strings, the iOS property list, entitlements and
+// Xcode project. Readers take file contents, so tests can hand them small fixtures.
+import plistModule from '@expo/plist';
+
+// A CommonJS module built from ES modules: Node's loader hands over its exports object whole.
+const plist = plistModule.default ?? plistModule;
+
+const unescapeXml = (text) =>
+  text
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&');
+
+const attribute = (tag, name) => {
+  const match = new RegExp(`${name}="([^"]*)"`).exec(tag);
+  return match ? unescapeXml(match[1]) : null;
+};
+
+/** The permissions the manifest declares, and those it removes from the libraries' manifests. */
+export function manifestPermissions(manifestXml) {
+  const declared = new Set();
+  const removed = new Set();
+  for (const [tag] of manifestXml.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
+    const name = attribute(tag, 'android:name');
+    if (name === null) continue;
+    if (attribute(tag, 'tools:node') === 'remove') removed.add(name);
+    else declared.add(name);
+  }
+  return { declared, removed };
+}
+
+/** The application id, version code and version name of android/app/build.gradle. */
+export function gradleFacts(gradle) {
+  const value = (key) => new RegExp(`^\\s*${key}\\s+["']?([^"'\\s]+)["']?`, 'm').exec(gradle)?.[1];
+  const code = value('versionCode');
+  return {
+    applicationId: value('applicationId') ?? null,
+    versionCode: code === undefined ? null : Number(code),
+    versionName: value('versionName') ?? null,
+  };
+}
+
+/** The launcher's name of the app, from res/values/strings.xml. */
+export function androidAppName(stringsXml) {
+  const match = /<string name="app_name"[^>]*>([^<]*)<\/string>/.exec(stringsXml);
+  return match ? unescapeXml(match[1]) : null;
+}
+
+/** The facts of Info.plist a store review looks at. */
+export function infoPlistFacts(infoPlistXml) {
+  const info = plist.parse(infoPlistXml);
+  const purposes = Object.fromEntries(
+    Object.entries(info).filter(([key]) => key.endsWith('UsageDescription')),
+  );
+  return {
+    displayName: info.CFBundleDisplayName ?? null,
+    version: info.CFBundleShortVersionString ?? null,
+    build: info.CFBundleVersion ?? null,
+    purposes,
+    backgroundModes: Array.isArray(info.UIBackgroundModes) ? info.UIBackgroundModes : [],
+  };
+}
+
+/** The push service environment the app's entitlements ask for. */
+export function apsEnvironment(entitlementsXml) {
+  return plist.parse(entitlementsXml)['aps-environment'] ?? null;
+}
+
+/** Every bundle id of the Xcode project: the app's and its extensions'. */
+export function bundleIds(pbxproj) {
+  const ids = new Set();
+  for (const match of pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)) {
+    ids.add(match[1]);
+  }
+  return [...ids];
+}

@@ -1,0 +1,67 @@
+// Where a generated native project differs from what its edition asks for: a permission a
+// plugin added or failed to remove, a purpose string that does not say why, a name, an id or a
+// version that is not the edition's. Each problem is one sentence; none means the project is as
+// the edition asks.
+import nativeBuild from '../../src/config/nativeBuild.js';
+
+const {
+  ANDROID_BLOCKED_PERMISSIONS,
+  ANDROID_PERMISSIONS,
+  IOS_PURPOSE_KEYS,
+  applicationId,
+  purposeStrings,
+  releaseOf,
+} = nativeBuild;
+
+/** The only background work the app does on iOS: waking for a push message. */
+const IOS_BACKGROUND_MODES = ['remote-notification'];
+
+const differs = (what, found, wanted) =>
+  found === wanted ? [] : [`${what} is ${JSON.stringify(found)}, not ${JSON.stringify(wanted)}`];
+
+/** `facts`: the manifest's permissions, build.gradle's facts and the launcher's app name. */
+export function androidProblems(edition, { permissions, gradle, appName }) {
+  const release = releaseOf(edition);
+  return [
+    ...[...permissions.declared]
+      .filter((name) => !ANDROID_PERMISSIONS.includes(name))
+      .map((name) => `declares ${name}, which the app does not use`),
+    ...ANDROID_PERMISSIONS.filter((name) => !permissions.declared.has(name)).map(
+      (name) => `does not declare ${name}, which the app needs`,
+    ),
+    ...ANDROID_BLOCKED_PERMISSIONS.filter((name) => !permissions.removed.has(name)).map(
+      (name) => `does not remove ${name} from the libraries' manifests`,
+    ),
+    ...differs('the application id', gradle.applicationId, applicationId(edition)),
+    ...differs('the version code', gradle.versionCode, release.buildNumber),
+    ...differs('the version name', gradle.versionName, release.version),
+    ...differs('the app name', appName, edition.appName),
+  ];
+}
+
+/** `facts`: Info.plist's facts, the Xcode project's bundle ids and the push environment. */
+export function iosProblems(edition, { info, bundleIds, aps }, { release: isRelease }) {
+  const release = releaseOf(edition);
+  const id = applicationId(edition);
+  const words = purposeStrings(edition);
+  const wantedKeys = Object.values(IOS_PURPOSE_KEYS);
+  return [
+    ...Object.keys(info.purposes)
+      .filter((key) => !wantedKeys.includes(key))
+      .map((key) => `asks for ${key}, which the app does not use`),
+    ...Object.entries(IOS_PURPOSE_KEYS).flatMap(([purpose, key]) =>
+      differs(key, info.purposes[key] ?? null, words[purpose]),
+    ),
+    ...info.backgroundModes
+      .filter((mode) => !IOS_BACKGROUND_MODES.includes(mode))
+      .map((mode) => `runs in the background for ${mode}`),
+    ...differs('the display name', info.displayName, edition.appName),
+    ...differs('the version', info.version, release.version),
+    ...differs('the build number', info.build, String(release.buildNumber)),
+    ...(bundleIds.includes(id) ? [] : [`no target has the bundle id ${id}`]),
+    ...bundleIds
+      .filter((bundleId) => bundleId !== id && !bundleId.startsWith(`${id}.`))
+      .map((bundleId) => `a target has the foreign bundle id ${bundleId}`),
+    ...differs('the push environment', aps, isRelease ? 'production' : 'development'),
+  ];
+}
