@@ -12,6 +12,7 @@ const {
   purposeStrings,
   releaseOf,
 } = require('./src/config/nativeBuild');
+const { pushIconOptions } = require('./plugins/withEditionArt');
 
 /** A store build (the release profiles of eas.json) signs pushes for the production service. */
 const isRelease = process.env.RELEASE === '1';
@@ -21,6 +22,9 @@ module.exports = ({ config }) => {
   const id = applicationId(edition);
   const release = releaseOf(edition);
   const purposes = purposeStrings(edition);
+  // Only what the pictures are made of: `expo config` prints plugin options.
+  const art = { name: edition.name, splash: edition.splash, primaryColor: edition.primaryColor };
+  const pushIcons = pushIconOptions(art);
   const firebaseDir = fs.existsSync(path.join(__dirname, 'firebase', edition.name))
     ? `./firebase/${edition.name}`
     : './firebase/demo';
@@ -47,6 +51,9 @@ module.exports = ({ config }) => {
     },
     plugins: [
       ...(config.plugins ?? []),
+      // Icons, the notification icon and the launch screens, made from the edition's picture.
+      ['./plugins/withEditionArt', art],
+      ['@react-native-firebase/messaging', pushIcons.firebase],
       // Location only while the app is open: the outlet for an address, never in the background.
       [
         'expo-location',
@@ -69,7 +76,10 @@ module.exports = ({ config }) => {
           microphonePermission: false,
         },
       ],
-      ['onesignal-expo-plugin', { mode: isRelease ? 'production' : 'development' }],
+      [
+        'onesignal-expo-plugin',
+        { mode: isRelease ? 'production' : 'development', ...pushIcons.oneSignal },
+      ],
       // Google's map on the phones, with the edition's key for each platform.
       [
         'react-native-maps',

@@ -28,6 +28,7 @@ module.exports = {
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
       ],
       setupFiles: ['<rootDir>/jest/setup.node.ts'],
       // The build scripts are ES modules (.mjs); their tests import them through Babel too.

@@ -1,7 +1,8 @@
 // `npm run check:native [name…]`: for every edition that can be built on this machine (or those
 // named), generates the store build's Android and iOS projects into a temporary folder and checks
 // them against what the edition asks for (scripts/native/projectProblems.mjs): the permissions
-// and purpose strings, the names, ids and versions, and that its icons are its own. A plugin that
+// and purpose strings, the names, ids and versions, the colours, and that its icons, notification
+// icons and launch screens are there and its icons its own. A plugin that
 // adds a permission fails here, not in a store review.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -19,10 +20,13 @@ import { join, relative, resolve } from 'node:path';
 
 import {
   androidAppName,
+  androidColors,
   apsEnvironment,
   bundleIds,
+  colorSetHex,
   gradleFacts,
   infoPlistFacts,
+  manifestMetaData,
   manifestPermissions,
 } from './native/projectFacts.mjs';
 import { androidProblems, iosProblems } from './native/projectProblems.mjs';
@@ -66,17 +70,24 @@ function prebuild(dir, edition) {
 
 const fingerprint = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
 
-/** The icon files a store build needs; problems for those missing. */
-function missingIcons(dir, xcodeName) {
+/** The picture files a store build needs (icons, notification icons, launch screens). */
+function missingPictures(dir, xcodeName) {
   const res = join(dir, 'android/app/src/main/res');
+  const assets = join(dir, 'ios', xcodeName, 'Images.xcassets');
   const wanted = [
     ...DENSITIES.flatMap((d) => [
       `mipmap-${d}/ic_launcher.webp`,
       `mipmap-${d}/ic_launcher_round.webp`,
       `mipmap-${d}/ic_launcher_foreground.webp`,
+      `mipmap-${d}/ic_launcher_monochrome.webp`,
+      `drawable-${d}/notification_icon.png`,
+      `drawable-${d}/ic_stat_onesignal_default.png`,
+      `drawable-${d}/splashscreen_logo.png`,
     ]).map((file) => join(res, file)),
     join(res, 'mipmap-anydpi-v26/ic_launcher.xml'),
-    join(dir, 'ios', xcodeName, 'Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+    join(res, 'drawable/splashscreen.xml'),
+    join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+    join(assets, 'SplashScreenPicture.imageset/Contents.json'),
   ];
   return wanted.filter((file) => !existsSync(file)).map((file) => `has no ${relative(dir, file)}`);
 }
@@ -90,11 +101,20 @@ function checkEdition(edition) {
     const xcodeName = readdirSync(join(dir, 'ios'))
       .find((name) => name.endsWith('.xcodeproj'))
       .replace(/\.xcodeproj$/, '');
+    const manifest = read(android, 'src/main/AndroidManifest.xml');
+    const splashColourSet = join(
+      dir,
+      'ios',
+      xcodeName,
+      'Images.xcassets/SplashScreenBackground.colorset/Contents.json',
+    );
     const problems = [
       ...androidProblems(edition, {
-        permissions: manifestPermissions(read(android, 'src/main/AndroidManifest.xml')),
+        permissions: manifestPermissions(manifest),
+        metaData: manifestMetaData(manifest),
         gradle: gradleFacts(read(android, 'build.gradle')),
         appName: androidAppName(read(android, 'src/main/res/values/strings.xml')),
+        colours: androidColors(read(android, 'src/main/res/values/colors.xml')),
       }).map((problem) => `android: ${problem}`),
       ...iosProblems(
         edition,
@@ -102,10 +122,11 @@ function checkEdition(edition) {
           info: infoPlistFacts(read(dir, 'ios', xcodeName, 'Info.plist')),
           bundleIds: bundleIds(read(dir, 'ios', `${xcodeName}.xcodeproj`, 'project.pbxproj')),
           aps: apsEnvironment(read(dir, 'ios', xcodeName, `${xcodeName}.entitlements`)),
+          splashColour: existsSync(splashColourSet) ? colorSetHex(read(splashColourSet)) : null,
         },
         { release: true },
       ).map((problem) => `ios: ${problem}`),
-      ...missingIcons(dir, xcodeName),
+      ...missingPictures(dir, xcodeName),
     ];
     const icons = problems.some((p) => p.startsWith('has no'))
       ? null

@@ -32,6 +32,39 @@ export function manifestPermissions(manifestXml) {
   return { declared, removed };
 }
 
+/** The names of the manifest's meta-data entries, with the resource each names. */
+export function manifestMetaData(manifestXml) {
+  const entries = {};
+  for (const [tag] of manifestXml.matchAll(/<meta-data\b[^>]*>/g)) {
+    const name = attribute(tag, 'android:name');
+    if (name !== null)
+      entries[name] = attribute(tag, 'android:resource') ?? attribute(tag, 'android:value');
+  }
+  return entries;
+}
+
+/** The colour resources of res/values/colors.xml, by name, in lower case. */
+export function androidColors(colorsXml) {
+  const colours = {};
+  for (const match of colorsXml.matchAll(/<color name="([^"]+)"[^>]*>([^<]*)<\/color>/g)) {
+    colours[match[1]] = match[2].trim().toLowerCase();
+  }
+  return colours;
+}
+
+/** The "#rrggbb" of an asset catalogue colour set's first colour; null when it has none. */
+export function colorSetHex(contentsJson) {
+  const components = JSON.parse(contentsJson).colors?.[0]?.color?.components;
+  if (!components) return null;
+  const channel = (value) => {
+    const number = String(value).startsWith('0x')
+      ? parseInt(value, 16)
+      : Math.round(Number(value) * 255);
+    return number.toString(16).padStart(2, '0');
+  };
+  return `#${channel(components.red)}${channel(components.green)}${channel(components.blue)}`;
+}
+
 /** The application id, version code and version name of android/app/build.gradle. */
 export function gradleFacts(gradle) {
   const value = (key) => new RegExp(`^\\s*${key}\\s+["']?([^"'\\s]+)["']?`, 'm').exec(gradle)?.[1];

@@ -19,9 +19,27 @@ const IOS_BACKGROUND_MODES = ['remote-notification'];
 const differs = (what, found, wanted) =>
   found === wanted ? [] : [`${what} is ${JSON.stringify(found)}, not ${JSON.stringify(wanted)}`];
 
-/** `facts`: the manifest's permissions, build.gradle's facts and the launcher's app name. */
-export function androidProblems(edition, { permissions, gradle, appName }) {
+/**
+ * The colour resources the edition's icons, notifications and launch window are drawn on, and the
+ * manifest entries that name the notification icon and colour for the push service.
+ */
+const ANDROID_EDITION_COLOURS = [
+  'iconBackground',
+  'notification_icon_color',
+  'splashscreen_background',
+];
+const ANDROID_NOTIFICATION_META = {
+  'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+  'com.google.firebase.messaging.default_notification_color': '@color/notification_icon_color',
+};
+
+/**
+ * `facts`: the manifest's permissions and meta-data, build.gradle's facts, the launcher's app
+ * name and the colour resources.
+ */
+export function androidProblems(edition, { permissions, metaData, gradle, appName, colours }) {
   const release = releaseOf(edition);
+  const colour = edition.primaryColor.toLowerCase();
   return [
     ...[...permissions.declared]
       .filter((name) => !ANDROID_PERMISSIONS.includes(name))
@@ -36,11 +54,24 @@ export function androidProblems(edition, { permissions, gradle, appName }) {
     ...differs('the version code', gradle.versionCode, release.buildNumber),
     ...differs('the version name', gradle.versionName, release.version),
     ...differs('the app name', appName, edition.appName),
+    ...ANDROID_EDITION_COLOURS.flatMap((name) =>
+      differs(`the colour ${name}`, colours[name] ?? null, colour),
+    ),
+    ...Object.entries(ANDROID_NOTIFICATION_META).flatMap(([name, resource]) =>
+      differs(`the meta-data ${name}`, metaData[name] ?? null, resource),
+    ),
   ];
 }
 
-/** `facts`: Info.plist's facts, the Xcode project's bundle ids and the push environment. */
-export function iosProblems(edition, { info, bundleIds, aps }, { release: isRelease }) {
+/**
+ * `facts`: Info.plist's facts, the Xcode project's bundle ids, the push environment and the launch
+ * screen's background colour.
+ */
+export function iosProblems(
+  edition,
+  { info, bundleIds, aps, splashColour },
+  { release: isRelease },
+) {
   const release = releaseOf(edition);
   const id = applicationId(edition);
   const words = purposeStrings(edition);
@@ -63,5 +94,6 @@ export function iosProblems(edition, { info, bundleIds, aps }, { release: isRele
       .filter((bundleId) => bundleId !== id && !bundleId.startsWith(`${id}.`))
       .map((bundleId) => `a target has the foreign bundle id ${bundleId}`),
     ...differs('the push environment', aps, isRelease ? 'production' : 'development'),
+    ...differs('the launch screen colour', splashColour, edition.primaryColor.toLowerCase()),
   ];
 }

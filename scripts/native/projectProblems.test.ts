@@ -9,10 +9,13 @@ import {
 } from '../../src/config/nativeBuild';
 import {
   androidAppName,
+  androidColors,
   apsEnvironment,
   bundleIds,
+  colorSetHex,
   gradleFacts,
   infoPlistFacts,
+  manifestMetaData,
   manifestPermissions,
 } from './projectFacts.mjs';
 import { androidProblems, iosProblems } from './projectProblems.mjs';
@@ -24,14 +27,18 @@ const edition: EditionRecord = {
   release: { version: '2.1.0', buildNumber: 12 },
 };
 
-function manifest({ add = [] as string[], unblock = '' } = {}): string {
+const NOTIFICATION_META = `
+  <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>
+  <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>`;
+
+function manifest({ add = [] as string[], unblock = '', meta = NOTIFICATION_META } = {}): string {
   const declared = [...ANDROID_PERMISSIONS, ...add].map(
     (name) => `<uses-permission android:name="${name}"/>`,
   );
   const removed = ANDROID_BLOCKED_PERMISSIONS.filter((name) => name !== unblock).map(
     (name) => `<uses-permission android:name="${name}" tools:node="remove"/>`,
   );
-  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android">${[...declared, ...removed].join('\n')}<application/></manifest>`;
+  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android">${[...declared, ...removed].join('\n')}<application>${meta}</application></manifest>`;
 }
 
 const gradle = (id = 'com.customerapp.cornershop', code = 12) => `android {
@@ -45,11 +52,23 @@ const gradle = (id = 'com.customerapp.cornershop', code = 12) => `android {
 const strings = (name = 'Corner &amp; Co') =>
   `<resources>\n  <string name="app_name">${name}</string>\n</resources>`;
 
-function android(parts: { manifest?: string; gradle?: string; strings?: string } = {}) {
+const colors = (notification = edition.primaryColor.toUpperCase()) => `<resources>
+  <color name="splashscreen_background">${edition.primaryColor}</color>
+  <color name="iconBackground">${edition.primaryColor}</color>
+  <color name="colorPrimary">#023c69</color>
+  <color name="notification_icon_color">${notification}</color>
+</resources>`;
+
+function android(
+  parts: { manifest?: string; gradle?: string; strings?: string; colors?: string } = {},
+) {
+  const manifestXml = parts.manifest ?? manifest();
   return androidProblems(edition, {
-    permissions: manifestPermissions(parts.manifest ?? manifest()),
+    permissions: manifestPermissions(manifestXml),
+    metaData: manifestMetaData(manifestXml),
     gradle: gradleFacts(parts.gradle ?? gradle()),
     appName: androidAppName(parts.strings ?? strings()),
+    colours: androidColors(parts.colors ?? colors()),
   });
 }
 
@@ -79,8 +98,15 @@ const info = (extra: Record<string, string | string[]> = {}) =>
 const pbxproj = (...ids: string[]) =>
   ids.map((id) => `PRODUCT_BUNDLE_IDENTIFIER = "${id}";`).join('\n');
 
+const colourSet = (red: string, green: string, blue: string) =>
+  JSON.stringify({ colors: [{ color: { components: { alpha: '1.000', red, green, blue } } }] });
+const editionColourSet = () => {
+  const [r, g, b] = [1, 3, 5].map((i) => `0x${edition.primaryColor.slice(i, i + 2)}`);
+  return colourSet(r, g, b);
+};
+
 function ios(
-  parts: { info?: string; ids?: string[]; aps?: string } = {},
+  parts: { info?: string; ids?: string[]; aps?: string; colourSet?: string } = {},
   release = true,
 ): string[] {
   return iosProblems(
@@ -91,6 +117,7 @@ function ios(
         pbxproj(...(parts.ids ?? ['com.customerapp.cornershop', 'com.customerapp.cornershop.NSE'])),
       ),
       aps: apsEnvironment(plistOf({ 'aps-environment': parts.aps ?? 'production' })),
+      splashColour: colorSetHex(parts.colourSet ?? editionColourSet()),
     },
     { release },
   );
@@ -122,6 +149,16 @@ describe('the Android project', () => {
       'the template’s name',
       { strings: strings('CustomerApp') },
       'the app name is "CustomerApp", not "Corner & Co"',
+    ],
+    [
+      'notifications tinted in another colour',
+      { colors: colors('#ff0000') },
+      `the colour notification_icon_color is "#ff0000", not "${edition.primaryColor}"`,
+    ],
+    [
+      'a push service without the notification icon',
+      { manifest: manifest({ meta: NOTIFICATION_META.split('\n').slice(0, 2).join('\n') }) },
+      'the meta-data com.google.firebase.messaging.default_notification_icon is null, not "@drawable/notification_icon"',
     ],
   ])('names %s', (_, parts, problem) => {
     expect(android(parts)).toEqual([problem]);
@@ -170,6 +207,11 @@ describe('the iOS project', () => {
       'the development push service in a store build',
       { aps: 'development' },
       'the push environment is "development", not "production"',
+    ],
+    [
+      'a white launch screen',
+      { colourSet: colourSet('1.000', '1.000', '1.000') },
+      `the launch screen colour is "#ffffff", not "${edition.primaryColor}"`,
     ],
   ])('names %s', (_, parts, problem) => {
     expect(ios(parts)).toEqual([problem]);
