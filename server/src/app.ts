@@ -7,9 +7,8 @@ import path from 'node:path';
 
 import type { AppContext } from './context';
 import { openDatabase, Queries } from './db/database';
-import { MalformedFormError, parseForm } from './http/form';
-import { translate } from './http/messages';
-import { refused, Refusal } from './http/reply';
+import { answerClientError, replyNotFound, replyToError } from './http/errorReplies';
+import { parseForm } from './http/form';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
@@ -60,7 +59,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const uploadsDir = path.join(dataDir, 'uploads');
   mkdirSync(uploadsDir, { recursive: true });
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    frameworkErrors: replyToError,
+    clientErrorHandler: answerClientError,
+  });
   const db = openDatabase(dbFile, options.reset ?? false);
   const ctx: AppContext = {
     db,
@@ -99,30 +102,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   );
 
-  app.setErrorHandler((error, req, reply) => {
-    const lang = req.shopLangId ?? 1;
-    if (error instanceof Refusal) {
-      return reply
-        .code(error.statusCode)
-        .send(refused(translate(lang, error.key, error.params), error.fields));
-    }
-    if (error instanceof MalformedFormError) {
-      return reply.code(400).send(refused(translate(lang, 'malformedBody')));
-    }
-    const status =
-      typeof (error as { statusCode?: unknown }).statusCode === 'number'
-        ? (error as { statusCode: number }).statusCode
-        : 500;
-    if (status >= 500) {
-      req.log.error({ err: error }, 'request failed');
-      return reply.code(500).send(refused(translate(lang, 'serverError')));
-    }
-    req.log.info({ err: error }, 'request refused');
-    return reply.code(status).send(refused(translate(lang, 'malformedBody')));
-  });
-  app.setNotFoundHandler((req, reply) => {
-    reply.code(404).send(refused(translate(req.shopLangId ?? 1, 'notFound')));
-  });
+  app.setErrorHandler(replyToError);
+  app.setNotFoundHandler(replyNotFound);
 
   app.get('/', async () => ({
     status: 1,

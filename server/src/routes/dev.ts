@@ -7,6 +7,7 @@ import { orderSummary } from '../domain/orderReplies';
 import { advanceOrder, driveOrder, STATUS, setStatus } from '../domain/orders';
 import type { OrderRow } from '../db/rows';
 import { translate } from '../http/messages';
+import { refuseRepeatedParams } from '../http/query';
 import { ok, refused, Refusal } from '../http/reply';
 import { countedPath, faultRoutes } from './devFaults';
 
@@ -45,16 +46,22 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext) {
     if (req.method === 'OPTIONS' || counted.startsWith('dev/')) return;
     answered.set(counted, (answered.get(counted) ?? 0) + 1);
   });
-  app.get<{ Querystring: { path?: string } }>('/dev/requests', async ({ query }) => {
-    if (query.path !== undefined) return ok({ count: answered.get(countedPath(query.path)) ?? 0 });
-    return ok({ counts: Object.fromEntries(answered) });
-  });
+  app.get<{ Querystring: { path?: string } }>(
+    '/dev/requests',
+    { preValidation: refuseRepeatedParams },
+    async ({ query }) => {
+      if (query.path !== undefined)
+        return ok({ count: answered.get(countedPath(query.path)) ?? 0 });
+      return ok({ counts: Object.fromEntries(answered) });
+    },
+  );
   app.post('/dev/requests/reset', async () => {
     answered.clear();
     return ok({}, 'Request counts cleared.');
   });
   app.get<{ Querystring: { to?: string; company_id?: string } }>(
     '/dev/outbox',
+    { preValidation: refuseRepeatedParams },
     async ({ query }) => {
       const rows = ctx.q
         .sql<OutboxRow>(
@@ -81,18 +88,23 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext) {
     },
   );
 
-  app.get<{ Querystring: { company_id?: string } }>('/dev/push', async ({ query }) => {
-    const rows = ctx.q
-      .sql<Record<string, unknown>>(
-        'SELECT * FROM push_queue WHERE (? IS NULL OR tenant_id = ?) ORDER BY id DESC LIMIT 200',
-      )
-      .all(query.company_id ?? null, query.company_id ?? null);
-    return ok({ data: rows });
-  });
+  app.get<{ Querystring: { company_id?: string } }>(
+    '/dev/push',
+    { preValidation: refuseRepeatedParams },
+    async ({ query }) => {
+      const rows = ctx.q
+        .sql<Record<string, unknown>>(
+          'SELECT * FROM push_queue WHERE (? IS NULL OR tenant_id = ?) ORDER BY id DESC LIMIT 200',
+        )
+        .all(query.company_id ?? null, query.company_id ?? null);
+      return ok({ data: rows });
+    },
+  );
 
   // "The server ended the session": what a shopper's app meets after a password change elsewhere.
   app.post<{ Querystring: { email?: string; company_id?: string } }>(
     '/dev/sessions/end',
+    { preValidation: refuseRepeatedParams },
     async ({ query }, reply) => {
       const tenantId = Number(query.company_id);
       const customer =

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { refuseRepeatedParams } from '../http/query';
 import { ok, refused } from '../http/reply';
 
 /** The path a request counts under: without the leading slash and the query. */
@@ -108,6 +109,7 @@ export function faultRoutes(app: FastifyInstance) {
 
   app.post<{ Querystring: { path?: string; kind?: string; delayMs?: string; times?: string } }>(
     '/dev/faults',
+    { preValidation: refuseRepeatedParams },
     async ({ query }, reply) => {
       const path = countedPath(query.path ?? '');
       const delayMs = query.delayMs === undefined ? 0 : Number(query.delayMs);
@@ -140,9 +142,13 @@ export function faultRoutes(app: FastifyInstance) {
       })),
     }),
   );
-  app.post<{ Querystring: { path?: string } }>('/dev/faults/clear', async ({ query }) => {
-    if (query.path === undefined) faults.clear();
-    else faults.delete(countedPath(query.path));
-    return ok({}, 'Faults cleared.');
-  });
+  app.post<{ Querystring: { path?: string } }>(
+    '/dev/faults/clear',
+    { preValidation: refuseRepeatedParams },
+    async ({ query }) => {
+      if (query.path === undefined) faults.clear();
+      else faults.delete(countedPath(query.path));
+      return ok({}, 'Faults cleared.');
+    },
+  );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { repeatedParam } from '../http/query';
 import { CITIES, distanceKm, formattedAddress, type CitySeed, type Place } from '../seed/cities';
 
 /**
@@ -81,6 +82,7 @@ function search(text: string): Entry[] {
   });
 }
 
+// A parameter given twice arrives as a list, which repeatedParam turns away first.
 type Query = Record<string, string | undefined>;
 
 export function googleRoutes(app: FastifyInstance, ctx: AppContext) {
@@ -93,6 +95,7 @@ export function googleRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get<{ Querystring: Query }>('/maps/api/place/autocomplete/json', async ({ query }) => {
     const refusal = denied(query);
     if (refusal) return { predictions: [], ...refusal };
+    if (repeatedParam(query)) return { predictions: [], status: 'INVALID_REQUEST' };
     const input = (query.input ?? '').trim();
     if (input === '') return { predictions: [], status: 'INVALID_REQUEST' };
     const predictions = search(input)
@@ -119,6 +122,7 @@ export function googleRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get<{ Querystring: Query }>('/maps/api/place/details/json', async ({ query }) => {
     const refusal = denied(query);
     if (refusal) return { html_attributions: [], ...refusal };
+    if (repeatedParam(query)) return { html_attributions: [], status: 'INVALID_REQUEST' };
     const id = query.place_id ?? query.placeid;
     if (!id) return { html_attributions: [], status: 'INVALID_REQUEST' };
     const entry = GAZETTEER.find((e) => e.place.placeId === id);
@@ -140,6 +144,7 @@ export function googleRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get<{ Querystring: Query }>('/maps/api/geocode/json', async ({ query }) => {
     const refusal = denied(query);
     if (refusal) return { results: [], ...refusal };
+    if (repeatedParam(query)) return { results: [], status: 'INVALID_REQUEST' };
     if (query.latlng) {
       const [lat, lng] = query.latlng.split(',').map((v) => Number(v.trim()));
       if (
@@ -167,6 +172,7 @@ export function googleRoutes(app: FastifyInstance, ctx: AppContext) {
   app.get<{ Querystring: Query }>('/maps/api/place/nearbysearch/json', async ({ query }) => {
     const refusal = denied(query);
     if (refusal) return { results: [], ...refusal };
+    if (repeatedParam(query)) return { results: [], status: 'INVALID_REQUEST' };
     const [lat, lng] = (query.location ?? '').split(',').map(Number);
     if (!Number.isFinite(lat) || !Number.isFinite(lng))
       return { results: [], status: 'INVALID_REQUEST' };

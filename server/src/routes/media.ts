@@ -10,14 +10,22 @@ import { canvas, disc, encodePng, type Rgb } from '../media/png';
  * Catalogue pictures drawn on the fly: a coloured tile with the item's name, so the demo
  * needs no picture files and no internet connection.
  */
-const SHAPES: Record<string, { w: number; h: number }> = {
-  product: { w: 600, h: 600 },
-  category: { w: 300, h: 300 },
-  brand: { w: 300, h: 300 },
+interface Shape {
+  w: number;
+  h: number;
+}
+
+const PRODUCT: Shape = { w: 600, h: 600 };
+
+/** A map, not an object: a kind named "constructor" or "__proto__" is no kind at all. */
+const SHAPES = new Map<string, Shape>([
+  ['product', PRODUCT],
+  ['category', { w: 300, h: 300 }],
+  ['brand', { w: 300, h: 300 }],
   // The proportions of the home screen's banner pages, so a banner fills its page.
-  banner: { w: 1200, h: 720 },
-  notification: { w: 300, h: 300 },
-};
+  ['banner', { w: 1200, h: 720 }],
+  ['notification', { w: 300, h: 300 }],
+]);
 
 /**
  * An outline picture on a transparent ground: the grocery edition draws its category pictures
@@ -56,8 +64,7 @@ function tileLook(name: string): { hue: number; variant: boolean; lines: string[
   return { hue: Math.round(hue) % 360, variant: variant !== undefined, lines };
 }
 
-function tile(kind: string, name: string): string {
-  const { w, h } = SHAPES[kind];
+function tile({ w, h }: Shape, kind: string, name: string): string {
   const { hue, variant, lines } = tileLook(name);
   const size = Math.round(Math.min(w, h) / (kind === 'banner' ? 7 : 8));
   const top = h / 2 - ((lines.length - 1) * size * 1.2) / 2;
@@ -89,7 +96,7 @@ function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
  * real pictures.
  */
 function productPng(name: string): Buffer {
-  const { w, h } = SHAPES.product;
+  const { w, h } = PRODUCT;
   const { hue, variant, lines } = tileLook(name);
   const picture = canvas(w, h, hslToRgb(hue, 0.55, variant ? 0.42 : 0.48));
   disc(picture, w * 0.85, h * 0.18, Math.min(w, h) * 0.22, [255, 255, 255], 0.12);
@@ -126,12 +133,13 @@ export function mediaRoutes(app: FastifyInstance, _ctx: AppContext) {
     const match = /^([a-z0-9-]{1,80})\.(svg|png)$/.exec(req.params.file);
     const { kind } = req.params;
     const png = match?.[2] === 'png';
-    if (!match || !(kind in SHAPES || kind === 'icon') || (png && kind !== 'product'))
+    const shape = SHAPES.get(kind);
+    if (!match || !(shape || kind === 'icon') || (png && kind !== 'product'))
       return reply.code(404).send({ status: 0, message: 'No such picture.' });
     reply.header('cache-control', 'public, max-age=86400');
     if (png) return reply.type('image/png').send(cachedProductPng(match[1]));
     return reply
       .type('image/svg+xml')
-      .send(kind === 'icon' ? outlineIcon(match[1]) : tile(kind, match[1]));
+      .send(shape ? tile(shape, kind, match[1]) : outlineIcon(match[1]));
   });
 }

@@ -9,6 +9,7 @@ import { requireShopper } from '../auth/sessions';
 import type { AppContext } from '../context';
 import { absolute } from '../domain/catalogue';
 import { customerByEmail, customerById, normaliseEmail } from '../domain/customers';
+import { isBrokenMultipart } from '../http/multipart';
 import { isEmail, optionalText, optionalUserId, requiredText, userIdValue } from '../http/params';
 import { ok, Refusal } from '../http/reply';
 import { signedMultipart, signedPost } from '../http/signed';
@@ -170,6 +171,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext) {
         if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') {
           throw new Refusal('pictureTooLarge', { max: maxText }, 413);
         }
+        if (isBrokenMultipart(error)) throw new Refusal('malformedBody', {}, 400);
         throw error;
       }
       try {
