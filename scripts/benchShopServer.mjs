@@ -3,6 +3,18 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { basePort } from './benchSettings.mjs';
+
+/** The bench's ten ports, wherever BENCH_PORT puts them: the server lets their pages read it. */
+function benchOrigins() {
+  return Array.from({ length: 10 }, (_, i) => basePort() + i).flatMap((port) => [
+    '--web-origin',
+    `http://127.0.0.1:${port}`,
+    '--web-origin',
+    `http://localhost:${port}`,
+  ]);
+}
+
 export async function answers(url) {
   try {
     return (await fetch(url)).ok;
@@ -27,6 +39,7 @@ export async function startShopServer(server, database, extraArgs = []) {
       '--db',
       join('.cache/bench', database),
       '--reset',
+      ...benchOrigins(),
       ...extraArgs,
     ],
     { stdio: 'ignore' },

@@ -1,19 +1,30 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { AppContext } from './context';
 import { openDatabase, Queries } from './db/database';
+import {
+  checkingIntervalMs,
+  type ConnectionLimits,
+  DEFAULT_CONNECTION_LIMITS,
+} from './http/connectionLimits';
 import { answerClientError, replyNotFound, replyToError } from './http/errorReplies';
 import { parseForm } from './http/form';
+import { defaultWebOrigins, namesThisServer, ownHostOf } from './http/origins';
+import { refused } from './http/reply';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
 import { contentRoutes } from './routes/content';
-import { devRoutes } from './routes/dev';
+import { devRoutes, isDevRoute } from './routes/dev';
 import { googleRoutes } from './routes/google';
 import { mediaRoutes } from './routes/media';
 import { notificationRoutes } from './routes/notifications';
@@ -46,6 +57,13 @@ export interface ServerOptions {
   devRoutes?: boolean;
   maxPictureBytes?: number;
   displayTimeZone?: string;
+  /** Origins of the app's web build: the only pages that may read replies or frame payment. */
+  webOrigins?: readonly string[];
+  /** Names besides loopback and the listening address that clients reach this server by. */
+  hostNames?: readonly string[];
+  connectionLimits?: Partial<ConnectionLimits>;
+  /** Who sent a request, as the development routes judge it; the socket's peer by default. */
+  peerAddress?: (req: FastifyRequest) => string | undefined;
 }
 
 const FORM_BODY_LIMIT = 256 * 1024;
@@ -59,11 +77,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const uploadsDir = path.join(dataDir, 'uploads');
   mkdirSync(uploadsDir, { recursive: true });
 
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   const app = Fastify({
     logger: options.logger ?? false,
     frameworkErrors: replyToError,
     clientErrorHandler: answerClientError,
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      connectionsCheckingInterval: checkingIntervalMs(limits),
+    },
   });
+  app.server.maxConnections = limits.maxConnections;
+  const webOrigins = [...(options.webOrigins ?? defaultWebOrigins())];
+  const hostNames = options.hostNames ?? [];
   const db = openDatabase(dbFile, options.reset ?? false);
   const ctx: AppContext = {
     db,
@@ -80,11 +109,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onClose', async () => db.close());
 
   app.decorateRequest('shopLangId', 1);
+  app.addHook('onRequest', async (req, reply) => {
+    if (!namesThisServer(req.headers.host, ownHostOf(req, hostNames))) {
+      // Before the shop and language are known: English, as the development routes answer.
+      await reply.code(421).send(refused('This server does not answer to that host name.'));
+    }
+  });
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'dateTime', 'url', 'key', 'Authorization'],
-    maxAge: 600,
+    delegator: (req, done) =>
+      done(null, {
+        origin: isDevRoute(req) ? false : webOrigins,
+        methods: ['GET', 'POST', 'OPTIONS'],
+        allowedHeaders: ['Content-Type', 'dateTime', 'url', 'key', 'Authorization'],
+        maxAge: 600,
+      }),
   });
   await app.register(multipart, {
     limits: { fileSize: ctx.maxPictureBytes, files: 1, fields: 10, fieldSize: 1024, parts: 12 },
@@ -120,13 +158,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     orderRoutes,
     contentRoutes,
     notificationRoutes,
-    paymentRoutes,
     googleRoutes,
     mediaRoutes,
     tileRoutes,
   ]) {
     routes(app, ctx);
   }
-  if (options.devRoutes ?? true) devRoutes(app, ctx);
+  paymentRoutes(app, ctx, webOrigins);
+  if (options.devRoutes ?? true) {
+    devRoutes(app, ctx, options.peerAddress ?? ((req) => req.socket.remoteAddress));
+  }
   return app;
 }

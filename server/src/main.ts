@@ -3,7 +3,11 @@ import { parseArgs } from 'node:util';
 
 import { buildServer, DEFAULT_DB_FILE } from './app';
 
-/** npm run server [-- --port 4010 --db server/data/shop.sqlite --reset --big-catalogue] */
+/**
+ * npm run server [-- --port 4010 --db server/data/shop.sqlite --reset --big-catalogue
+ *   --web-origin https://shop.example (each origin of the web build; local ports by default)
+ *   --host-name shop.example (each extra name clients reach this server by)]
+ */
 async function main() {
   const { values } = parseArgs({
     options: {
@@ -12,6 +16,8 @@ async function main() {
       db: { type: 'string' },
       reset: { type: 'boolean', default: false },
       'big-catalogue': { type: 'boolean', default: false },
+      'web-origin': { type: 'string', multiple: true },
+      'host-name': { type: 'string', multiple: true },
     },
   });
   const port = Number(values.port ?? process.env.PORT ?? 4010);
@@ -22,6 +28,8 @@ async function main() {
     dbFile: dbFile === ':memory:' ? dbFile : path.resolve(dbFile),
     reset: values.reset || process.env.SHOP_RESET === '1',
     bigCatalogue: values['big-catalogue'],
+    webOrigins: values['web-origin'],
+    hostNames: values['host-name'],
     logger: { level: process.env.LOG_LEVEL ?? 'info' },
   });
   const stop = async () => {

@@ -2,6 +2,7 @@ import { distanceKm } from '../domain/geo';
 import { DRIVE_STEPS } from '../domain/orders';
 import { GROCER, TestShop } from '../testing/harness';
 import { orderData } from '../testing/orderData';
+import { rawGet } from '../testing/rawExchange';
 import { isLoopback } from './dev';
 
 describe('development routes answer this machine only', () => {
@@ -142,5 +143,32 @@ describe('development routes for orders and drivers', () => {
 
     await devPost('requests/reset');
     expect(await count('get-driver-live-location')).toBe(0);
+  });
+});
+
+describe('development routes refuse other machines however the address is spelt', () => {
+  let shop: TestShop;
+  let port: number;
+  beforeAll(async () => {
+    shop = await TestShop.start({ peerAddress: () => '192.0.2.50' });
+    port = Number(new URL(shop.baseUrl).port);
+  });
+  afterAll(() => shop.stop());
+
+  test.each([
+    ['plain', '/dev/outbox'],
+    ['first letter escaped', '/%64ev/outbox'],
+    ['second letter escaped', '/d%65v/outbox'],
+    ['absolute target', 'http://x/dev/outbox'],
+    ['absolute target, escaped', 'http://x/%64ev/requests'],
+  ])('%s: GET %s', async (_name, target) => {
+    const reply = await rawGet(port, target, `127.0.0.1:${port}`);
+    expect(reply.status).toBe(403);
+    expect(JSON.parse(reply.body)).toMatchObject({ status: 0 });
+  });
+
+  it('still answers the shop routes to other machines', async () => {
+    const reply = await rawGet(port, '/', `127.0.0.1:${port}`);
+    expect(reply.status).toBe(200);
   });
 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { endShopperSessions } from '../auth/sessions';
 import type { AppContext } from '../context';
@@ -19,6 +19,24 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address ?? '');
 }
 
+/** The path of a request target, percent-escapes undone ("http://x/%64ev/a?b" → "/dev/a"). */
+function decodedPath(target: string): string {
+  const pathName = target.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0];
+  try {
+    return decodeURIComponent(pathName);
+  } catch {
+    return pathName;
+  }
+}
+
+/**
+ * Judged by the route the router matched, not the raw address: the router also matches
+ * percent-escaped paths ("/%64ev/outbox") and absolute request targets ("http://x/dev/outbox").
+ * A CORS preflight matches no route of its own, so the decoded path counts too.
+ */
+export const isDevRoute = (req: FastifyRequest): boolean =>
+  (req.routeOptions.url?.startsWith('/dev/') ?? false) || decodedPath(req.url).startsWith('/dev/');
+
 interface OutboxRow {
   id: number;
   tenant_id: number;
@@ -29,9 +47,13 @@ interface OutboxRow {
   created_at: number;
 }
 
-export function devRoutes(app: FastifyInstance, ctx: AppContext) {
+export function devRoutes(
+  app: FastifyInstance,
+  ctx: AppContext,
+  peerAddress: (req: FastifyRequest) => string | undefined,
+) {
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/dev/') && !isLoopback(req.socket.remoteAddress)) {
+    if (isDevRoute(req) && !isLoopback(peerAddress(req))) {
       await reply.code(403).send(refused('Development routes answer this machine only.'));
     }
   });

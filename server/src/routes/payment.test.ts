@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { runInNewContext } from 'node:vm';
 
 import { GROCER, TestShop } from '../testing/harness';
@@ -17,12 +18,25 @@ function postedByPage(html: string, href: string): unknown[][] {
   return posted;
 }
 
+/** The page's Content-Security-Policy, one entry per directive. */
+function policyOf(response: Response): Record<string, string[]> {
+  const header = response.headers.get('content-security-policy') ?? '';
+  return Object.fromEntries(
+    header
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...values]) => [name, values]),
+  );
+}
+
 describe('payment pages', () => {
+  const WEB_ORIGINS = ['http://127.0.0.1:4173', 'https://shop.example'];
   let shop: TestShop;
   let orderNo: string;
   let token: string;
   beforeAll(async () => {
-    shop = await TestShop.start();
+    shop = await TestShop.start({ webOrigins: WEB_ORIGINS });
     const shopper = await shop.signIn(GROCER);
     const placed = await shop.post(
       GROCER,
@@ -71,14 +85,24 @@ describe('payment pages', () => {
       200,
     ],
     ['the cancel page of an unknown order', () => 'app-payment-cancel/1/2', 'GET', 404],
-  ])('%s tells its embedder its own address', async (_case, path, method, status) => {
-    const response = method === 'POST' ? await postForm(path()) : await shop.get(path());
-    expect(response.status).toBe(status);
-    const href = `${shop.baseUrl}${path()}`;
-    expect(postedByPage(await response.text(), href)).toEqual([
-      [{ type: 'payment-address', href }, '*'],
-    ]);
-  });
+  ])(
+    '%s tells its embedder its address, and only the app may frame it',
+    async (_case, path, method, status) => {
+      const response = method === 'POST' ? await postForm(path()) : await shop.get(path());
+      expect(response.status).toBe(status);
+      const href = `${shop.baseUrl}${path()}`;
+      const html = await response.text();
+      // Only the app's web build may frame the page; the page runs its own script and nothing else.
+      const script = SCRIPT.exec(html)?.[1] ?? '';
+      expect(policyOf(response)).toMatchObject({
+        'frame-ancestors': WEB_ORIGINS,
+        'script-src': [`'sha256-${createHash('sha256').update(script).digest('base64')}'`],
+        'form-action': ["'self'"],
+        'default-src': ["'none'"],
+      });
+      expect(postedByPage(html, href)).toEqual([[{ type: 'payment-address', href }, '*']]);
+    },
+  );
 
   it('keeps the report off the shop content pages', async () => {
     const terms = await (await shop.get(`pages/${GROCER.companyId}/terms`)).text();

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { createHash } from 'node:crypto';
 
 import { sameText } from '../auth/signature';
 import type { AppContext } from '../context';
@@ -39,20 +40,43 @@ function findOrder(
 
 const money = (shop: TenantRow, amount: number) => `${shop.currency}${amount.toFixed(2)}`;
 
-function sendPage(reply: FastifyReply, code: number, title: string, body: string) {
-  return reply
-    .code(code)
-    .type('text/html; charset=utf-8')
-    .send(page(title, body + REPORT_ADDRESS_SCRIPT));
-}
-
 function stateText(order: OrderRow): string {
   if (order.status === STATUS.cancelled) return 'This order has been cancelled.';
   if (order.payment_status === 1) return 'This order is paid. Thank you!';
   return 'This order has not been paid yet.';
 }
 
-export function paymentRoutes(app: FastifyInstance, ctx: AppContext) {
+const REPORT_SCRIPT_HASH = createHash('sha256')
+  .update(/<script>(.*)<\/script>/s.exec(REPORT_ADDRESS_SCRIPT)?.[1] ?? '')
+  .digest('base64');
+
+/**
+ * The pages run only their own address report and post only to this server; only the app's web
+ * build may frame them (the phones open them in a web view, which is no frame).
+ */
+const paymentPagePolicy = (webOrigins: readonly string[]) =>
+  [
+    "default-src 'none'",
+    "style-src 'unsafe-inline'",
+    `script-src 'sha256-${REPORT_SCRIPT_HASH}'`,
+    "form-action 'self'",
+    "base-uri 'none'",
+    `frame-ancestors ${webOrigins.length > 0 ? webOrigins.join(' ') : "'none'"}`,
+  ].join('; ');
+
+export function paymentRoutes(
+  app: FastifyInstance,
+  ctx: AppContext,
+  webOrigins: readonly string[],
+) {
+  const policy = paymentPagePolicy(webOrigins);
+  const sendPage = (reply: FastifyReply, code: number, title: string, body: string) =>
+    reply
+      .code(code)
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', policy)
+      .send(page(title, body + REPORT_ADDRESS_SCRIPT));
+
   app.get<{ Params: { outlet: string; order: string; company: string; type: string } }>(
     '/app-payment/:outlet/:order/:company/:type',
     async (req, reply) => {
