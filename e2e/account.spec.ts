@@ -120,6 +120,29 @@ test('forgot password: mailed code, new password, sign in with it', async ({ pag
   await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
 });
 
+test('a second reset code asked for at once is refused with the reason', async ({
+  page,
+  secrets,
+}) => {
+  await freshStart(page);
+  const email = uniqueEmail('again');
+  secrets.push(await registerAccount(page, email, 'first-pass'), 'first-pass');
+  const askForCode = async () => {
+    await page.goto('/');
+    await button(page, 'Sign In').click();
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await field(page, 'Your registered email address').fill(email);
+    await button(page, 'Submit').click();
+  };
+  await askForCode();
+  await expect(page.getByRole('heading', { name: 'Verification Code' })).toBeVisible();
+
+  await askForCode();
+  await expect(snackbar(page)).toHaveText(/We sent you a code a moment ago/);
+  await shot(page, 'forget-password-too-soon');
+  await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
+});
+
 test("the guest path, and a guest's leftovers gone after a reload", async ({ page }) => {
   await freshStart(page);
   await button(page, 'Continue as guest').click();

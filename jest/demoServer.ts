@@ -41,7 +41,17 @@ export async function startDemoServer(readyWithinMs = 60_000): Promise<DemoServe
   const dataDir = mkdtempSync(join(tmpdir(), 'demo-shop-'));
   const child: ChildProcess = spawn(
     join(ROOT, 'node_modules/.bin/tsx'),
-    ['server/src/main.ts', '--port', String(port), '--db', join(dataDir, 'shop.sqlite'), '--reset'],
+    [
+      'server/src/main.ts',
+      '--port',
+      String(port),
+      '--db',
+      join(dataDir, 'shop.sqlite'),
+      '--reset',
+      // The checks ask for codes for one shopper run after run.
+      '--mail-window-ms',
+      '0',
+    ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';

@@ -20,7 +20,7 @@ import { answerClientError, replyNotFound, replyToError } from './http/errorRepl
 import { parseForm } from './http/form';
 import { defaultWebOrigins, namesThisServer, ownHostOf } from './http/origins';
 import { refused } from './http/reply';
-import { accountRoutes } from './routes/account';
+import { type AccountLimits, accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { checkoutRoutes } from './routes/checkout';
 import { contentRoutes } from './routes/content';
@@ -64,6 +64,8 @@ export interface ServerOptions {
   connectionLimits?: Partial<ConnectionLimits>;
   /** Who sent a request, as the development routes judge it; the socket's peer by default. */
   peerAddress?: (req: FastifyRequest) => string | undefined;
+  /** Password guesses and code mails allowed; tests shorten the windows. */
+  accountLimits?: Partial<AccountLimits>;
 }
 
 const FORM_BODY_LIMIT = 256 * 1024;
@@ -152,7 +154,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   for (const routes of [
     outletRoutes,
     catalogueRoutes,
-    accountRoutes,
+    accountRoutes(options.accountLimits),
     profileRoutes,
     checkoutRoutes,
     orderRoutes,

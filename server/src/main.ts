@@ -6,7 +6,8 @@ import { buildServer, DEFAULT_DB_FILE } from './app';
 /**
  * npm run server [-- --port 4010 --db server/data/shop.sqlite --reset --big-catalogue
  *   --web-origin https://shop.example (each origin of the web build; local ports by default)
- *   --host-name shop.example (each extra name clients reach this server by)]
+ *   --host-name shop.example (each extra name clients reach this server by)
+ *   --mail-window-ms 60000]
  */
 async function main() {
   const { values } = parseArgs({
@@ -18,11 +19,18 @@ async function main() {
       'big-catalogue': { type: 'boolean', default: false },
       'web-origin': { type: 'string', multiple: true },
       'host-name': { type: 'string', multiple: true },
+      // Both code-mail windows, per shopper and per client; checkers that ask for codes run
+      // after run against one server pass 0, which lets every ask through.
+      'mail-window-ms': { type: 'string' },
     },
   });
   const port = Number(values.port ?? process.env.PORT ?? 4010);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`Not a port: ${values.port}`);
+  const mailWindowMs =
+    values['mail-window-ms'] === undefined ? undefined : Number(values['mail-window-ms']);
+  if (mailWindowMs !== undefined && !(Number.isInteger(mailWindowMs) && mailWindowMs >= 0))
+    throw new Error(`Not a time in milliseconds: ${values['mail-window-ms']}`);
   const dbFile = values.db ?? process.env.SHOP_DB ?? DEFAULT_DB_FILE;
   const app = await buildServer({
     dbFile: dbFile === ':memory:' ? dbFile : path.resolve(dbFile),
@@ -31,6 +39,7 @@ async function main() {
     webOrigins: values['web-origin'],
     hostNames: values['host-name'],
     logger: { level: process.env.LOG_LEVEL ?? 'info' },
+    accountLimits: mailWindowMs === undefined ? {} : { mailRepeatMs: mailWindowMs, mailWindowMs },
   });
   const stop = async () => {
     await app.close();

@@ -9,6 +9,9 @@ const CODE_LIFETIME_MS = 15 * 60 * 1000;
 const MAX_CODE_ATTEMPTS = 5;
 export const RESET_GRANT_MS = 15 * 60 * 1000;
 
+/** Stands where a secret would show in the log, as in the app's own diagnostic log. */
+const LOG_MASK = '********';
+
 export type CodePurpose = 'verify' | 'reset';
 
 export const normaliseEmail = (email: string) => email.trim().toLowerCase();
@@ -66,7 +69,8 @@ export function issueCode(
       )
       .run(customer.tenant_id, customer.email, subject, body, code, now);
   })();
-  ctx.log.info({ to: customer.email, purpose, code }, 'mail queued in the outbox');
+  // The code itself is read from the loopback outbox only; the log keeps who and why.
+  ctx.log.info({ to: customer.email, purpose, code: LOG_MASK }, 'mail queued in the outbox');
 }
 
 /** True when the code is the live one; wrong guesses count, and enough of them burn it. */
@@ -96,7 +100,7 @@ export function consumeCode(
   return false;
 }
 
-/** Counts failed sign-ins per shop and address in a sliding window, in memory. */
+/** Counts events (failed password guesses, code mails) per key in a sliding window, in memory. */
 export class AttemptLimiter {
   private readonly failures = new Map<string, number[]>();
 
@@ -106,9 +110,14 @@ export class AttemptLimiter {
   ) {}
 
   blocked(key: string, now: number): boolean {
+    return this.waitMs(key, now) > 0;
+  }
+
+  /** How long until the key is allowed again; 0 when it is. */
+  waitMs(key: string, now: number): number {
     const recent = (this.failures.get(key) ?? []).filter((t) => t > now - this.windowMs);
     this.failures.set(key, recent);
-    return recent.length >= this.max;
+    return recent.length < this.max ? 0 : recent[recent.length - this.max] + this.windowMs - now;
   }
 
   fail(key: string, now: number) {

@@ -28,6 +28,7 @@ const en = {
   registered: 'Your account has been created. We sent a verification code to {email}.',
   wrongCredentials: 'The email address or password is not correct.',
   tooManyAttempts: 'Too many attempts. Please try again in a few minutes.',
+  mailTooSoon: 'We sent you a code a moment ago. Please wait a minute before asking again.',
   loggedIn: 'Signed in successfully.',
   codeSent: 'We sent a verification code to {email}.',
   alreadyVerified: 'This account is already verified.',
@@ -100,6 +101,7 @@ const es: Table = {
   registered: 'Tu cuenta ha sido creada. Hemos enviado un código de verificación a {email}.',
   wrongCredentials: 'El correo electrónico o la contraseña no son correctos.',
   tooManyAttempts: 'Demasiados intentos. Inténtalo de nuevo en unos minutos.',
+  mailTooSoon: 'Te enviamos un código hace un momento. Espera un minuto antes de pedir otro.',
   loggedIn: 'Sesión iniciada.',
   codeSent: 'Hemos enviado un código de verificación a {email}.',
   alreadyVerified: 'Esta cuenta ya está verificada.',
@@ -168,6 +170,8 @@ const fr: Table = {
   registered: 'Votre compte a été créé. Nous avons envoyé un code de vérification à {email}.',
   wrongCredentials: "L'adresse e-mail ou le mot de passe est incorrect.",
   tooManyAttempts: 'Trop de tentatives. Réessayez dans quelques minutes.',
+  mailTooSoon:
+    "Nous venons de vous envoyer un code. Attendez une minute avant d'en demander un autre.",
   loggedIn: 'Connexion réussie.',
   codeSent: 'Nous avons envoyé un code de vérification à {email}.',
   alreadyVerified: 'Ce compte est déjà vérifié.',
@@ -236,6 +240,8 @@ const de: Table = {
   registered: 'Dein Konto wurde angelegt. Wir haben einen Bestätigungscode an {email} gesendet.',
   wrongCredentials: 'E-Mail-Adresse oder Passwort ist falsch.',
   tooManyAttempts: 'Zu viele Versuche. Bitte versuche es in ein paar Minuten erneut.',
+  mailTooSoon:
+    'Wir haben dir gerade einen Code geschickt. Bitte warte eine Minute, bevor du einen neuen anforderst.',
   loggedIn: 'Erfolgreich angemeldet.',
   codeSent: 'Wir haben einen Bestätigungscode an {email} gesendet.',
   alreadyVerified: 'Dieses Konto ist bereits bestätigt.',

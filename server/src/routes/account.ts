@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { DUMMY_HASH, hashPassword, verifyPassword } from '../auth/passwords';
 import { deviceLabel, endSession, endShopperSessions, issueSession } from '../auth/sessions';
@@ -6,6 +6,7 @@ import type { AppContext } from '../context';
 import { absolute } from '../domain/catalogue';
 import {
   AttemptLimiter,
+  type CodePurpose,
   consumeCode,
   customerByEmail,
   customerById,
@@ -27,8 +28,60 @@ function newPassword(value: string) {
   return value;
 }
 
-export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
-  const signIns = new AttemptLimiter(8, 15 * 60 * 1000);
+/** How often a shopper may guess a password or ask for a mailed code; tests shorten them. */
+export interface AccountLimits {
+  /** Wrong passwords, at sign-in and on a change together, per shopper and per client address. */
+  passwordFailures: number;
+  passwordWindowMs: number;
+  /** One code mail per shopper in this window. */
+  mailRepeatMs: number;
+  /** Code mails per client address in `mailWindowMs`, across shoppers. */
+  mailsPerAddress: number;
+  mailWindowMs: number;
+}
+
+export const DEFAULT_ACCOUNT_LIMITS: AccountLimits = {
+  passwordFailures: 8,
+  passwordWindowMs: 15 * 60 * 1000,
+  mailRepeatMs: 60 * 1000,
+  mailsPerAddress: 30,
+  mailWindowMs: 15 * 60 * 1000,
+};
+
+export const accountRoutes =
+  (overrides: Partial<AccountLimits> = {}) =>
+  (app: FastifyInstance, ctx: AppContext) => {
+    const limits = { ...DEFAULT_ACCOUNT_LIMITS, ...overrides };
+    mountAccountRoutes(app, ctx, limits);
+  };
+
+function mountAccountRoutes(app: FastifyInstance, ctx: AppContext, limits: AccountLimits) {
+  const passwordGuesses = new AttemptLimiter(limits.passwordFailures, limits.passwordWindowMs);
+  const shopperMails = new AttemptLimiter(1, limits.mailRepeatMs);
+  const addressMails = new AttemptLimiter(limits.mailsPerAddress, limits.mailWindowMs);
+  const shopperKey = (tenantId: number, email: string) => `${tenantId}:${normaliseEmail(email)}`;
+  const addressKey = (tenantId: number, req: FastifyRequest) => `${tenantId}@${req.ip}`;
+
+  /** Mails a code unless this shopper or this client asked for one too recently. */
+  const mailCode = (
+    shopName: string,
+    customer: CustomerRow,
+    purpose: CodePurpose,
+    req: FastifyRequest,
+    now: number,
+  ) => {
+    const keys = [
+      shopperKey(customer.tenant_id, customer.email),
+      addressKey(customer.tenant_id, req),
+    ];
+    const waitMs = Math.max(shopperMails.waitMs(keys[0], now), addressMails.waitMs(keys[1], now));
+    // `retry_after` (seconds) tells the app this refusal is not "no such account".
+    if (waitMs > 0)
+      throw new Refusal('mailTooSoon', {}, 429, { retry_after: Math.ceil(waitMs / 1000) });
+    shopperMails.fail(keys[0], now);
+    addressMails.fail(keys[1], now);
+    issueCode(ctx, shopName, customer, purpose);
+  };
 
   const sameEmail = (customer: CustomerRow, email: string) =>
     normaliseEmail(email) === customer.email;
@@ -62,8 +115,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     async ({ tenant, shop, form, origin, now, raw, t }) => {
       const email = normaliseEmail(requiredText(form, 'email', 254));
       const password = requiredText(form, 'password', MAX_PASSWORD);
-      const key = `${tenant.companyId}:${email}`;
-      if (signIns.blocked(key, now)) throw new Refusal('tooManyAttempts', {}, 429);
+      const key = shopperKey(tenant.companyId, email);
+      if (passwordGuesses.blocked(key, now)) throw new Refusal('tooManyAttempts', {}, 429);
       const customer = customerByEmail(ctx, tenant.companyId, email);
       // Unknown addresses cost a hash too, so timing does not reveal who has an account.
       const matches = await verifyPassword(
@@ -71,10 +124,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
         customer ? { hash: customer.password_hash, salt: customer.password_salt } : DUMMY_HASH,
       );
       if (!customer || !matches) {
-        signIns.fail(key, now);
+        passwordGuesses.fail(key, now);
         throw new Refusal('wrongCredentials');
       }
-      signIns.clear(key);
+      passwordGuesses.clear(key);
       const fcmToken = optionalText(form, 'fcm_token', 4096);
       if (fcmToken !== '')
         ctx.q.sql('UPDATE customers SET fcm_token = ? WHERE id = ?').run(fcmToken, customer.id);
@@ -137,11 +190,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     app,
     ctx,
     '/resend-verification-email',
-    ({ tenant, shop, form, t }) => {
+    ({ tenant, shop, form, raw, now, t }) => {
       const customer = customerById(ctx, tenant.companyId, optionalUserId(form, 'user_id'));
       if (!sameEmail(customer, optionalText(form, 'email', 254))) throw new Refusal('userNotExist');
       if (customer.is_verified === 1) throw new Refusal('alreadyVerified');
-      issueCode(ctx, shop.name, customer, 'verify');
+      mailCode(shop.name, customer, 'verify', raw, now);
       return ok({}, t('codeSent', { email: customer.email }));
     },
     mailedCode,
@@ -149,10 +202,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
 
   // The app tells "no such account" (status 0) apart from other failures here; the
   // registration form reveals registered addresses anyway.
-  signedPost(app, ctx, '/password-reset-email', ({ tenant, shop, form, t }) => {
+  signedPost(app, ctx, '/password-reset-email', ({ tenant, shop, form, raw, now, t }) => {
     const customer = customerByEmail(ctx, tenant.companyId, requiredText(form, 'email', 254));
     if (!customer) throw new Refusal('userNotExist');
-    issueCode(ctx, shop.name, customer, 'reset');
+    mailCode(shop.name, customer, 'reset', raw, now);
     return ok({}, t('codeSent', { email: customer.email }));
   });
 
@@ -175,16 +228,27 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext) {
     app,
     ctx,
     '/customer-password-reset',
-    async ({ tenant, form, now, session, t }) => {
+    async ({ tenant, form, now, session, raw, t }) => {
       const customer = customerById(ctx, tenant.companyId, optionalUserId(form, 'user_id'));
       const password = newPassword(optionalText(form, 'new_password', MAX_PASSWORD + 1));
       const changing = form.has('old_password');
       if (changing) {
+        // Guesses here count with those at sign-in, and per client across shoppers.
+        const keys = [
+          shopperKey(tenant.companyId, customer.email),
+          addressKey(tenant.companyId, raw),
+        ];
+        if (keys.some((key) => passwordGuesses.blocked(key, now)))
+          throw new Refusal('tooManyAttempts', {}, 429);
         const matches = await verifyPassword(optionalText(form, 'old_password', MAX_PASSWORD), {
           hash: customer.password_hash,
           salt: customer.password_salt,
         });
-        if (!matches) throw new Refusal('wrongOldPassword');
+        if (!matches) {
+          for (const key of keys) passwordGuesses.fail(key, now);
+          throw new Refusal('wrongOldPassword');
+        }
+        passwordGuesses.clear(keys[0]);
       } else {
         const grant = ctx.q
           .sql<{ expires_at: number }>(

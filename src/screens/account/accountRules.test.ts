@@ -84,6 +84,11 @@ describe('failure texts', () => {
     ['no account has the address', { status: 0, message: 'Unknown' }, 'This user is not exist'],
     ['the same as text', { status: '0' }, 'This user is not exist'],
     ['another refusal', { status: 2, message: 'Too many' }, 'Something went wrong'],
+    [
+      'asked again too soon',
+      { status: 0, message: 'Please wait a minute.', retry_after: 42 },
+      'Please wait a minute.',
+    ],
     ['no reply at all', 'Please check your internet connection', 'Something went wrong'],
   ])('recovery: %s', (_, failure, text) => {
     expect(recoveryFailureText(failure)).toBe(text);

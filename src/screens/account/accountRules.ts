@@ -75,8 +75,13 @@ export function accountFailureText(failure: ServerReply | string): string {
   return typeof message === 'string' && message !== '' ? message : currentLang._77;
 }
 
-/** On the recovery requests, status 0 means no account has the address. */
+/**
+ * On the recovery requests, status 0 means no account has the address, unless the server says
+ * when to ask again: then its own reason is the one to show.
+ */
 export function recoveryFailureText(failure: ServerReply | string): string {
+  if (typeof failure !== 'string' && failure.retry_after !== undefined)
+    return accountFailureText(failure);
   const noSuchUser =
     typeof failure !== 'string' && (failure.status === 0 || failure.status === '0');
   return noSuchUser ? currentLang._177 : currentLang._77;
