@@ -26,7 +26,8 @@ async function firstScreenErrors(browser, dir) {
   page.on('pageerror', (error) => errors.push(error.message));
   try {
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.locator(SPLASH_DRAWN).waitFor({ timeout: 20_000 });
+    // Generous: this checks that the edition starts at all; the bench measures how fast.
+    await page.locator(SPLASH_DRAWN).waitFor({ timeout: 45_000 });
   } catch (error) {
     errors.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
   } finally {
