@@ -63,11 +63,25 @@ function firstRecord(value: unknown, what: string): Json {
   return first;
 }
 
+const MAX_UNITS = 99;
+/** More entries than any product has sizes; a line cannot grow without bound by repeating one. */
+const MAX_SIZE_ENTRIES = 20;
+const QUANTITY_RULE = `quantities must be whole numbers from 1 to ${MAX_UNITS}`;
+
 function quantity(value: unknown): number {
   const q = num(value, 'a quantity');
-  if (!Number.isInteger(q) || q < 1 || q > 99)
-    throw invalid('quantities must be whole numbers from 1 to 99');
+  if (!Number.isInteger(q) || q < 1 || q > MAX_UNITS) throw invalid(QUANTITY_RULE);
   return q;
+}
+
+/** A size named more than once in a line counts its entries together against the limit. */
+function checkUnitsPerSize(sizes: readonly OrderSizeInput[]) {
+  const units = new Map<number, number>();
+  for (const size of sizes) {
+    const total = (units.get(size.id) ?? 0) + size.quantity;
+    if (total > MAX_UNITS) throw invalid(QUANTITY_RULE);
+    units.set(size.id, total);
+  }
 }
 
 function id(value: unknown, what: string): number {
@@ -96,6 +110,7 @@ export function parseOrderRecord(text: string): OrderInput {
     const productId = id(raw.Productid, 'Productid');
     if (!Array.isArray(raw.Data) || raw.Data.length === 0)
       throw invalid('a cart line has no sizes');
+    if (raw.Data.length > MAX_SIZE_ENTRIES) throw invalid('a cart line has too many sizes');
     const sizes = raw.Data.map((size): OrderSizeInput => {
       if (!isRecord(size)) throw invalid('a size is not an object');
       return {
@@ -104,6 +119,7 @@ export function parseOrderRecord(text: string): OrderInput {
         actualPrice: num(size.actualPrice, 'actualPrice'),
       };
     });
+    checkUnitsPerSize(sizes);
     return { productId, sizes };
   });
 

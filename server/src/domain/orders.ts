@@ -58,6 +58,8 @@ export const PAYMENT = { cash: 1, card: 2, bankTransfer: 3 } as const;
 const PRICE_TOLERANCE = 0.05;
 /** A scheduled moment may lie this far in the past (the shopper took a while to check out). */
 const SCHEDULE_GRACE_MS = 10 * 60 * 1000;
+/** How far ahead an outlet takes orders. */
+export const ORDERING_HORIZON_MS = 30 * 24 * 60 * 60 * 1000;
 
 export interface StoredSize {
   id: number;
@@ -175,6 +177,9 @@ function checkSchedule(
     if (!parsed) throw new Refusal('orderInvalid', { reason: 'the scheduled time is not valid' });
     if (parsed.epochMs < ctx.now() - SCHEDULE_GRACE_MS) {
       throw new Refusal('orderInvalid', { reason: 'the scheduled time has passed' });
+    }
+    if (parsed.epochMs > ctx.now() + ORDERING_HORIZON_MS) {
+      throw new Refusal('orderInvalid', { reason: 'the scheduled time is too far ahead' });
     }
     moment = parsed.moment;
   }

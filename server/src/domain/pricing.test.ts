@@ -22,6 +22,10 @@ describe('money rules the server shares with the app', () => {
     [0.001, 0],
     [12.349999, 12.35],
     ['7', 7],
+    [' 1.5e1 ', 15],
+    ['0x10', 0],
+    ['0b11', 0],
+    ['0o7', 0],
   ])('valid(%p) is %p', (value, expected) => {
     expect(valid(value)).toBe(expected);
   });

@@ -10,10 +10,16 @@ export interface PriceEntry {
   is_applicable: boolean;
 }
 
-/** A number, or a text that reads as one as a whole; NaN for anything else. */
+// Decimal text as the app reads it: optionally signed, with an exponent. Not hexadecimal, octal
+// or binary ("0x10"), which Number() would otherwise read.
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A number, or a text that reads as a decimal number as a whole; NaN for anything else. */
 export function readNumber(value: unknown): number {
   if (typeof value === 'number') return value;
-  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
+  return DECIMAL_TEXT.test(text) ? Number(text) : NaN;
 }
 
 /** A positive amount rounded to cents; anything else (zero, negative, not a number) is 0. */

@@ -53,6 +53,15 @@ describe('bad input', () => {
       'Invalid value for lat.',
     ],
     [
+      'a hexadecimal coordinate',
+      'location-base-outlet_id',
+      [
+        ['lat', '0x10'],
+        ['long', '144'],
+      ],
+      'Invalid value for lat.',
+    ],
+    [
       'an unknown outlet',
       'dashboard-home',
       [

@@ -1,3 +1,5 @@
+import { isValidEmail } from '../../../src/utils/email';
+import { readNumber } from '../domain/pricing';
 import type { FormBody } from './form';
 import { Refusal } from './reply';
 
@@ -37,8 +39,7 @@ export function optionalUserId(form: FormBody, name: string): number | null {
 }
 
 export function requiredNumber(form: FormBody, name: string): number {
-  const value = requiredText(form, name, 40).trim();
-  const n = Number(value);
+  const n = readNumber(requiredText(form, name, 40));
   if (!Number.isFinite(n)) throw new Refusal('invalidParam', { name });
   return n;
 }
@@ -63,8 +64,10 @@ export function latLng(form: FormBody, latName = 'lat', lngName = 'long') {
   return { lat, lng };
 }
 
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+(\.[^\s@<>()[\]\\,;:".]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
+// Control characters (NUL among them) have no place in an address a mail is sent to, quoted or not.
+const CONTROL = /[\u0000-\u001f\u007f]/;
 
+/** The app's own e-mail rule, so the server accepts exactly what the app lets a shopper send. */
 export function isEmail(value: string): boolean {
-  return value.length <= 254 && EMAIL.test(value);
+  return value.length <= 254 && !CONTROL.test(value) && isValidEmail(value);
 }

@@ -9,6 +9,7 @@ import { FormBody } from './form';
 import { translate, type MessageKey, type MessageParams } from './messages';
 import { userIdValue } from './params';
 import { Refusal, type ReplyBody } from './reply';
+import { SeenSignatures, WRITE_ROUTES } from './replays';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -81,6 +82,17 @@ export interface ShopperRules {
   provenWithout?: (form: FormBody) => boolean;
 }
 
+/** For a route that writes, a signature is accepted once: a copied request cannot act twice. */
+function replayGuard(path: string) {
+  if (!WRITE_ROUTES.has(path)) return () => {};
+  const seen = new SeenSignatures();
+  return (req: FastifyRequest, now: number) => {
+    const { dateTime, key } = signatureHeaders(req.headers);
+    if (!seen.acceptOnce(key as string, Number(dateTime), now))
+      throw new Refusal('repeatedRequest', {}, 409);
+  };
+}
+
 function formOf(req: FastifyRequest): FormBody {
   if (req.body === undefined || req.body === null) return FormBody.empty;
   if (req.body instanceof FormBody) return req.body;
@@ -94,11 +106,13 @@ export function signedPost(
   handler: ShopHandler,
   rules: ShopperRules = {},
 ) {
+  const onlyOnce = replayGuard(path);
   app.post(path, async (req) => {
     const form = formOf(req);
     req.shopLangId = parseLangId(form.last('lang_id')) ?? 1;
     const now = ctx.now();
     const tenant = authenticateForm(ctx, req, form, now);
+    onlyOnce(req, now);
     const shop = shopRow(ctx, tenant);
     const langId = parseLangId(form.last('lang_id')) ?? shop.default_lang_id;
     req.shopLangId = langId;
@@ -135,6 +149,7 @@ export function signedMultipart(
   path: string,
   handler: ShopHandler,
 ) {
+  const onlyOnce = replayGuard(path);
   app.post(path, async (req) => {
     if (!req.isMultipart()) throw new Refusal('malformedBody', {}, 415);
     const now = ctx.now();
@@ -145,6 +160,7 @@ export function signedMultipart(
       now,
     );
     if ('problem' in found) throw new Refusal(found.problem, {}, 401);
+    onlyOnce(req, now);
     const shop = shopRow(ctx, found.tenant);
     req.shopLangId = shop.default_lang_id;
     const t = (key: MessageKey, params?: MessageParams) =>

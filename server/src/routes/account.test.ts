@@ -91,6 +91,9 @@ describe('accounts', () => {
     const cases: [Partial<typeof base>, string][] = [
       [{ password: 'short' }, 'The password must have at least 6 characters.'],
       [{ email: 'not-an-address' }, 'Please enter a valid email address.'],
+      [{ email: 'a\u0000b@example.com' }, 'Please enter a valid email address.'],
+      [{ email: '"a\u0000"@example.com' }, 'Please enter a valid email address.'],
+      [{ email: 'a\u007f@example.com' }, 'Please enter a valid email address.'],
       [{ name: '' }, 'Missing parameter: name.'],
     ];
     for (const [change, message] of cases) {

@@ -1,6 +1,6 @@
 import { distanceKm } from '../domain/geo';
 import { GROCER, TestShop, type Shopper } from '../testing/harness';
-import { orderData, type OrderDataOptions } from '../testing/orderData';
+import { orderData, scheduleDaysAhead, type OrderDataOptions } from '../testing/orderData';
 
 /*
  * Two units of Pink Lady Apples (1 kg, A$5.90, 10% discount, GST not applicable) at the
@@ -10,13 +10,31 @@ import { orderData, type OrderDataOptions } from '../testing/orderData';
  *   delivery: -5% = 10.09, +1.50 service fee = 11.59, +2% tax = 11.82, +2.50 delivery = 14.32
  *   delivery with FRESH10 (10% of 10.62 = 1.06): 13.26
  */
-const PICKUP = '2030-06-01 10:00:00';
+const PICKUP = scheduleDaysAhead(7, '10:00:00');
 const TAKEAWAY = { orderType: 'takeaway', finalPrice: 9.75, schedule: PICKUP };
 const DELIVERY = {
   orderType: 'delivery',
   finalPrice: 14.32,
   delivery: { ...GROCER.insidePoint, area: '3066' },
 };
+
+interface RecordParts {
+  Cartdata: { Data: { Data: Record<string, unknown>[] }[] }[];
+  Deliverylocation: Record<string, unknown>[];
+}
+
+/** The fixture order record with one change made to it, as a client could send it. */
+function changedRecord(o: OrderDataOptions, change: (record: RecordParts) => void): string {
+  const record = JSON.parse(orderData(GROCER, o)) as RecordParts;
+  change(record);
+  return JSON.stringify(record);
+}
+const firstLine = (record: RecordParts) => record.Cartdata[0].Data[0];
+const repeatSize = (times: number, quantity: number) =>
+  changedRecord({ ...TAKEAWAY, quantity }, (record) => {
+    const line = firstLine(record);
+    line.Data = Array.from({ length: times }, () => ({ ...line.Data[0] }));
+  });
 
 describe('orders', () => {
   let shop: TestShop;
@@ -95,6 +113,30 @@ describe('orders', () => {
       'The order could not be accepted: quantities must be whole numbers from 1 to 99.',
     ],
     [
+      'one size repeated past the unit limit',
+      repeatSize(2, 50),
+      'The order could not be accepted: quantities must be whole numbers from 1 to 99.',
+    ],
+    [
+      'a line of more size entries than any product has',
+      repeatSize(21, 1),
+      'The order could not be accepted: a cart line has too many sizes.',
+    ],
+    [
+      'a hexadecimal quantity',
+      changedRecord(TAKEAWAY, (record) => {
+        firstLine(record).Data[0].Quantity = '0x2';
+      }),
+      'The order could not be accepted: a quantity is not a number.',
+    ],
+    [
+      'a hexadecimal latitude',
+      changedRecord(DELIVERY, (record) => {
+        record.Deliverylocation[0].Lat = '0x10';
+      }),
+      'The order could not be accepted: Lat is not a number.',
+    ],
+    [
       'a take-away without its pick-up time',
       { ...TAKEAWAY, schedule: undefined },
       'The order could not be accepted: a pick-up time is required.',
@@ -103,6 +145,16 @@ describe('orders', () => {
       'a pick-up time in the past',
       { ...TAKEAWAY, schedule: '2020-01-01 10:00:00' },
       'The order could not be accepted: the scheduled time has passed.',
+    ],
+    [
+      'a pick-up time past the ordering horizon',
+      { ...TAKEAWAY, schedule: scheduleDaysAhead(32, '10:00:00') },
+      'The order could not be accepted: the scheduled time is too far ahead.',
+    ],
+    [
+      'a schedule centuries ahead',
+      { ...DELIVERY, schedule: '2999-06-01 10:00:00', isSchedule: true },
+      'The order could not be accepted: the scheduled time is too far ahead.',
     ],
     [
       'a payment type the outlet lacks',
@@ -124,7 +176,7 @@ describe('orders', () => {
       {
         ...DELIVERY,
         outletId: GROCER.secondOutletId,
-        schedule: '2030-06-01 23:30:00',
+        schedule: scheduleDaysAhead(7, '23:30:00'),
         isSchedule: true,
         finalPrice: 12.63,
       },
@@ -295,7 +347,11 @@ describe('orders', () => {
         ],
         signedIn(),
       );
-    expect((await rate('6')).body.status).toBe(0);
+    for (const stars of ['6', '0x4', '4.5'])
+      expect((await rate(stars)).body).toEqual({
+        status: 0,
+        message: 'Please give between 1 and 5 stars.',
+      });
     expect((await rate('4')).body).toMatchObject({ status: 1, rating: 4 });
     expect((await rate('5')).body).toEqual({
       status: 0,

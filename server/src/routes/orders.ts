@@ -5,6 +5,7 @@ import { knownCustomer } from '../domain/catalogue';
 import { orderDetail, orderSummary } from '../domain/orderReplies';
 import { driverPosition, orderForCustomer, STATUS } from '../domain/orders';
 import { findOutlet } from '../domain/outlets';
+import { readNumber } from '../domain/pricing';
 import type { OrderRow } from '../db/rows';
 import { optionalUserId, pageNumber, requiredId, requiredText } from '../http/params';
 import { ok, Refusal } from '../http/reply';
@@ -64,7 +65,7 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext) {
       requiredText(form, 'order_id', 40).trim(),
       customerId,
     );
-    const rating = Number(requiredText(form, 'rating', 3));
+    const rating = readNumber(requiredText(form, 'rating', 3));
     if (!Number.isInteger(rating) || rating < 1 || rating > 5) throw new Refusal('ratingInvalid');
     if (order.status !== STATUS.delivered) throw new Refusal('ratingNotAllowed');
     if (order.rating !== null) throw new Refusal('alreadyRated');

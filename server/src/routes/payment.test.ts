@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { runInNewContext } from 'node:vm';
 
 import { GROCER, TestShop } from '../testing/harness';
-import { orderData } from '../testing/orderData';
+import { orderData, scheduleDaysAhead } from '../testing/orderData';
 
 const SCRIPT = /<script>([^<]*)<\/script>/;
 
@@ -47,7 +47,7 @@ describe('payment pages', () => {
           orderData(GROCER, {
             orderType: 'takeaway',
             finalPrice: 9.75,
-            schedule: '2030-06-01 10:00:00',
+            schedule: scheduleDaysAhead(7, '10:00:00'),
             paymentType: 2,
           }),
         ],
@@ -85,6 +85,12 @@ describe('payment pages', () => {
       200,
     ],
     ['the cancel page of an unknown order', () => 'app-payment-cancel/1/2', 'GET', 404],
+    [
+      'an outlet written in hexadecimal',
+      () => `app-payment-success/0x${GROCER.outletId.toString(16)}/${orderNo}`,
+      'GET',
+      404,
+    ],
   ])(
     '%s tells its embedder its address, and only the app may frame it',
     async (_case, path, method, status) => {

@@ -28,8 +28,8 @@ function findOrder(
   outletText: string,
   key: string,
 ): { order: OrderRow; shop: TenantRow } | null {
+  if (!/^\d{1,12}$/.test(outletText)) return null;
   const outletId = Number(outletText);
-  if (!Number.isInteger(outletId)) return null;
   const order = ctx.q
     .sql<OrderRow>('SELECT * FROM orders WHERE order_key = ? AND outlet_id = ?')
     .get(key, outletId);

@@ -14,7 +14,7 @@ import {
   type Reply,
   type Shopper,
 } from '../testing/harness';
-import { orderData } from '../testing/orderData';
+import { orderData, scheduleDaysAhead } from '../testing/orderData';
 
 const ENDED = {
   status: 0,
@@ -25,7 +25,11 @@ const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   Buffer.alloc(64, 1),
 ]);
-const TAKEAWAY = { orderType: 'takeaway', finalPrice: 9.75, schedule: '2030-06-01 10:00:00' };
+const TAKEAWAY = {
+  orderType: 'takeaway',
+  finalPrice: 9.75,
+  schedule: scheduleDaysAhead(7, '10:00:00'),
+};
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 describe('bearer header', () => {

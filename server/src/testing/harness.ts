@@ -35,6 +35,8 @@ export const bearer = (token: string | undefined): Record<string, string> =>
   token === undefined ? {} : { Authorization: `Bearer ${token}` };
 
 export class TestShop {
+  private lastSignedAt = 0;
+
   private constructor(
     readonly app: FastifyInstance,
     readonly baseUrl: string,
@@ -57,6 +59,17 @@ export class TestShop {
     return new TestShop(app, `http://127.0.0.1:${address.port}/`, dir, clock);
   }
 
+  /**
+   * The moment to sign: the clock, moved on a millisecond when it has not advanced since the
+   * last request, because a write's signature is accepted once.
+   */
+  private signingMoment(): string {
+    const now = this.clock.now ?? Date.now();
+    const sameMoment = now <= this.lastSignedAt && this.lastSignedAt - now < 60_000;
+    this.lastSignedAt = sameMoment ? this.lastSignedAt + 1 : now;
+    return String(this.lastSignedAt);
+  }
+
   async stop() {
     await this.app.close();
     rmSync(this.dir, { recursive: true, force: true });
@@ -71,7 +84,7 @@ export class TestShop {
     langId = '',
   ): Promise<Reply> {
     const url = this.baseUrl + pathName;
-    const dateTime = overrides.dateTime ?? String(this.clock.now ?? Date.now());
+    const dateTime = overrides.dateTime ?? this.signingMoment();
     const apiKey = overrides.apiKey ?? tenant.apiKey;
     const common: [string, string][] = overrides.commonPairs ?? [
       ['api_key', apiKey],
@@ -121,7 +134,7 @@ export class TestShop {
 
   signedHeaders(tenant: DemoTenantFixture, pathName: string, token?: string) {
     const url = this.baseUrl + pathName;
-    const dateTime = String(this.clock.now ?? Date.now());
+    const dateTime = this.signingMoment();
     return {
       url,
       headers: { dateTime, url, key: sign(tenant.apiKey, dateTime, url), ...bearer(token) },

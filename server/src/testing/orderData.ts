@@ -105,3 +105,9 @@ export function orderData(tenant: DemoTenantFixture, o: OrderDataOptions): strin
     outlet_address: tenant.outletId,
   });
 }
+
+/** A schedule `days` calendar days from today, as the app writes it: "YYYY-MM-DD HH:MM:SS". */
+export function scheduleDaysAhead(days: number, time: string): string {
+  const day = new Date(Date.now() + days * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  return `${day} ${time}`;
+}
