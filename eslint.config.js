@@ -28,8 +28,8 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
-    // Resolved by the bundler's configuration to the edition secrets file.
-    rules: { 'import/no-unresolved': ['error', { ignore: ['^edition-secrets$'] }] },
+    // Resolved by the bundler's configuration to the generated module of the built edition.
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^built-edition$'] }] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

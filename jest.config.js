@@ -15,7 +15,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '<rootDir>/e2e/'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
-      moduleNameMapper: { '^edition-secrets$': '<rootDir>/src/config/noSecrets.json' },
+      moduleNameMapper: { '^built-edition$': '<rootDir>/jest/builtEdition.js' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux|@noble/.*))',
       ],
@@ -34,7 +34,7 @@ module.exports = {
       // The build scripts are ES modules (.mjs); their tests import them through Babel too.
       transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       moduleNameMapper: {
-        '^edition-secrets$': '<rootDir>/src/config/noSecrets.json',
+        '^built-edition$': '<rootDir>/jest/builtEdition.js',
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
       },

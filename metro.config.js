@@ -1,34 +1,35 @@
 // Metro for android, ios and web. The build is made for one edition (EDITION=<name>): the name is
-// checked here so an unknown or unsafe edition fails the build, and handed to the bundle through
-// an inlined public variable. A real shop's secrets come from the untracked editions.local.json.
+// checked here so an unknown or unsafe edition fails the build, and the bundle gets that edition
+// alone through one generated module (`built-edition`, see src/config/buildEdition.js), never the
+// edition table or the secrets file, which hold every shop's keys.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { buildEdition, secretsFile } = require('./src/config/buildEdition');
+const { buildEdition, writeEditionModule } = require('./src/config/buildEdition');
 
 const edition = buildEdition();
-process.env.EXPO_PUBLIC_EDITION = edition.name;
+const editionModule = writeEditionModule(edition);
 
 const config = getDefaultConfig(__dirname);
-// Caches stay inside the project, out of the machine's shared temporary folder. The edition's name
-// is inlined into the bundle, so each edition keeps a cache of its own.
+// Caches stay inside the project, out of the machine's shared temporary folder, one per edition.
 config.cacheStores = [
   new (require('metro-cache').FileStore)({
     root: path.join(__dirname, '.cache/metro', edition.name),
   }),
 ];
-// The app's configuration reaches the bundle through transformed modules: a change to it must not
-// be served from cache.
+// The app's configuration and the edition (its record and secrets) reach the bundle through
+// transformed modules: a change to either must not be served from cache.
 config.cacheVersion = require('crypto')
   .createHash('sha1')
   .update(fs.readFileSync(path.join(__dirname, 'app.json')))
   .update(fs.readFileSync(path.join(__dirname, 'app.config.js')))
+  .update(editionModule.source)
   .digest('hex');
 config.fileMapCacheDirectory = path.join(__dirname, '.cache/metro-file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'edition-secrets') return { type: 'sourceFile', filePath: secretsFile() };
+  if (moduleName === 'built-edition') return { type: 'sourceFile', filePath: editionModule.file };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,20 +1,27 @@
 // `npm run build:editions [name…]`: the web export of every demo edition (or of those named), each opened once in Chromium
 // until its splash picture is drawn, so a broken edition record or a missing splash picture
-// fails here rather than in a shop's release. A shop edition whose secrets are not on this
-// machine must refuse to build, saying why.
+// fails here rather than in a shop's release. Each export must hold no other edition's secrets:
+// the demo editions are built beside a secrets file that gives every shop edition keys (this
+// machine's, or made-up ones where it has none), as an agency's file would. A shop edition whose
+// secrets are not on this machine must refuse to build, saying why.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { buildWeb } from './buildWeb.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { describeFindings, findSecrets, foreignSecrets } from './editionSecrets.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
+const require = createRequire(import.meta.url);
+const { secretsFile } = require('../src/config/buildEdition.js');
+
 const named = process.argv.slice(2);
-const editions = JSON.parse(readFileSync('src/config/editions.json', 'utf8')).filter(
-  (edition) => named.length === 0 || named.includes(edition.name),
-);
+const table = JSON.parse(readFileSync('src/config/editions.json', 'utf8'));
+const editions = table.filter((edition) => named.length === 0 || named.includes(edition.name));
 const SPLASH_DRAWN = '[data-testid="splash-picture"] [style*="background-image"]';
 const hasLocalSecrets = existsSync('editions.local.json');
 
@@ -37,10 +44,39 @@ async function firstScreenErrors(browser, dir) {
   return errors;
 }
 
+/** Made-up secrets of the right shapes for a shop edition, different for each name. */
+function madeUpSecrets(name) {
+  const hex = (salt) => createHash('sha1').update(`${salt}:${name}`).digest('hex');
+  const uuid = hex('onesignal');
+  return {
+    SERVER_API_KEY: hex('server'),
+    GOOGLE_API_KEYS: {
+      android: `AIza${hex('android').slice(0, 35)}`,
+      ios: `AIza${hex('ios').slice(0, 35)}`,
+    },
+    OneSignalAppId: `${uuid.slice(0, 8)}-${uuid.slice(8, 12)}-4${uuid.slice(13, 16)}-8${uuid.slice(17, 20)}-${uuid.slice(20, 32)}`,
+  };
+}
+
+/** This machine's secrets, with made-up ones for every shop edition they leave out. */
+function secretsForTheScan() {
+  const secrets = JSON.parse(readFileSync(secretsFile(), 'utf8'));
+  for (const { name, demo } of table) {
+    if (!demo && !secrets[name]) secrets[name] = madeUpSecrets(name);
+  }
+  return secrets;
+}
+
+const machineEnv = { ...process.env };
+const scanSecrets = secretsForTheScan();
+mkdirSync('.cache/editions', { recursive: true });
+process.env.EDITION_SECRETS_FILE = resolve('.cache/editions/secrets.json');
+writeFileSync(process.env.EDITION_SECRETS_FILE, JSON.stringify(scanSecrets));
+
 /** The build of a shop edition without its secrets fails with the reason, and writes nothing. */
 function refusesWithoutSecrets(name) {
   const result = spawnSync('node', ['scripts/buildWeb.mjs', join('.cache/editions', name)], {
-    env: { ...process.env, EDITION: name },
+    env: { ...machineEnv, EDITION: name },
     encoding: 'utf8',
   });
   return result.status !== 0 && /cannot be built/.test(`${result.stdout}${result.stderr}`);
@@ -68,9 +104,19 @@ try {
       failures.push(`${edition.name}: the export failed (${error.message.split('\n')[0]})`);
       continue;
     }
+    const leaks = findSecrets(dir, foreignSecrets(edition.name, table, scanSecrets));
+    if (leaks.length > 0) {
+      failures.push(
+        `${edition.name} holds other editions' secrets: ${describeFindings(leaks).join('; ')}`,
+      );
+    }
     const errors = await firstScreenErrors(browser, dir);
     if (errors.length > 0) failures.push(`${edition.name}: ${errors.join('; ')}`);
-    else console.log(`${edition.name}: built, and its splash picture is drawn`);
+    else if (leaks.length === 0) {
+      console.log(
+        `${edition.name}: built, holds no other edition's secrets, and its splash picture is drawn`,
+      );
+    }
   }
 } finally {
   await browser.close();

@@ -1,10 +1,7 @@
+import { edition, splashPicture } from 'built-edition';
 import { Platform, type ImageSourcePropType } from 'react-native';
-import secrets from 'edition-secrets';
 
 import type { EditionRecord } from './editionTypes';
-import editions from './editions.json';
-import { selectEdition } from './selectEdition';
-import { splashPictures } from './splashPictures';
 import { hexToRgbA } from '../utils/color';
 
 export interface EditionConfigRecord extends Omit<EditionRecord, 'GOOGLE_API_KEYS' | 'splash'> {
@@ -18,15 +15,9 @@ export interface EditionConfigRecord extends Omit<EditionRecord, 'GOOGLE_API_KEY
 /** The opacity of `primaryrgba`, the light tint of the primary colour. */
 export const TINT_OPACITY = 0.2;
 
-function build(): EditionConfigRecord {
-  const record: EditionRecord = selectEdition(
-    editions as EditionRecord[],
-    process.env.EXPO_PUBLIC_EDITION,
-    secrets,
-  );
-  const { GOOGLE_API_KEYS, splash, ...rest } = record;
-  const splashbg = splashPictures[splash];
-  if (!splashbg) throw new Error(`Edition "${record.name}" names an unknown splash "${splash}".`);
+/** The edition the build generated (checked at build time, see src/config/buildEdition.js). */
+function build(record: EditionRecord, splashbg: ImageSourcePropType): EditionConfigRecord {
+  const { GOOGLE_API_KEYS, splash: _splash, ...rest } = record;
   return Object.freeze({
     ...rest,
     GOOGLE_API_KEY: Platform.OS === 'ios' ? GOOGLE_API_KEYS.ios : GOOGLE_API_KEYS.android,
@@ -37,4 +28,4 @@ function build(): EditionConfigRecord {
 }
 
 /** The edition this build was made for; constant for the whole run. */
-export const EditionConfig: EditionConfigRecord = build();
+export const EditionConfig: EditionConfigRecord = build(edition, splashPicture);
