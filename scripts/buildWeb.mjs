@@ -61,7 +61,7 @@ export function deferStylesheets(html) {
     );
 }
 
-/** Where the export puts the splash pictures of src/config/splashPictures.ts. */
+/** Where the export puts the edition's splash picture (required by the module of src/config/buildEdition.js). */
 const SPLASH_FOLDER = 'assets/src/assets/images/splash';
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -86,7 +86,7 @@ describe("the bundler's configuration", () => {
         resolver: { resolveRequest: (c: unknown, name: string, p: string) => unknown };
       } = undefined!;
       jest.isolateModules(() => {
-        config = require('../../metro.config.js');
+        config = jest.requireActual('../../metro.config.js');
       });
       return config;
     } finally {

@@ -1,4 +1,4 @@
-/** One shop's settings; a build carries the table and selects exactly one record. */
+/** One shop's settings; a build selects exactly one record of the table and carries only that. */
 export interface EditionRecord {
   /** Name the build selects with EDITION=<name>. */
   name: string;

@@ -1,5 +1,6 @@
-// Picks and checks the edition record a build is made for. Plain CommonJS so that the
-// bundler's configuration (Node) and the app (through Metro) share one rule.
+// Picks and checks the edition record a build is made for. Plain CommonJS: the bundler's
+// configuration, the app's configuration and the build scripts run it under Node at build time;
+// the app gets the one record it picked (see buildEdition.js).
 
 const HEX40 = /^[0-9a-f]{40}$/;
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
