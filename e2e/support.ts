@@ -32,16 +32,77 @@ export function watchPageErrors(page: Page): string[] {
 /** Every API key a demo edition's build signs with. */
 const EDITION_KEYS = Object.values(DEMO_FIXTURES).map((fixture) => fixture.apiKey);
 
+/** A refusal of the page's Content-Security-Policy, as the browser reported it. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  document: string;
+}
+
+const POLICY_BINDING = '__reportPolicyViolation';
+
+/** In every document, before its own scripts: each refusal of its policy, told to the journey. */
+function reportPolicyViolations(binding: string) {
+  window.addEventListener(
+    'securitypolicyviolation',
+    (event) => {
+      const report = (window as unknown as Record<string, (v: PolicyViolation) => void>)[binding];
+      report({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        document: event.documentURI,
+      });
+    },
+    { capture: true },
+  );
+}
+
+/** What the browser logs when a policy refused something, or when it cannot read one. */
+const POLICY_MESSAGE = /Content Security Policy|Permissions-Policy|Permissions policy violation/i;
+
 /**
- * Playwright's `test`, with every journey failing on an uncaught error in its page, and on a
- * console line of the app that holds a secret: an edition's API key, the demo shopper's password,
- * or anything the journey adds to `secrets` (the passwords and mailed codes it types).
+ * Collects every policy refusal in the context's pages, frames included: the violation events of
+ * documents that run scripts, and the browser's console lines for those that run none (the
+ * sandboxed frames of shop content). Each is described by directive and blocked address.
  */
-export const test = base.extend<{ failOnPageErrors: void; secrets: string[] }>({
+export async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding(POLICY_BINDING, (_, violation: PolicyViolation) => {
+    violations.push(
+      `${violation.directive} refused ${violation.blocked || '(inline)'} in ${violation.document}`,
+    );
+  });
+  await context.addInitScript(reportPolicyViolations, POLICY_BINDING);
+  context.on('console', (message) => {
+    if (POLICY_MESSAGE.test(message.text())) violations.push(`console: ${message.text()}`);
+  });
+  return violations;
+}
+
+/**
+ * Playwright's `test`, with every journey failing on a refusal of the web shop's security
+ * policies, on an uncaught error in its page, and on a console line of the app that holds a
+ * secret: an edition's API key, the demo shopper's password, or anything the journey adds to
+ * `secrets` (the passwords and mailed codes it types).
+ */
+export const test = base.extend<{
+  failOnPolicyViolations: void;
+  failOnPageErrors: void;
+  secrets: string[];
+}>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from it
   secrets: async ({}, provide) => {
     await provide([]);
   },
+  // Set up on the context before its first page, so the first document is watched too.
+  failOnPolicyViolations: [
+    async ({ context }, use) => {
+      const violations = await watchPolicyViolations(context);
+      await use();
+      expect(violations, 'the security policy refused these').toEqual([]);
+    },
+    { auto: true },
+  ],
   failOnPageErrors: [
     async ({ page, secrets }, use) => {
       const errors = watchPageErrors(page);

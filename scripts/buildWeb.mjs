@@ -2,19 +2,22 @@
 // another folder is given. Code shared by several on-demand screens lands in one chunk that the
 // export loads before the first screen; it is deferred here, so the first screen's code does not
 // grow with the screens (the app loads it with the first on-demand screen, see
-// src/app/sharedChunk.ts). The screens' style sheets stop blocking the first paint too, and the
-// page draws the edition's splash picture before the scripts have loaded
-// (scripts/web/staticSplash.mjs). The page then gets the web app's manifest, icons and head tags
-// (scripts/web/webManifest.mjs), and the offline shell's service worker comes next, keeping those
-// too (scripts/web/serviceWorker.mjs). Last, every text file, the worker too, gets its compressed
-// copies for the static server.
+// src/app/sharedChunk.ts). The screens' style sheets stop blocking the first paint too
+// (scripts/web/deferredStyles.mjs), and the page draws the edition's splash picture before the
+// scripts have loaded (scripts/web/staticSplash.mjs). The page then gets the web app's manifest,
+// icons and head tags (scripts/web/webManifest.mjs); once it is final, the edition's security
+// headers are written beside it, in `_headers` (scripts/web/securityHeaders.mjs). The offline
+// shell's service worker comes next, keeping those files too (scripts/web/serviceWorker.mjs).
+// Last, every text file, the worker too, gets its compressed copies for the static server.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferStylesheets, writeDeferredStylesScript } from './web/deferredStyles.mjs';
 import { precompress } from './web/precompress.mjs';
+import { writeSecurityHeaders } from './web/securityHeaders.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 import { drawStaticSplash } from './web/staticSplash.mjs';
 
@@ -43,22 +46,6 @@ export function deferSharedChunk(html) {
     SHARED_SCRIPT,
     (_, address) => `<meta name="${SHARED_CHUNK_META}" content="${address}">`,
   );
-}
-
-const STYLESHEET = /<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+\.css)">/g;
-const STYLE_PRELOAD = /<link rel="preload" href="\/_expo\/static\/css\/[^"]+\.css" as="style">\s*/g;
-
-/**
- * The export links every screen's styles (the map's, say) in the head, where they hold back the
- * first paint; the first screen needs none of them, so they load without blocking it.
- */
-export function deferStylesheets(html) {
-  return html
-    .replace(STYLE_PRELOAD, '')
-    .replace(
-      STYLESHEET,
-      (_, href) => `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
-    );
 }
 
 /** Where the export puts the edition's splash picture (required by the module of src/config/buildEdition.js). */
@@ -95,7 +82,8 @@ export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inheri
   const dist = resolve(cwd, outDir);
   const index = join(dist, 'index.html');
   let html = deferStylesheets(deferSharedChunk(readFileSync(index, 'utf8')));
-  const { splash, appName, primaryColor } = buildEdition();
+  const edition = buildEdition();
+  const { splash, appName, primaryColor } = edition;
   const picture = splashPictureAddress(dist, splash);
   if (picture) {
     html = drawStaticSplash(html, { address: picture, name: appName, background: primaryColor });
@@ -105,7 +93,9 @@ export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inheri
     );
   }
   writeFileSync(index, html);
+  writeDeferredStylesScript(dist, html);
   execFileSync(process.execPath, [DESCRIBE_WEB_APP, dist], { cwd, stdio });
+  writeSecurityHeaders(dist, edition);
   writeServiceWorker(dist, { stdio });
   precompress(dist);
 }

@@ -2,6 +2,8 @@
 // index.html for in-app addresses. Text files go out compressed: the brotli or gzip copy the
 // export made beside them (scripts/web/precompress.mjs) when the browser takes it, else gzip made
 // on the fly. Content-hashed files are cached for good; everything else is checked on every use.
+// Every answer carries the security headers the build wrote beside the export (its `_headers`,
+// scripts/web/securityHeaders.mjs); an export without them still gets the fixed ones.
 // Usable as a module or as `node scripts/serveStatic.mjs DIR PORT` (port 0 picks a free one).
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -10,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { createGzip } from 'node:zlib';
 
 import { COMPRESSIBLE } from './web/precompress.mjs';
+import { FIXED_HEADERS, readSecurityHeaders } from './web/securityHeaders.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -100,7 +103,7 @@ function fileFor(root, sitePath) {
 }
 
 function send(res, status, headers, body = '') {
-  res.writeHead(status, { 'X-Content-Type-Options': 'nosniff', ...headers }).end(body);
+  res.writeHead(status, headers).end(body);
 }
 
 function handle(root, req, res) {
@@ -148,7 +151,7 @@ function handle(root, req, res) {
     }
   }
   if (!compressOnTheFly) headers['Content-Length'] = size;
-  res.writeHead(200, { 'X-Content-Type-Options': 'nosniff', ...headers });
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -160,7 +163,11 @@ function handle(root, req, res) {
 
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
-  const server = createServer((req, res) => handle(root, req, res));
+  const security = { ...FIXED_HEADERS, ...readSecurityHeaders(root) };
+  const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(security)) res.setHeader(name, value);
+    handle(root, req, res);
+  });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolvePromise(server));

@@ -7,6 +7,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import editions from '../src/config/editions.json';
+import { FIXED_HEADERS, writeSecurityHeaders } from './web/securityHeaders.mjs';
+
 const ROOT = join(__dirname, '..');
 const SCRIPT = 'abc();'.repeat(400);
 const HTML = `<!DOCTYPE html><html><body>${'<div></div>'.repeat(200)}</body></html>`;
@@ -29,10 +32,11 @@ interface Reply {
 let dir: string;
 let server: ChildProcess;
 let base: string;
+let builtHeaders: Record<string, string>;
 
-function fetchRaw(path: string, headers: Record<string, string> = {}, method = 'GET') {
+function fetchRaw(path: string, headers: Record<string, string> = {}, method = 'GET', from = base) {
   return new Promise<Reply>((resolve, reject) => {
-    const req = httpRequest(`${base}${path}`, { method, headers }, (res) => {
+    const req = httpRequest(`${from}${path}`, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -51,6 +55,19 @@ function decoded(reply: Reply): string {
   return reply.body.toString();
 }
 
+/** The server as `npm start` runs it, on the export at `folder`. */
+async function startServer(folder: string): Promise<{ server: ChildProcess; base: string }> {
+  const started = spawn('node', [join(ROOT, 'scripts/serveStatic.mjs'), folder, '0']);
+  const address = await new Promise<string>((resolve, reject) => {
+    started.stdout?.on('data', (data: Buffer) => {
+      const found = /http:\/\/127\.0\.0\.1:\d+/.exec(data.toString());
+      if (found) resolve(found[0]);
+    });
+    started.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
+  });
+  return { server: started, base: address };
+}
+
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'export-'));
   for (const [name, text] of Object.entries(FILES)) {
@@ -61,14 +78,9 @@ beforeAll(async () => {
   // Removed after compressing: this one exists only plain, so it must be compressed on the fly.
   rmSync(join(dir, 'sw.js.br'));
   rmSync(join(dir, 'sw.js.gz'));
-  server = spawn('node', [join(ROOT, 'scripts/serveStatic.mjs'), dir, '0']);
-  base = await new Promise<string>((resolve, reject) => {
-    server.stdout?.on('data', (data: Buffer) => {
-      const address = /http:\/\/127\.0\.0\.1:\d+/.exec(data.toString());
-      if (address) resolve(address[0]);
-    });
-    server.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
-  });
+  const freshmart = editions.find((edition) => edition.name === 'freshmart');
+  builtHeaders = writeSecurityHeaders(dir, freshmart);
+  ({ server, base } = await startServer(dir));
 });
 
 afterAll(() => {
@@ -174,5 +186,61 @@ describe('the static server', () => {
     expect(head.status).toBe(200);
     expect(head.body.length).toBe(0);
     expect((await fetchRaw('/index.html', {}, 'POST')).status).toBe(405);
+  });
+});
+
+describe("the static server's security headers", () => {
+  const lowerCased = (headers: Record<string, string>) =>
+    Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
+
+  it.each([
+    ['the page', '/', {}, 'GET', 200],
+    ['an in-app address', '/orders/12', {}, 'GET', 200],
+    [
+      'a cached script',
+      '/_expo/static/js/web/index-917e8fe6d2952e1dfeef8d0390b7c326.js',
+      {},
+      'GET',
+      200,
+    ],
+    [
+      'the service worker, compressed on the fly',
+      '/sw.js',
+      { 'Accept-Encoding': 'gzip' },
+      'GET',
+      200,
+    ],
+    ['a HEAD of the page', '/', {}, 'HEAD', 200],
+    ['an unchanged page', '/index.html', { 'If-None-Match': 'etag' }, 'GET', 304],
+    ['a missing file', '/robots.txt', {}, 'GET', 404],
+    ['a bad address', '/%E0%A4%A', {}, 'GET', 400],
+    ['a POST', '/index.html', {}, 'POST', 405],
+  ])(
+    'sends the headers the export was built with on %s',
+    async (_, path, headers, method, status) => {
+      let sent = headers;
+      if ('If-None-Match' in headers) {
+        sent = { 'If-None-Match': String((await fetchRaw(path)).headers.etag) };
+      }
+      const reply = await fetchRaw(path, sent, method);
+      expect(reply.status).toBe(status);
+      expect(reply.headers).toMatchObject(lowerCased(builtHeaders));
+      expect(reply.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    },
+  );
+
+  it('sends the fixed headers, without a policy, for an export built without them', async () => {
+    const bare = mkdtempSync(join(tmpdir(), 'export-'));
+    writeFileSync(join(bare, 'index.html'), HTML);
+    const plain = await startServer(bare);
+    try {
+      const reply = await fetchRaw('/', {}, 'GET', plain.base);
+      expect(reply.status).toBe(200);
+      expect(reply.headers).toMatchObject(lowerCased(FIXED_HEADERS));
+      expect(reply.headers['content-security-policy']).toBeUndefined();
+    } finally {
+      plain.server.kill();
+      rmSync(bare, { recursive: true, force: true });
+    }
   });
 });
