@@ -39,7 +39,7 @@ describe('accounts', () => {
     ]);
     expect(wrong.body).toEqual({ status: 0, message: 'Invalid code.' });
 
-    // The sign-in of an unverified account mailed a fresh code; only the latest one counts.
+    // The code mailed at registration still holds: signing in inside the resend window mails none.
     const code = await shop.outboxCode(email);
     const verified = await shop.post(GROCER, 'code-verification', [
       ['user_id', String(account.id)],
