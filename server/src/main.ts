@@ -19,8 +19,9 @@ async function main() {
       'big-catalogue': { type: 'boolean', default: false },
       'web-origin': { type: 'string', multiple: true },
       'host-name': { type: 'string', multiple: true },
-      // Both code-mail windows, per shopper and per client; checkers that ask for codes run
-      // after run against one server pass 0, which lets every ask through.
+      // The code-mail windows, per shopper and per client, and the registrations' window (each
+      // mails a code); checkers that ask for codes run after run against one server pass 0,
+      // which lets every ask through.
       'mail-window-ms': { type: 'string' },
     },
   });
@@ -39,7 +40,10 @@ async function main() {
     webOrigins: values['web-origin'],
     hostNames: values['host-name'],
     logger: { level: process.env.LOG_LEVEL ?? 'info' },
-    accountLimits: mailWindowMs === undefined ? {} : { mailRepeatMs: mailWindowMs, mailWindowMs },
+    accountLimits:
+      mailWindowMs === undefined
+        ? {}
+        : { mailRepeatMs: mailWindowMs, mailWindowMs, registrationWindowMs: mailWindowMs },
   });
   const stop = async () => {
     await app.close();

@@ -40,6 +40,7 @@ import {
   outletCacheForm,
   outletForm,
   profilePictureForm,
+  resetGrantForm,
   sessionTokenForm,
   userIdForm,
   verifiedFlagForm,
@@ -320,6 +321,27 @@ export class LocalStore {
   destroyUserSession(): void {
     run(async () => {
       await removeKeys([K.userId, K.userDisplayName, K.userProfilePic, K.userToken, K.isUserLogin]);
+    });
+  }
+
+  /** The grant of a checked reset code, until the new password is set with it. */
+  setResetGrant(grant: string, cb: (saved: boolean) => void): void {
+    run(async () => {
+      cb(await writeText(K.resetGrant, grant));
+    });
+  }
+
+  getResetGrant(cb: (grant: string | null) => void): void {
+    run(async () => {
+      const read = await readDecoded(K.resetGrant, resetGrantForm);
+      cb(read.ok ? read.value : null);
+    });
+  }
+
+  removeResetGrant(cb: () => void): void {
+    run(async () => {
+      await removeKeys([K.resetGrant]);
+      cb();
     });
   }
 

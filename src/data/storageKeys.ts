@@ -19,6 +19,7 @@ export const StorageKeys = {
   userEmail: '@Session:UserEmail',
   userMobileNo: '@Session:UserMobileNo',
   userToken: '@Session:UserToken',
+  resetGrant: '@Session:ResetGrant',
   isUserLogin: '@Session:IsUserLogin',
   isVerified: '@isVerified:key',
   language: '@Session:Language',

@@ -168,6 +168,8 @@ const CURRENCY = /^(?=.*\S)[^\p{Cc}\d{}[\]"\\]+$/u;
 // The session's texts: `createNewUserSession` writes the empty text for a value it lacks.
 export const userIdForm = textForm(ID, { emptyIsValue: true, maxLength: 64 });
 export const sessionTokenForm = textForm(TOKEN, { emptyIsValue: true });
+// Kept only between a checked reset code and the new password; nothing stored means no grant.
+export const resetGrantForm = textForm(TOKEN, { emptyIsValue: false });
 export const displayNameForm = textForm(NAME, { emptyIsValue: true, maxLength: 200 });
 export const emailForm = textForm(EMAIL, { emptyIsValue: true, maxLength: 254 });
 export const mobileNoForm = textForm(PHONE, { emptyIsValue: true, maxLength: 32 });

@@ -261,6 +261,20 @@ const CASES: KeyCase[] = [
     valid: [...FREE_TEXT.filter((kind) => kind !== 'the empty text'), ...SESSION_TEXT],
   },
   {
+    key: K.resetGrant,
+    good: 'Vb3kQ8x0_Zr5-mN2pL7sT1uW9yA4cE6gH0jK3oR8fD2',
+    readers: [
+      [
+        'getResetGrant',
+        () => result((cb) => store.getResetGrant(cb)),
+        'Vb3kQ8x0_Zr5-mN2pL7sT1uW9yA4cE6gH0jK3oR8fD2',
+        null,
+      ],
+    ],
+    // Printable text without blanks, as the token; the empty text is no grant.
+    valid: FREE_TEXT.filter((kind) => kind !== 'the empty text'),
+  },
+  {
     key: K.isUserLogin,
     good: 'true',
     readers: [

@@ -205,8 +205,12 @@ CREATE TABLE IF NOT EXISTS email_codes (
   used_at INTEGER
 );
 
-CREATE TABLE IF NOT EXISTS password_reset_grants (
+-- The grant a checked reset code hands to the device that checked it; only its SHA-256 is kept.
+-- Databases from before the grant was handed out had a table without it, which nothing uses now.
+DROP TABLE IF EXISTS password_reset_grants;
+CREATE TABLE IF NOT EXISTS reset_grants (
   customer_id INTEGER PRIMARY KEY REFERENCES customers(id),
+  grant_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
 

@@ -64,8 +64,9 @@ export function latLng(form: FormBody, latName = 'lat', lngName = 'long') {
   return { lat, lng };
 }
 
-// Control characters (NUL among them) have no place in an address a mail is sent to, quoted or not.
-const CONTROL = /[\u0000-\u001f\u007f]/;
+// Control characters (NUL and NEL among them) and line separators have no place in an address a
+// mail is sent to, quoted or not: it goes into a header line.
+const CONTROL = /[\p{Cc}\p{Zl}\p{Zp}]/u;
 
 /** The app's own e-mail rule, so the server accepts exactly what the app lets a shopper send. */
 export function isEmail(value: string): boolean {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import { hoursText } from '../domain/hours';
+import { queueMail } from '../domain/mail';
 import { openingHours } from '../domain/outlets';
 import type { OutletRow, TenantRow } from '../db/rows';
 import { escapeHtml, page } from '../http/html';
@@ -56,17 +57,16 @@ export function contentRoutes(app: FastifyInstance, ctx: AppContext) {
           'INSERT INTO contact_messages (tenant_id, outlet_id, name, email, phone, message, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
         )
         .run(tenant.companyId, outlet?.id ?? null, name, email, phone, message, now);
-      ctx.q
-        .sql(
-          'INSERT INTO outbox (tenant_id, to_email, subject, body, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(
-          tenant.companyId,
-          shop.support_email,
-          `Contact form: ${name}`,
-          `From ${name} <${email}> ${phone}\n\n${message}`,
-          now,
-        );
+      queueMail(
+        ctx,
+        {
+          tenantId: tenant.companyId,
+          to: shop.support_email,
+          subject: `Contact form: ${name}`,
+          body: `From ${name} <${email}> ${phone}\n\n${message}`,
+        },
+        now,
+      );
     })();
     ctx.log.info({ companyId: tenant.companyId, from: email }, 'contact message received');
     return ok({}, t('messageSent'));

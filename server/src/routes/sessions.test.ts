@@ -498,6 +498,7 @@ describe('shopper sessions', () => {
       [
         ['user_id', String(shopper.id)],
         ['new_password', 'after-reset'],
+        ['reset_grant', String(checked.body.reset_grant)],
       ],
       shopper.token,
     );

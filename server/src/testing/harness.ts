@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -23,6 +24,8 @@ export interface SignOverrides {
   commonPairs?: [string, string][];
   /** The session token, sent as the app sends it: `Authorization: Bearer <token>`. */
   token?: string;
+  /** The client's own address (another of 127/8), for limits the server keeps per client. */
+  from?: string;
 }
 
 /** A signed-in shopper: the id to name and the token that proves it. */
@@ -92,12 +95,16 @@ export class TestShop {
       ['lang_id', langId],
     ];
     const body = new URLSearchParams([...pairs, ...common]).toString();
-    return this.send(url, body, 'application/x-www-form-urlencoded', {
+    const headers = {
+      'Content-Type': 'application/x-www-form-urlencoded',
       dateTime,
       url: overrides.url ?? url,
       key: overrides.key ?? sign(apiKey, dateTime, overrides.url ?? url),
       ...bearer(overrides.token),
-    });
+    };
+    if (overrides.from !== undefined) return postFrom(overrides.from, url, body, headers);
+    const { 'Content-Type': type, ...signing } = headers;
+    return this.send(url, body, type, signing);
   }
 
   /** Signs in as the app does and keeps what later requests need. */
@@ -152,6 +159,33 @@ export class TestShop {
     if (!code) throw new Error(`no code mailed to ${email}`);
     return code;
   }
+}
+
+/** A POST from the given local address: fetch cannot choose the socket's own end. */
+function postFrom(
+  localAddress: string,
+  url: string,
+  body: string,
+  headers: Record<string, string>,
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method: 'POST', headers, localAddress }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        try {
+          resolve({
+            httpStatus: response.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString()) as Reply['body'],
+          });
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 export const GROCER = DEMO_FIXTURES[7];

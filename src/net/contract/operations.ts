@@ -74,6 +74,8 @@ export interface FactValues {
   accountCode: FormValue;
   resetCode: FormValue;
   resetUserId: FormValue;
+  /** The grant the code check handed out; servers that hand out none leave it unknown. */
+  resetGrant: FormValue;
 }
 
 export type Fact = keyof FactValues;
@@ -116,6 +118,7 @@ export const FACT_SOURCES: Readonly<Record<Fact, string>> = {
   accountCode: 'a mailed code',
   resetCode: 'a mailed code',
   resetUserId: 'a valid code from "reset code"',
+  resetGrant: 'the grant of "reset code"',
 };
 
 /** Reads a fact a request needs; a missing one skips the operation. */
@@ -897,17 +900,25 @@ export const OPERATIONS: readonly Operation[] = [
       ['email', fact('email')],
     ],
     // The code was just mailed: the app moves on to the new password only when it is valid.
-    reply: record({ code_valid: accepted('a set flag', isFlagSet), user_id: key }),
-    learn: (reply) => ({ resetUserId: keyText(reply.user_id) }),
+    reply: record({
+      code_valid: accepted('a set flag', isFlagSet),
+      user_id: key,
+      reset_grant: optional(text),
+    }),
+    learn: (reply) => ({
+      resetUserId: keyText(reply.user_id),
+      resetGrant: typeof reply.reset_grant === 'string' ? reply.reset_grant : undefined,
+    }),
   },
   {
-    // The same password again, as the last step of the reset.
+    // The same password again, as the last step of the reset, with the code check's grant.
     name: 'new password',
     path: 'CHANGE_PASSWORD_URL',
     writes: true,
-    request: (fact) => [
+    request: (fact, facts) => [
       ['user_id', fact('resetUserId')],
       ['new_password', fact('password')],
+      ...(facts.resetGrant === undefined ? [] : [['reset_grant', facts.resetGrant] as const]),
     ],
     reply: record({}),
   },

@@ -81,6 +81,7 @@ const FACTS: Facts = {
   accountCode: '934731',
   resetCode: '052777',
   resetUserId: 17,
+  resetGrant: 'Vb3kQ8x0_Zr5-mN2pL7sT1uW9yA4cE6gH0jK3oR8fD2',
 };
 
 const fact: FactReader = (name) => {
@@ -227,6 +228,8 @@ beforeEach(async () => {
   await AsyncStorage.multiSet([
     [K.userId, '17'],
     [K.userToken, 'n/a'],
+    // What the code check of "reset code" left for the new password.
+    [K.resetGrant, String(FACTS.resetGrant)],
     [K.currentOutlet, JSON.stringify({ id: 31, name: 'Fitzroy' })],
     [K.language, '2'],
     [ONESIGNAL_USER_ID, 'contract-check-device'],

@@ -221,12 +221,15 @@ describe('password recovery', () => {
     });
     const checked = await checkResetCode(flow, { email, code: await latestCode(email) });
     if (checked.kind !== 'valid') throw new Error(`code refused: ${JSON.stringify(checked)}`);
+    // The grant that binds the reset to this device, 32 random bytes in base64url.
+    expect(await AsyncStorage.getItem(K.resetGrant)).toMatch(/^[\w-]{43}$/);
 
     expect(await setNewPassword(flow, { userId: checked.userId, password: 'second-pass' })).toEqual(
       {
         kind: 'done',
       },
     );
+    expect(await AsyncStorage.getItem(K.resetGrant)).toBeNull();
     const outcome = await signIn(signInDeps(), { email, password: 'second-pass' });
     expect(outcome.kind).toBe('needs-code');
   });
@@ -239,6 +242,22 @@ describe('password recovery', () => {
     ],
   ])('%s for an unknown address: "This user is not exist"', async (_, step) => {
     expect(await step(deps())).toEqual({ kind: 'failed', message: 'This user is not exist' });
+  });
+
+  test('a new password with the grant of another device is refused', async () => {
+    const email = `taken-over-${Date.now()}@example.com`;
+    const owner = deps();
+    await register(owner, { name: 'Owner', email, mobileNo: '1', password: 'first-pass' });
+    await requestResetCode(owner, email);
+    const checked = await checkResetCode(owner, { email, code: await latestCode(email) });
+    if (checked.kind !== 'valid') throw new Error(`code refused: ${JSON.stringify(checked)}`);
+    // Another device knows the shopper's id but holds no grant of its own.
+    await AsyncStorage.setItem(K.resetGrant, 'a-grant-this-server-never-handed-out-0000');
+    expect(await setNewPassword(deps(), { userId: checked.userId, password: 'hijacked' })).toEqual({
+      kind: 'failed',
+      message: 'Something went wrong',
+    });
+    expect((await signIn(signInDeps(), { email, password: 'first-pass' })).kind).toBe('needs-code');
   });
 
   test('a new password without a checked code is refused', async () => {

@@ -3,6 +3,7 @@
 import type { VerificationParams } from '../../app/navigation/routes';
 import type { LocalStore } from '../../data/LocalStore';
 import type { SessionInput } from '../../data/records';
+import { resetGrantForm } from '../../data/storedForms';
 import { currentLang } from '../../i18n/currentLang';
 import type { JsonValue, ServerReply } from '../../net/records';
 import { storeSignedInSession } from '../../net/sessionToken';
@@ -202,44 +203,66 @@ export async function resendAccountCode(
     : failed(accountFailureText(result.failure));
 }
 
-/** Asks for a password-reset code by e-mail. */
+/** Shorter than this, a text cannot be a grant worth sending: a server's "0" or "none". */
+const MIN_GRANT_LENGTH = 16;
+
+/** The reset grant of a code check's reply; null from a server that hands out none. */
+function issuedResetGrant(value: JsonValue | undefined): string | null {
+  return typeof value === 'string' && value.length >= MIN_GRANT_LENGTH
+    ? resetGrantForm(value)
+    : null;
+}
+
+const storeResetGrant = (store: LocalStore, grant: string | null) =>
+  new Promise<void>((done) =>
+    grant === null ? store.removeResetGrant(done) : store.setResetGrant(grant, () => done()),
+  );
+
+/** Asks for a password-reset code by e-mail; a grant of an earlier code is of no use now. */
 export async function requestResetCode(
-  { service }: AccountDeps,
+  { store, service }: AccountDeps,
   email: string,
 ): Promise<SentOutcome> {
+  await storeResetGrant(store, null);
   const result = await exchange((ok, fail) => service.ForgetPassword(email, ok, fail));
   return result.ok
     ? { kind: 'sent', message: currentLang._17 }
     : failed(recoveryFailureText(result.failure));
 }
 
+/** A code that checks out leaves the reply's reset grant stored for the new-password screen. */
 export async function checkResetCode(
-  { service }: AccountDeps,
+  { store, service }: AccountDeps,
   input: { email: string; code: string },
 ): Promise<ResetCodeOutcome> {
   const result = await exchange((ok, fail) =>
     service.Verification(input.email, input.code, ok, fail),
   );
   if (!result.ok) return failed(recoveryFailureText(result.failure));
-  return isSet(result.reply.code_valid)
-    ? { kind: 'valid', userId: id(result.reply.user_id) }
-    : { kind: 'invalid', message: currentLang._178 };
+  if (!isSet(result.reply.code_valid)) return { kind: 'invalid', message: currentLang._178 };
+  await storeResetGrant(store, issuedResetGrant(result.reply.reset_grant));
+  return { kind: 'valid', userId: id(result.reply.user_id) };
 }
 
+/** Sends the stored reset grant along, when there is one; it is used up once the reset is done. */
 export async function setNewPassword(
-  { service }: AccountDeps,
+  { store, service }: AccountDeps,
   input: { userId: number | string; password: string },
 ): Promise<DoneOutcome> {
+  const grant = await new Promise<string | null>((done) => store.getResetGrant(done));
   const result = await exchange((ok, fail) =>
     service.sendSimplePostFormRequest(
       service.urls.CHANGE_PASSWORD_URL,
       [
         ['user_id', input.userId],
         ['new_password', input.password],
+        ...(grant === null ? [] : [['reset_grant', grant] as const]),
       ],
       ok,
       fail,
     ),
   );
-  return result.ok ? { kind: 'done' } : failed(currentLang._77);
+  if (!result.ok) return failed(currentLang._77);
+  await storeResetGrant(store, null);
+  return { kind: 'done' };
 }
