@@ -9,7 +9,12 @@ export type Db = Database.Database;
 export function openDatabase(file: string, reset: boolean): Db {
   if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (file !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // With WAL this still survives a crash of the process; only a power cut may lose the last
+    // commits. Every signed write commits its signature, so a sync per commit would cap them.
+    db.pragma('synchronous = NORMAL');
+  }
   db.pragma('foreign_keys = ON');
   if (reset) dropEverything(db);
   db.exec(SCHEMA);

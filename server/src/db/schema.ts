@@ -327,6 +327,13 @@ CREATE TABLE IF NOT EXISTS contact_messages (
   created_at INTEGER NOT NULL
 );
 
+-- Signatures of writes already accepted, each until its signed moment leaves the signing window,
+-- so a copied write is refused once only also across a restart.
+CREATE TABLE IF NOT EXISTS seen_signatures (
+  signature TEXT PRIMARY KEY,
+  expires_at INTEGER NOT NULL
+) WITHOUT ROWID;
+
 CREATE INDEX IF NOT EXISTS products_by_tenant ON products (tenant_id, sort);
 CREATE INDEX IF NOT EXISTS sizes_by_product ON sizes (product_id, sort);
 CREATE INDEX IF NOT EXISTS images_by_product ON product_images (product_id, sort);

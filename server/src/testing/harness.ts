@@ -38,25 +38,44 @@ export class TestShop {
   private lastSignedAt = 0;
 
   private constructor(
-    readonly app: FastifyInstance,
+    private server: FastifyInstance,
     readonly baseUrl: string,
     readonly dir: string,
     readonly clock: { now: number | null },
+    private readonly options: ServerOptions,
+    private readonly host: string,
   ) {}
+
+  get app(): FastifyInstance {
+    return this.server;
+  }
 
   /** `host` "0.0.0.0" also answers on the machine's network address (see `networkAddress`). */
   static async start(options: ServerOptions = {}, host = '127.0.0.1'): Promise<TestShop> {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'shop-test-'));
     const clock: { now: number | null } = { now: null };
-    const app = await buildServer({
+    const serverOptions: ServerOptions = {
       dbFile: path.join(dir, 'shop.sqlite'),
       now: () => clock.now ?? Date.now(),
       ...options,
-    });
+    };
+    const app = await buildServer(serverOptions);
     await app.listen({ port: 0, host });
     const address = app.server.address();
     if (address === null || typeof address === 'string') throw new Error('no port');
-    return new TestShop(app, `http://127.0.0.1:${address.port}/`, dir, clock);
+    return new TestShop(app, `http://127.0.0.1:${address.port}/`, dir, clock, serverOptions, host);
+  }
+
+  /**
+   * Stops the server and starts a new one on the same database file and port, as a restart of
+   * the process would: only what the database holds survives.
+   */
+  async restart() {
+    await this.server.close();
+    // Lets the client see its kept-alive connections closed before it sends again.
+    await new Promise((done) => setTimeout(done, 50));
+    this.server = await buildServer(this.options);
+    await this.server.listen({ port: Number(new URL(this.baseUrl).port), host: this.host });
   }
 
   /**
@@ -71,7 +90,7 @@ export class TestShop {
   }
 
   async stop() {
-    await this.app.close();
+    await this.server.close();
     rmSync(this.dir, { recursive: true, force: true });
   }
 
