@@ -492,15 +492,27 @@ export function driverOf(ctx: AppContext, order: OrderRow) {
     : null;
 }
 
-/** Where a driver is now: along the route of the ride under way, from the time since pick-up. */
-export function driverPosition(ctx: AppContext, tenantId: number, driverId: number) {
-  const order = ctx.q
-    .sql<OrderRow>(
-      `SELECT o.* FROM orders o JOIN drivers d ON d.id = o.driver_id
-       WHERE o.driver_id = ? AND o.tenant_id = ? AND o.status IN (?, ?)
-       ORDER BY o.picked_up_at DESC LIMIT 1`,
-    )
-    .get(driverId, tenantId, STATUS.pickedUp, STATUS.arrived);
+/**
+ * Where a driver is now, for the shopper whose order the driver is carrying: along the route of
+ * the ride under way, from the time since pick-up, and at the door once arrived. Anyone else,
+ * and the shopper once the order is delivered, learns nothing of where the driver is.
+ */
+export function driverPosition(
+  ctx: AppContext,
+  tenantId: number,
+  driverId: number,
+  customerId: number | null,
+) {
+  const order =
+    customerId === null
+      ? undefined
+      : ctx.q
+          .sql<OrderRow>(
+            `SELECT o.* FROM orders o JOIN drivers d ON d.id = o.driver_id
+             WHERE o.driver_id = ? AND o.tenant_id = ? AND o.customer_id = ? AND o.status IN (?, ?)
+             ORDER BY o.picked_up_at DESC LIMIT 1`,
+          )
+          .get(driverId, tenantId, customerId, STATUS.pickedUp, STATUS.arrived);
   if (!order || order.picked_up_at === null || order.delivery_json === null) {
     throw new Refusal('driverNotOnDelivery');
   }
