@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { SCHEMA } from './schema';
+import { ADDED_COLUMNS, SCHEMA } from './schema';
 
 export type Db = Database.Database;
 
@@ -18,7 +18,17 @@ export function openDatabase(file: string, reset: boolean): Db {
   db.pragma('foreign_keys = ON');
   if (reset) dropEverything(db);
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
+}
+
+function addMissingColumns(db: Db) {
+  for (const { table, column, type } of ADDED_COLUMNS) {
+    const columns = db.prepare<[], { name: string }>(`PRAGMA table_info("${table}")`).all();
+    // Names and types come from ADDED_COLUMNS, never from a request.
+    if (!columns.some((c) => c.name === column))
+      db.exec(`ALTER TABLE "${table}" ADD COLUMN "${column}" ${type}`);
+  }
 }
 
 function dropEverything(db: Db) {

@@ -28,17 +28,10 @@ import {
   type LineTotals,
   type RuleResult,
 } from './pricing';
+import { STATUS } from './orderStatus';
 import { requirePromo } from './promos';
 
-export const STATUS = {
-  placed: 'Order Placed',
-  accepted: 'Accepted',
-  ready: 'Ready',
-  pickedUp: 'Picked Up',
-  arrived: 'Arrived',
-  delivered: 'Delivered',
-  cancelled: 'Cancelled',
-} as const;
+export { STATUS } from './orderStatus';
 
 const FLOWS: Record<OrderType, string[]> = {
   delivery: [
@@ -238,7 +231,10 @@ export function priceOrder(
 
   const promo =
     input.couponApplied && input.couponCode !== ''
-      ? requirePromo(ctx, tenantId, input.couponCode, cart.total, currency)
+      ? requirePromo(ctx, tenantId, input.couponCode, cart.total, currency, {
+          customerId: input.userId,
+          email: input.contact.email,
+        })
       : null;
 
   const rules = adjustmentRules(ctx, outlet.id);
@@ -282,21 +278,24 @@ export function priceOrder(
   return { order, bill };
 }
 
+/** Prices and stores an order in one transaction: a promo's last use goes to one order only. */
 export function placeOrder(
   ctx: AppContext,
   tenantId: number,
   currency: string,
   input: OrderInput,
 ): PlacedOrder {
-  const { order, bill } = priceOrder(ctx, tenantId, currency, input);
-  if (Math.abs(bill.grandTotal - valid(input.finalPrice)) > PRICE_TOLERANCE) {
-    ctx.log.info(
-      { client: input.finalPrice, server: bill.grandTotal },
-      'order total differs from ours',
-    );
-    throw new Refusal('pricesChanged');
-  }
-  return { row: insertOrder(ctx, order), bill };
+  return ctx.db.transaction(() => {
+    const { order, bill } = priceOrder(ctx, tenantId, currency, input);
+    if (Math.abs(bill.grandTotal - valid(input.finalPrice)) > PRICE_TOLERANCE) {
+      ctx.log.info(
+        { client: input.finalPrice, server: bill.grandTotal },
+        'order total differs from ours',
+      );
+      throw new Refusal('pricesChanged');
+    }
+    return { row: insertOrder(ctx, order), bill };
+  })();
 }
 
 export interface NewOrder {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -23,6 +24,8 @@ export interface SignOverrides {
   commonPairs?: [string, string][];
   /** The session token, sent as the app sends it: `Authorization: Bearer <token>`. */
   token?: string;
+  /** The client's own address, for a second client: any of 127.0.0.0/8 reaches loopback. */
+  from?: string;
 }
 
 /** A signed-in shopper: the id to name and the token that proves it. */
@@ -111,12 +114,15 @@ export class TestShop {
       ['lang_id', langId],
     ];
     const body = new URLSearchParams([...pairs, ...common]).toString();
-    return this.send(url, body, 'application/x-www-form-urlencoded', {
+    const headers = {
       dateTime,
       url: overrides.url ?? url,
       key: overrides.key ?? sign(apiKey, dateTime, overrides.url ?? url),
       ...bearer(overrides.token),
-    });
+    };
+    return overrides.from === undefined
+      ? this.send(url, body, 'application/x-www-form-urlencoded', headers)
+      : sendFrom(overrides.from, url, body, headers);
   }
 
   /** Signs in as the app does and keeps what later requests need. */
@@ -171,6 +177,43 @@ export class TestShop {
     if (!code) throw new Error(`no code mailed to ${email}`);
     return code;
   }
+}
+
+/** A form POST from the given local address (fetch cannot choose one). */
+function sendFrom(
+  localAddress: string,
+  url: string,
+  body: string,
+  headers: Record<string, string>,
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        localAddress,
+        agent: false,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          try {
+            resolve({
+              httpStatus: response.statusCode ?? 0,
+              body: JSON.parse(text) as Reply['body'],
+            });
+          } catch (error) {
+            reject(error as Error);
+          }
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 export const GROCER = DEMO_FIXTURES[7];
