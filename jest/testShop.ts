@@ -7,6 +7,7 @@ import type { WebService as WebServiceClass } from '../src/net/WebService';
 export interface RecordedRequest {
   path: string;
   pairs: [string, string][];
+  headers: Record<string, string>;
 }
 
 type Reply = object | 'unreachable';
@@ -37,6 +38,7 @@ export function openTestShop(): TestShop {
     const request = {
       path: new URL(url).pathname,
       pairs: [...new NodeURLSearchParams(String(init?.body ?? ''))],
+      headers: { ...(init?.headers as Record<string, string> | undefined) },
     };
     requests.push(request);
     const reply = choose(request);

@@ -40,6 +40,9 @@ export async function startShopServer(server, database, extraArgs = []) {
       join('.cache/bench', database),
       '--reset',
       ...benchOrigins(),
+      // The bench's browsers and load clients all come from loopback: let them use the whole cap.
+      '--max-connections-per-address',
+      '256',
       ...extraArgs,
     ],
     { stdio: 'ignore' },

@@ -12,6 +12,7 @@ import path from 'node:path';
 import type { AppContext } from './context';
 import { openDatabase, Queries } from './db/database';
 import {
+  capConnectionsPerAddress,
   checkingIntervalMs,
   type ConnectionLimits,
   DEFAULT_CONNECTION_LIMITS,
@@ -93,6 +94,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   });
   app.server.maxConnections = limits.maxConnections;
+  capConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress);
   const webOrigins = [...(options.webOrigins ?? defaultWebOrigins())];
   const hostNames = options.hostNames ?? [];
   const db = openDatabase(dbFile, options.reset ?? false);

@@ -7,7 +7,8 @@ import { buildServer, DEFAULT_DB_FILE } from './app';
  * npm run server [-- --port 4010 --db server/data/shop.sqlite --reset --big-catalogue
  *   --web-origin https://shop.example (each origin of the web build; local ports by default)
  *   --host-name shop.example (each extra name clients reach this server by)
- *   --mail-window-ms 60000]
+ *   --mail-window-ms 60000
+ *   --max-connections-per-address 32 (raise it for a load test from one machine)]
  */
 async function main() {
   const { values } = parseArgs({
@@ -23,6 +24,7 @@ async function main() {
       // mails a code); checkers that ask for codes run after run against one server pass 0,
       // which lets every ask through.
       'mail-window-ms': { type: 'string' },
+      'max-connections-per-address': { type: 'string' },
     },
   });
   const port = Number(values.port ?? process.env.PORT ?? 4010);
@@ -32,6 +34,9 @@ async function main() {
     values['mail-window-ms'] === undefined ? undefined : Number(values['mail-window-ms']);
   if (mailWindowMs !== undefined && !(Number.isInteger(mailWindowMs) && mailWindowMs >= 0))
     throw new Error(`Not a time in milliseconds: ${values['mail-window-ms']}`);
+  const perAddress = values['max-connections-per-address'];
+  if (perAddress !== undefined && !(Number.isInteger(Number(perAddress)) && Number(perAddress) > 0))
+    throw new Error(`Not a connection count: ${perAddress}`);
   const dbFile = values.db ?? process.env.SHOP_DB ?? DEFAULT_DB_FILE;
   const app = await buildServer({
     dbFile: dbFile === ':memory:' ? dbFile : path.resolve(dbFile),
@@ -40,6 +45,8 @@ async function main() {
     webOrigins: values['web-origin'],
     hostNames: values['host-name'],
     logger: { level: process.env.LOG_LEVEL ?? 'info' },
+    connectionLimits:
+      perAddress === undefined ? {} : { maxConnectionsPerAddress: Number(perAddress) },
     accountLimits:
       mailWindowMs === undefined
         ? {}

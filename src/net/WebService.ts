@@ -468,6 +468,23 @@ export class WebService {
     );
   }
 
+  /** The position of the driver carrying the signed-in shopper's order; asked as that shopper. */
+  getDriverLiveLocation(
+    driverId: FormValue,
+    onSuccess: ReplyCallback,
+    onFailure: MessageCallback,
+  ): void {
+    this.postWithContext(
+      this.urls.GET_DRIVER_LIVE_LOCATION,
+      (c) => [
+        ['driver_id', driverId],
+        ['user_id', c.userId],
+      ],
+      onSuccess,
+      onFailure,
+    );
+  }
+
   // Information
 
   getNotifications(pageNumber: number, onSuccess: ReplyCallback, onFailure: MessageCallback): void {

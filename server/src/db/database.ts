@@ -2,18 +2,33 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { SCHEMA } from './schema';
+import { ADDED_COLUMNS, SCHEMA } from './schema';
 
 export type Db = Database.Database;
 
 export function openDatabase(file: string, reset: boolean): Db {
   if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (file !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // With WAL this still survives a crash of the process; only a power cut may lose the last
+    // commits. Every signed write commits its signature, so a sync per commit would cap them.
+    db.pragma('synchronous = NORMAL');
+  }
   db.pragma('foreign_keys = ON');
   if (reset) dropEverything(db);
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
+}
+
+function addMissingColumns(db: Db) {
+  for (const { table, column, type } of ADDED_COLUMNS) {
+    const columns = db.prepare<[], { name: string }>(`PRAGMA table_info("${table}")`).all();
+    // Names and types come from ADDED_COLUMNS, never from a request.
+    if (!columns.some((c) => c.name === column))
+      db.exec(`ALTER TABLE "${table}" ADD COLUMN "${column}" ${type}`);
+  }
 }
 
 function dropEverything(db: Db) {

@@ -251,6 +251,9 @@ CREATE TABLE IF NOT EXISTS promo_codes (
   amount REAL NOT NULL,
   min_order REAL NOT NULL,
   expires_at INTEGER NOT NULL,
+  -- Orders that may carry the code, in all and per shopper; NULL is no limit.
+  max_uses INTEGER,
+  max_uses_per_shopper INTEGER,
   UNIQUE (tenant_id, code)
 );
 
@@ -331,12 +334,29 @@ CREATE TABLE IF NOT EXISTS contact_messages (
   created_at INTEGER NOT NULL
 );
 
+-- Signatures of writes already accepted, each until its signed moment leaves the signing window,
+-- so a copied write is refused once only also across a restart.
+CREATE TABLE IF NOT EXISTS seen_signatures (
+  signature TEXT PRIMARY KEY,
+  expires_at INTEGER NOT NULL
+) WITHOUT ROWID;
+
 CREATE INDEX IF NOT EXISTS products_by_tenant ON products (tenant_id, sort);
 CREATE INDEX IF NOT EXISTS sizes_by_product ON sizes (product_id, sort);
 CREATE INDEX IF NOT EXISTS images_by_product ON product_images (product_id, sort);
 CREATE INDEX IF NOT EXISTS sale_entries_by_product ON sale_entries (product_id, sort);
 CREATE INDEX IF NOT EXISTS options_by_product ON product_options (product_id, sort);
 CREATE INDEX IF NOT EXISTS orders_by_customer ON orders (customer_id, outlet_id, created_at);
+CREATE INDEX IF NOT EXISTS orders_by_coupon ON orders (tenant_id, coupon_code COLLATE NOCASE);
 CREATE INDEX IF NOT EXISTS sessions_by_customer ON sessions (customer_id);
 CREATE INDEX IF NOT EXISTS notifications_by_outlet ON notifications (outlet_id, created_at);
 `;
+
+/**
+ * Columns added after databases were made with the tables above: a database from before gets
+ * them when it is opened (NULL in existing rows, as for a row that sets none).
+ */
+export const ADDED_COLUMNS: readonly { table: string; column: string; type: string }[] = [
+  { table: 'promo_codes', column: 'max_uses', type: 'INTEGER' },
+  { table: 'promo_codes', column: 'max_uses_per_shopper', type: 'INTEGER' },
+];

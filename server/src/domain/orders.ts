@@ -28,17 +28,10 @@ import {
   type LineTotals,
   type RuleResult,
 } from './pricing';
+import { STATUS } from './orderStatus';
 import { requirePromo } from './promos';
 
-export const STATUS = {
-  placed: 'Order Placed',
-  accepted: 'Accepted',
-  ready: 'Ready',
-  pickedUp: 'Picked Up',
-  arrived: 'Arrived',
-  delivered: 'Delivered',
-  cancelled: 'Cancelled',
-} as const;
+export { STATUS } from './orderStatus';
 
 const FLOWS: Record<OrderType, string[]> = {
   delivery: [
@@ -238,7 +231,10 @@ export function priceOrder(
 
   const promo =
     input.couponApplied && input.couponCode !== ''
-      ? requirePromo(ctx, tenantId, input.couponCode, cart.total, currency)
+      ? requirePromo(ctx, tenantId, input.couponCode, cart.total, currency, {
+          customerId: input.userId,
+          email: input.contact.email,
+        })
       : null;
 
   const rules = adjustmentRules(ctx, outlet.id);
@@ -282,21 +278,24 @@ export function priceOrder(
   return { order, bill };
 }
 
+/** Prices and stores an order in one transaction: a promo's last use goes to one order only. */
 export function placeOrder(
   ctx: AppContext,
   tenantId: number,
   currency: string,
   input: OrderInput,
 ): PlacedOrder {
-  const { order, bill } = priceOrder(ctx, tenantId, currency, input);
-  if (Math.abs(bill.grandTotal - valid(input.finalPrice)) > PRICE_TOLERANCE) {
-    ctx.log.info(
-      { client: input.finalPrice, server: bill.grandTotal },
-      'order total differs from ours',
-    );
-    throw new Refusal('pricesChanged');
-  }
-  return { row: insertOrder(ctx, order), bill };
+  return ctx.db.transaction(() => {
+    const { order, bill } = priceOrder(ctx, tenantId, currency, input);
+    if (Math.abs(bill.grandTotal - valid(input.finalPrice)) > PRICE_TOLERANCE) {
+      ctx.log.info(
+        { client: input.finalPrice, server: bill.grandTotal },
+        'order total differs from ours',
+      );
+      throw new Refusal('pricesChanged');
+    }
+    return { row: insertOrder(ctx, order), bill };
+  })();
 }
 
 export interface NewOrder {
@@ -492,15 +491,27 @@ export function driverOf(ctx: AppContext, order: OrderRow) {
     : null;
 }
 
-/** Where a driver is now: along the route of the ride under way, from the time since pick-up. */
-export function driverPosition(ctx: AppContext, tenantId: number, driverId: number) {
-  const order = ctx.q
-    .sql<OrderRow>(
-      `SELECT o.* FROM orders o JOIN drivers d ON d.id = o.driver_id
-       WHERE o.driver_id = ? AND o.tenant_id = ? AND o.status IN (?, ?)
-       ORDER BY o.picked_up_at DESC LIMIT 1`,
-    )
-    .get(driverId, tenantId, STATUS.pickedUp, STATUS.arrived);
+/**
+ * Where a driver is now, for the shopper whose order the driver is carrying: along the route of
+ * the ride under way, from the time since pick-up, and at the door once arrived. Anyone else,
+ * and the shopper once the order is delivered, learns nothing of where the driver is.
+ */
+export function driverPosition(
+  ctx: AppContext,
+  tenantId: number,
+  driverId: number,
+  customerId: number | null,
+) {
+  const order =
+    customerId === null
+      ? undefined
+      : ctx.q
+          .sql<OrderRow>(
+            `SELECT o.* FROM orders o JOIN drivers d ON d.id = o.driver_id
+             WHERE o.driver_id = ? AND o.tenant_id = ? AND o.customer_id = ? AND o.status IN (?, ?)
+             ORDER BY o.picked_up_at DESC LIMIT 1`,
+          )
+          .get(driverId, tenantId, customerId, STATUS.pickedUp, STATUS.arrived);
   if (!order || order.picked_up_at === null || order.delivery_json === null) {
     throw new Refusal('driverNotOnDelivery');
   }

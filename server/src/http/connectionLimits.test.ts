@@ -2,6 +2,7 @@ import net from 'node:net';
 
 import { TestShop } from '../testing/harness';
 import { rawExchange } from '../testing/rawExchange';
+import { DEFAULT_CONNECTION_LIMITS } from './connectionLimits';
 
 describe('slow and surplus clients are let go', () => {
   let shop: TestShop;
@@ -66,6 +67,49 @@ describe('slow and surplus clients are let go', () => {
       expect(refusedOne.closedAfterMs).not.toBeNull();
     } finally {
       held.forEach((socket) => socket.destroy());
+    }
+  });
+});
+
+describe('one client cannot hold every connection', () => {
+  let shop: TestShop;
+  let port: number;
+  // The server's own limits: only the cap per client address may keep the others in.
+  beforeAll(async () => {
+    shop = await TestShop.start();
+    port = Number(new URL(shop.baseUrl).port);
+  });
+  afterAll(() => shop.stop());
+
+  /** A connection from `localAddress` that has sent part of its headers and trickles no more. */
+  const slowSocket = (localAddress: string) =>
+    new Promise<{ socket: net.Socket; closed: () => boolean }>((resolve) => {
+      let closed = false;
+      const socket = net.connect({ port, host: '127.0.0.1', localAddress }, () => {
+        socket.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n`);
+        resolve({ socket, closed: () => closed });
+      });
+      socket.on('error', () => {});
+      socket.on('close', () => {
+        closed = true;
+        resolve({ socket, closed: () => closed });
+      });
+    });
+
+  it('answers another address at once while one address opens 300 slow connections', async () => {
+    // Linux answers on all of 127.0.0.0/8, so the attacker can come from a second address.
+    const slow = await Promise.all(Array.from({ length: 300 }, () => slowSocket('127.0.0.2')));
+    try {
+      await new Promise((done) => setTimeout(done, 200));
+      const started = Date.now();
+      const reply = await fetch(shop.baseUrl, { signal: AbortSignal.timeout(1_000) });
+      expect(reply.status).toBe(200);
+      expect(Date.now() - started).toBeLessThan(1_000);
+      const stillOpen = slow.filter((s) => !s.closed()).length;
+      expect(stillOpen).toBeGreaterThan(0);
+      expect(stillOpen).toBeLessThanOrEqual(DEFAULT_CONNECTION_LIMITS.maxConnectionsPerAddress);
+    } finally {
+      slow.forEach((s) => s.socket.destroy());
     }
   });
 });

@@ -1,3 +1,6 @@
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
+
 /** How long a client may take, and how many may be connected, before the server lets go. */
 export interface ConnectionLimits {
   /** Whole request, headers and body. Long enough for a picture upload over a slow phone link. */
@@ -8,6 +11,8 @@ export interface ConnectionLimits {
   /** A connection on which nothing at all arrives. */
   idleTimeoutMs: number;
   maxConnections: number;
+  /** Per client address, well under the total, so one client cannot keep the others out. */
+  maxConnectionsPerAddress: number;
 }
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
@@ -16,6 +21,7 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   keepAliveTimeoutMs: 5_000,
   idleTimeoutMs: 30_000,
   maxConnections: 256,
+  maxConnectionsPerAddress: 32,
 };
 
 /**
@@ -24,3 +30,25 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
  */
 export const checkingIntervalMs = (limits: ConnectionLimits) =>
   Math.max(10, Math.floor(Math.min(limits.requestTimeoutMs, limits.headersTimeoutMs) / 4));
+
+/**
+ * Closes a new connection at once when its address already holds `max`: a client that opens
+ * many and trickles its headers then uses up its own share only, not the whole server's cap.
+ */
+export function capConnectionsPerAddress(server: Server, max: number) {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = open.get(address) ?? 0;
+    if (count >= max) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left === 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
+}

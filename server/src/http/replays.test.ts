@@ -1,6 +1,7 @@
 import { MAX_CLOCK_SKEW_MS } from '../auth/signature';
 import { GROCER, TestShop, type Shopper } from '../testing/harness';
 import { orderData, scheduleDaysAhead } from '../testing/orderData';
+import { openDatabase, Queries } from '../db/database';
 import { SeenSignatures } from './replays';
 
 describe('a signed write is accepted once', () => {
@@ -48,6 +49,25 @@ describe('a signed write is accepted once', () => {
     expect(await orderCount()).toBe(before + 1);
   });
 
+  it('refuses a saved place-order resent after the server restarts', async () => {
+    const before = await orderCount();
+    const dateTime = String(Date.now());
+    const order = orderData(GROCER, {
+      orderType: 'takeaway',
+      finalPrice: 9.75,
+      schedule: scheduleDaysAhead(7, '11:00:00'),
+    });
+    const send = () =>
+      shop.post(GROCER, 'place-order', [['order_data', order]], {
+        token: customer.token,
+        dateTime,
+      });
+    expect((await send()).body.status).toBe(1);
+    await shop.restart();
+    expect(await send()).toMatchObject({ httpStatus: 409, body: { status: 0 } });
+    expect(await orderCount()).toBe(before + 1);
+  });
+
   it.each<[string, string, [string, string][], number]>([
     [
       'a favourite toggle',
@@ -82,8 +102,10 @@ describe('a signed write is accepted once', () => {
 });
 
 describe('the memory of accepted signatures', () => {
+  const memory = () => new SeenSignatures(new Queries(openDatabase(':memory:', false)));
+
   it('refuses a repeat within the window and forgets it after', () => {
-    const seen = new SeenSignatures();
+    const seen = memory();
     const signedAt = 1_000_000;
     expect(seen.acceptOnce('ABC', signedAt, signedAt)).toBe(true);
     expect(seen.acceptOnce('abc', signedAt, signedAt + MAX_CLOCK_SKEW_MS)).toBe(false);
@@ -91,7 +113,7 @@ describe('the memory of accepted signatures', () => {
   });
 
   it('drops expired entries as time passes, so it holds one window of writes', () => {
-    const seen = new SeenSignatures();
+    const seen = memory();
     for (let i = 0; i < 1000; i += 1) seen.acceptOnce(`old${i}`, 0, 0);
     seen.acceptOnce('new', 2 * MAX_CLOCK_SKEW_MS, 2 * MAX_CLOCK_SKEW_MS);
     expect(seen.size).toBe(1);

@@ -1,4 +1,5 @@
 import { MAX_CLOCK_SKEW_MS } from '../auth/signature';
+import type { Queries } from '../db/database';
 
 /**
  * Routes that change what is stored. The body is not signed, so a copied request could be sent
@@ -23,34 +24,54 @@ export const WRITE_ROUTES: ReadonlySet<string> = new Set([
   '/app-contact-us',
 ]);
 
-/** How often the whole memory is swept of signatures too old to be accepted anyway. */
+/** How often the table is swept of signatures too old to be accepted anyway. */
 const SWEEP_EVERY_MS = 30 * 1000;
 
 /**
- * Signatures already accepted, each kept until its signed moment leaves the window, so the
- * memory holds at most one window's worth of writes.
+ * Signatures already accepted, kept in the database until their signed moment leaves the window,
+ * so a restart forgets none of them and the table holds at most one window's worth of writes.
+ * One primary-key insert per signed write.
  */
 export class SeenSignatures {
-  private readonly expiries = new Map<string, number>();
   private lastSweep = 0;
+
+  constructor(private readonly q: Queries) {}
 
   /** False when the signature was already accepted and is still within its window. */
   acceptOnce(signature: string, signedAt: number, now: number): boolean {
     this.sweep(now);
-    const key = signature.toLowerCase();
-    const expiry = this.expiries.get(key);
-    if (expiry !== undefined && expiry >= now) return false;
-    this.expiries.set(key, signedAt + MAX_CLOCK_SKEW_MS);
-    return true;
+    // An entry whose window has passed is taken over: the signature counts as new again.
+    const taken = this.q
+      .sql(
+        `INSERT INTO seen_signatures (signature, expires_at) VALUES (?, ?)
+         ON CONFLICT (signature) DO UPDATE SET expires_at = excluded.expires_at
+         WHERE seen_signatures.expires_at < ?`,
+      )
+      .run(signature.toLowerCase(), signedAt + MAX_CLOCK_SKEW_MS, now);
+    return taken.changes === 1;
   }
 
   get size(): number {
-    return this.expiries.size;
+    return (
+      this.q.sql<{ n: number }>('SELECT COUNT(*) AS n FROM seen_signatures').get() as { n: number }
+    ).n;
   }
 
   private sweep(now: number) {
     if (now - this.lastSweep < SWEEP_EVERY_MS) return;
     this.lastSweep = now;
-    for (const [key, expiry] of this.expiries) if (expiry < now) this.expiries.delete(key);
+    this.q.sql('DELETE FROM seen_signatures WHERE expires_at < ?').run(now);
   }
+}
+
+const shared = new WeakMap<Queries, SeenSignatures>();
+
+/** The one memory of a database, so every write route shares its table and its sweep. */
+export function seenSignaturesOf(q: Queries): SeenSignatures {
+  let seen = shared.get(q);
+  if (!seen) {
+    seen = new SeenSignatures(q);
+    shared.set(q, seen);
+  }
+  return seen;
 }

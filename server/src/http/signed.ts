@@ -9,7 +9,7 @@ import { FormBody } from './form';
 import { translate, type MessageKey, type MessageParams } from './messages';
 import { userIdValue } from './params';
 import { Refusal, type ReplyBody } from './reply';
-import { SeenSignatures, WRITE_ROUTES } from './replays';
+import { seenSignaturesOf, WRITE_ROUTES } from './replays';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -83,9 +83,9 @@ export interface ShopperRules {
 }
 
 /** For a route that writes, a signature is accepted once: a copied request cannot act twice. */
-function replayGuard(path: string) {
+function replayGuard(ctx: AppContext, path: string) {
   if (!WRITE_ROUTES.has(path)) return () => {};
-  const seen = new SeenSignatures();
+  const seen = seenSignaturesOf(ctx.q);
   return (req: FastifyRequest, now: number) => {
     const { dateTime, key } = signatureHeaders(req.headers);
     if (!seen.acceptOnce(key as string, Number(dateTime), now))
@@ -106,7 +106,7 @@ export function signedPost(
   handler: ShopHandler,
   rules: ShopperRules = {},
 ) {
-  const onlyOnce = replayGuard(path);
+  const onlyOnce = replayGuard(ctx, path);
   app.post(path, async (req) => {
     const form = formOf(req);
     req.shopLangId = parseLangId(form.last('lang_id')) ?? 1;
@@ -149,7 +149,7 @@ export function signedMultipart(
   path: string,
   handler: ShopHandler,
 ) {
-  const onlyOnce = replayGuard(path);
+  const onlyOnce = replayGuard(ctx, path);
   app.post(path, async (req) => {
     if (!req.isMultipart()) throw new Refusal('malformedBody', {}, 415);
     const now = ctx.now();

@@ -15,20 +15,25 @@ import {
   servedPostcodes,
 } from '../domain/outlets';
 import { valid } from '../domain/pricing';
-import { checkPromo } from '../domain/promos';
+import { AttemptLimiter } from '../domain/customers';
+import { checkPromo, PROMO_REFUSALS, promoShopper } from '../domain/promos';
 import {
   flag,
   latLng,
   optionalText,
+  optionalUserId,
   requiredId,
   requiredNumber,
   requiredText,
 } from '../http/params';
 import type { FormBody } from '../http/form';
 import { ok, Refusal } from '../http/reply';
-import { signedPost } from '../http/signed';
+import { signedPost, type ShopRequest } from '../http/signed';
 
 const MAX_ORDER_DATA = 200_000;
+/** Promo codes a client may get wrong in the window before it is held. */
+const PROMO_MISSES = 10;
+const PROMO_MISS_WINDOW_MS = 15 * 60 * 1000;
 
 export function checkoutRoutes(app: FastifyInstance, ctx: AppContext) {
   signedPost(app, ctx, '/checkout-info', ({ tenant, shop, form }) => {
@@ -87,13 +92,27 @@ export function checkoutRoutes(app: FastifyInstance, ctx: AppContext) {
     return ok({ delivery_charges: charge.charge, distance_km: charge.km }, t('chargesCalculated'));
   });
 
-  signedPost(app, ctx, '/promo-code-discount', ({ tenant, shop, form, t }) => {
+  // Codes are guessed by trying them: a client that keeps missing is held for a while, and
+  // learns nothing about any code, real or not, until the window lets it go.
+  const misses = new AttemptLimiter(PROMO_MISSES, PROMO_MISS_WINDOW_MS);
+  const clientKey = ({ tenant, raw }: ShopRequest) => `${tenant.companyId}@${raw.ip}`;
+  const holdSprayer = (request: ShopRequest) => {
+    const waitMs = misses.waitMs(clientKey(request), request.now);
+    if (waitMs > 0)
+      throw new Refusal('promoTooManyTries', {}, 429, { retry_after: Math.ceil(waitMs / 1000) });
+  };
+
+  signedPost(app, ctx, '/promo-code-discount', (request) => {
+    const { tenant, shop, form, t } = request;
     const outlet = findOutlet(ctx, tenant.companyId, requiredId(form, 'outlet_id'));
     const code = requiredText(form, 'promo_code', 50);
     const orderPrice = requiredNumber(form, 'order_price');
     if (outlet.is_coupon !== 1) return ok({ discount_status: false }, t('promoInvalid'));
-    const check = checkPromo(ctx, tenant.companyId, code, orderPrice);
+    holdSprayer(request);
+    const shopper = promoShopper(ctx, tenant.companyId, optionalUserId(form, 'user_id'));
+    const check = checkPromo(ctx, tenant.companyId, code, orderPrice, shopper);
     if (!check.ok) {
+      misses.fail(clientKey(request), request.now);
       const amount = `${shop.currency}${(check.minOrder ?? 0).toFixed(2)}`;
       return ok({ discount_status: false }, t(check.reason, { amount }));
     }
@@ -115,9 +134,21 @@ export function checkoutRoutes(app: FastifyInstance, ctx: AppContext) {
     app,
     ctx,
     '/place-order',
-    ({ tenant, shop, form, t }) => {
+    (request) => {
+      const { tenant, shop, form, t } = request;
       const input = orderRecord(form);
-      const { row } = placeOrder(ctx, tenant.companyId, shop.currency, input);
+      const carriesPromo = input.couponApplied && input.couponCode !== '';
+      if (carriesPromo) holdSprayer(request);
+      let placed: ReturnType<typeof placeOrder>;
+      try {
+        placed = placeOrder(ctx, tenant.companyId, shop.currency, input);
+      } catch (error) {
+        // An order is a promo check too: its misses count with the check's.
+        if (carriesPromo && error instanceof Refusal && PROMO_REFUSALS.has(error.key))
+          misses.fail(clientKey(request), request.now);
+        throw error;
+      }
+      const { row } = placed;
       ctx.log.info(
         { order: row.order_key, outlet: row.outlet_id, total: row.total },
         'order placed',

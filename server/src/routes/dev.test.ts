@@ -72,7 +72,14 @@ describe('development routes for orders and drivers', () => {
     return (detail.body.driver_detail as { driver_id: number }).driver_id;
   };
   const liveLocation = async (driverId: number) =>
-    (await shop.post(GROCER, 'get-driver-live-location', [['driver_id', String(driverId)]])).body;
+    (
+      await shop.post(
+        GROCER,
+        'get-driver-live-location',
+        [['driver_id', String(driverId)]],
+        signedIn,
+      )
+    ).body;
   const noticesOf = async (orderNo: string) => {
     const rows = (await devGet(`push?company_id=${GROCER.companyId}`)).data as {
       data_json: string;

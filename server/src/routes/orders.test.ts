@@ -69,7 +69,15 @@ describe('orders', () => {
     };
   };
   const driverAt = (driverId: number) =>
-    shop.post(GROCER, 'get-driver-live-location', [['driver_id', String(driverId)]]);
+    shop.post(
+      GROCER,
+      'get-driver-live-location',
+      [
+        ['driver_id', String(driverId)],
+        ['user_id', String(GROCER.customer.id)],
+      ],
+      signedIn(),
+    );
 
   it.each<[string, OrderDataOptions | string, string]>([
     [
@@ -433,5 +441,120 @@ describe('orders', () => {
       ['page_number', '1'],
     ]);
     expect(guestHistory.body).toMatchObject({ status: 1, order_list: [] });
+  });
+});
+
+describe('a driver’s position is told only to the shopper whose order they carry', () => {
+  let shop: TestShop;
+  let owner: Shopper;
+  let stranger: Shopper;
+  beforeAll(async () => {
+    shop = await TestShop.start();
+    owner = await shop.signIn(GROCER);
+    stranger = await shop.signIn(
+      GROCER,
+      GROCER.unverifiedCustomer.email,
+      GROCER.unverifiedCustomer.password,
+    );
+  });
+  afterAll(() => shop.stop());
+
+  const placeFor = async (shopper: Shopper) => {
+    const placed = await shop.post(
+      GROCER,
+      'place-order',
+      [['order_data', orderData(GROCER, { ...DELIVERY, userId: shopper.id })]],
+      { token: shopper.token },
+    );
+    expect(placed.body.status).toBe(1);
+    return String(placed.body.orderId);
+  };
+  const advanceTo = async (orderNo: string, status: string) => {
+    for (;;) {
+      const response = await fetch(`${shop.baseUrl}dev/orders/${orderNo}/advance`, {
+        method: 'POST',
+      });
+      const { order } = (await response.json()) as { order: { order_status: string } };
+      if (order.order_status === status) return;
+    }
+  };
+  const driverOf = async (orderNo: string, shopper: Shopper) => {
+    const detail = await shop.post(
+      GROCER,
+      'api-order-detail',
+      [
+        ['user_id', String(shopper.id)],
+        ['order_no', orderNo],
+      ],
+      { token: shopper.token },
+    );
+    return (detail.body.driver_detail as { driver_id: number }).driver_id;
+  };
+  /** Asks as `asker` (null: no session), naming the asker as the app does. */
+  const positionOf = (driverId: number, asker: Shopper | null) =>
+    shop.post(
+      GROCER,
+      'get-driver-live-location',
+      [['driver_id', String(driverId)], ...(asker ? [['user_id', String(asker.id)]] : [])] as [
+        string,
+        string,
+      ][],
+      asker ? { token: asker.token } : {},
+    );
+  const NO_POSITION = {
+    httpStatus: 200,
+    body: { status: 0, message: 'The driver is not on a delivery right now.' },
+  };
+
+  it('answers the owner while the order is on its way, and nobody else', async () => {
+    const orderNo = await placeFor(owner);
+    await advanceTo(orderNo, 'Picked Up');
+    const driverId = await driverOf(orderNo, owner);
+
+    const owners = await positionOf(driverId, owner);
+    expect(owners.body).toMatchObject({ status: 1, data: { lat: expect.any(Number) } });
+    // The session alone names the owner too, as an app that sends no user_id asks.
+    const bySession = await shop.post(
+      GROCER,
+      'get-driver-live-location',
+      [['driver_id', String(driverId)]],
+      { token: owner.token },
+    );
+    expect(bySession.body.status).toBe(1);
+
+    for (const [asker, driver] of [
+      [stranger, driverId],
+      [null, driverId],
+      [owner, driverId + 1],
+      [owner, 424242],
+    ] as const) {
+      expect(await positionOf(driver, asker)).toEqual(NO_POSITION);
+    }
+    // Naming the owner without the owner's session is the usual session refusal.
+    expect(
+      (
+        await shop.post(GROCER, 'get-driver-live-location', [
+          ['driver_id', String(driverId)],
+          ['user_id', String(owner.id)],
+        ])
+      ).httpStatus,
+    ).toBe(401);
+
+    await advanceTo(orderNo, 'Arrived');
+    expect(
+      distanceKm((await positionOf(driverId, owner)).body.data as never, GROCER.insidePoint),
+    ).toBeLessThan(0.01);
+    expect(await positionOf(driverId, stranger)).toEqual(NO_POSITION);
+
+    await advanceTo(orderNo, 'Delivered');
+    expect(await positionOf(driverId, owner)).toEqual(NO_POSITION);
+
+    // The same driver out with the stranger's order: the stranger may follow, the last
+    // shopper may not.
+    const next = await placeFor(stranger);
+    await advanceTo(next, 'Picked Up');
+    expect(await driverOf(next, stranger)).toBe(driverId);
+    expect((await positionOf(driverId, stranger)).body.status).toBe(1);
+    expect(await positionOf(driverId, owner)).toEqual(NO_POSITION);
   });
 });

@@ -75,8 +75,15 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext) {
     return ok({ rating }, t('rated'));
   });
 
-  signedPost(app, ctx, '/get-driver-live-location', ({ tenant, form }) => {
-    const position = driverPosition(ctx, tenant.companyId, requiredId(form, 'driver_id'));
+  // The shopper is the session's: a `user_id` the request names has already been checked
+  // against it, and a request without one still cannot ask for someone else's driver.
+  signedPost(app, ctx, '/get-driver-live-location', ({ tenant, form, session }) => {
+    const position = driverPosition(
+      ctx,
+      tenant.companyId,
+      requiredId(form, 'driver_id'),
+      session?.customerId ?? null,
+    );
     return ok({ data: { lat: position.lat, lng: position.lng } });
   });
 }

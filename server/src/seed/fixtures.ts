@@ -51,7 +51,15 @@ export interface DemoTenantFixture {
     sizePrices: number[];
     optionIds: number[];
   };
-  promoCodes: { percentage: string; flat: string; expired: string };
+  promoCodes: {
+    percentage: string;
+    flat: string;
+    expired: string;
+    /** Flat off, once per shopper. */
+    oncePerShopper: { code: string; amount: number };
+    /** Flat off, `uses` times in all. */
+    limited: { code: string; amount: number; uses: number };
+  };
   /** The app version the dashboard announces, on both stores. */
   appVersion: AppVersion;
   /** Edges of the listing and detail screens; only shops selling groceries (company 7) have them. */
@@ -308,6 +316,8 @@ function fixtureFor({ companyId, apiKey, editions, appNames }: Tenant, position:
       percentage: promos.percentage.code,
       flat: promos.flat.code,
       expired: promos.expired.code,
+      oncePerShopper: { ...promos.oncePerShopper },
+      limited: { ...promos.limited },
     },
     appVersion: appVersionFor(companyId),
     catalogue: catalogueFixture(layout),

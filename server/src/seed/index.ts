@@ -17,7 +17,14 @@ import { cityFor, formattedAddress, outletIdFor, type CitySeed } from './cities'
 import { BANNERS, BROADCASTS, DRIVERS, shopTexts } from './content';
 import { appVersionFor, CURRENCY, DEMO_CUSTOMER, UNVERIFIED_CUSTOMER } from './fixtures';
 import { languageSeeds } from './languages';
-import { customerIdFor, layOutCatalogue, promosFor, type CatalogueLayout } from './layout';
+import {
+  customerIdFor,
+  layOutCatalogue,
+  PROMO_USES,
+  promosFor,
+  type CatalogueLayout,
+  type PromoUses,
+} from './layout';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -51,6 +58,8 @@ export function seedMissing(ctx: AppContext, tenants: readonly Tenant[]) {
       if (!db.prepare('SELECT 1 FROM tenants WHERE id = ?').get(tenant.companyId)) {
         seedTenant(ctx, tenant, position);
         ctx.log.info({ companyId: tenant.companyId }, 'seeded demo shop');
+      } else {
+        seedPromos(ctx, tenant.companyId, ctx.now());
       }
     });
   })();
@@ -329,16 +338,55 @@ function seedCustomersAndPromos(
   );
   layout.products.slice(0, 3).forEach((p, k) => favourite.run(demoId, p.id, now - k * DAY));
 
+  seedPromos(ctx, tenantId, now);
+  seedPastOrders(ctx, tenantId, city, layout, demoId, now);
+}
+
+/**
+ * The shop's promo codes with their limits. A database seeded before codes had limits gains the
+ * codes it lacks, and its seeded codes take their limits.
+ */
+function seedPromos(ctx: AppContext, tenantId: number, now: number) {
   const promos = promosFor(tenantId);
-  const promo = db.prepare(
-    'INSERT INTO promo_codes (tenant_id, code, is_percentage, amount, min_order, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+  const promo = ctx.db.prepare(
+    `INSERT INTO promo_codes (tenant_id, code, is_percentage, amount, min_order, expires_at, max_uses, max_uses_per_shopper)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+     ON CONFLICT (tenant_id, code) DO UPDATE
+       SET max_uses = excluded.max_uses, max_uses_per_shopper = excluded.max_uses_per_shopper
+       WHERE max_uses IS NULL AND max_uses_per_shopper IS NULL`,
   );
   const far = now + 3650 * DAY;
-  promo.run(tenantId, promos.percentage.code, 1, promos.percentage.amount, 0, far);
-  promo.run(tenantId, promos.flat.code, 0, promos.flat.amount, promos.flat.minOrder, far);
-  promo.run(tenantId, promos.expired.code, 1, promos.expired.amount, 0, now - 30 * DAY);
-
-  seedPastOrders(ctx, tenantId, city, layout, demoId, now);
+  const limits = (uses: PromoUses) => [uses.total, uses.perShopper] as const;
+  const { percentage, flat, expired, oncePerShopper, limited } = promos;
+  promo.run(
+    tenantId,
+    percentage.code,
+    1,
+    percentage.amount,
+    0,
+    far,
+    ...limits(PROMO_USES.percentage),
+  );
+  promo.run(tenantId, flat.code, 0, flat.amount, flat.minOrder, far, ...limits(PROMO_USES.flat));
+  promo.run(
+    tenantId,
+    expired.code,
+    1,
+    expired.amount,
+    0,
+    now - 30 * DAY,
+    ...limits(PROMO_USES.expired),
+  );
+  promo.run(
+    tenantId,
+    oncePerShopper.code,
+    0,
+    oncePerShopper.amount,
+    0,
+    far,
+    ...limits(PROMO_USES.oncePerShopper),
+  );
+  promo.run(tenantId, limited.code, 0, limited.amount, 0, far, limited.uses, null);
 }
 
 /** Two delivered orders so the history, detail and rating have something real at once. */

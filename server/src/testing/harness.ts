@@ -24,7 +24,7 @@ export interface SignOverrides {
   commonPairs?: [string, string][];
   /** The session token, sent as the app sends it: `Authorization: Bearer <token>`. */
   token?: string;
-  /** The client's own address (another of 127/8), for limits the server keeps per client. */
+  /** The client's own address, for a second client: any of 127.0.0.0/8 reaches loopback. */
   from?: string;
 }
 
@@ -41,25 +41,44 @@ export class TestShop {
   private lastSignedAt = 0;
 
   private constructor(
-    readonly app: FastifyInstance,
+    private server: FastifyInstance,
     readonly baseUrl: string,
     readonly dir: string,
     readonly clock: { now: number | null },
+    private readonly options: ServerOptions,
+    private readonly host: string,
   ) {}
+
+  get app(): FastifyInstance {
+    return this.server;
+  }
 
   /** `host` "0.0.0.0" also answers on the machine's network address (see `networkAddress`). */
   static async start(options: ServerOptions = {}, host = '127.0.0.1'): Promise<TestShop> {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'shop-test-'));
     const clock: { now: number | null } = { now: null };
-    const app = await buildServer({
+    const serverOptions: ServerOptions = {
       dbFile: path.join(dir, 'shop.sqlite'),
       now: () => clock.now ?? Date.now(),
       ...options,
-    });
+    };
+    const app = await buildServer(serverOptions);
     await app.listen({ port: 0, host });
     const address = app.server.address();
     if (address === null || typeof address === 'string') throw new Error('no port');
-    return new TestShop(app, `http://127.0.0.1:${address.port}/`, dir, clock);
+    return new TestShop(app, `http://127.0.0.1:${address.port}/`, dir, clock, serverOptions, host);
+  }
+
+  /**
+   * Stops the server and starts a new one on the same database file and port, as a restart of
+   * the process would: only what the database holds survives.
+   */
+  async restart() {
+    await this.server.close();
+    // Lets the client see its kept-alive connections closed before it sends again.
+    await new Promise((done) => setTimeout(done, 50));
+    this.server = await buildServer(this.options);
+    await this.server.listen({ port: Number(new URL(this.baseUrl).port), host: this.host });
   }
 
   /**
@@ -74,7 +93,7 @@ export class TestShop {
   }
 
   async stop() {
-    await this.app.close();
+    await this.server.close();
     rmSync(this.dir, { recursive: true, force: true });
   }
 
@@ -96,15 +115,14 @@ export class TestShop {
     ];
     const body = new URLSearchParams([...pairs, ...common]).toString();
     const headers = {
-      'Content-Type': 'application/x-www-form-urlencoded',
       dateTime,
       url: overrides.url ?? url,
       key: overrides.key ?? sign(apiKey, dateTime, overrides.url ?? url),
       ...bearer(overrides.token),
     };
-    if (overrides.from !== undefined) return postFrom(overrides.from, url, body, headers);
-    const { 'Content-Type': type, ...signing } = headers;
-    return this.send(url, body, type, signing);
+    return overrides.from === undefined
+      ? this.send(url, body, 'application/x-www-form-urlencoded', headers)
+      : sendFrom(overrides.from, url, body, headers);
   }
 
   /** Signs in as the app does and keeps what later requests need. */
@@ -161,28 +179,38 @@ export class TestShop {
   }
 }
 
-/** A POST from the given local address: fetch cannot choose the socket's own end. */
-function postFrom(
+/** A form POST from the given local address (fetch cannot choose one). */
+function sendFrom(
   localAddress: string,
   url: string,
   body: string,
   headers: Record<string, string>,
 ): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const request = http.request(url, { method: 'POST', headers, localAddress }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => {
-        try {
-          resolve({
-            httpStatus: response.statusCode ?? 0,
-            body: JSON.parse(Buffer.concat(chunks).toString()) as Reply['body'],
-          });
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      });
-    });
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        localAddress,
+        agent: false,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          try {
+            resolve({
+              httpStatus: response.statusCode ?? 0,
+              body: JSON.parse(text) as Reply['body'],
+            });
+          } catch (error) {
+            reject(error as Error);
+          }
+        });
+      },
+    );
     request.on('error', reject);
     request.end(body);
   });

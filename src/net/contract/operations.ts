@@ -687,7 +687,11 @@ export const OPERATIONS: readonly Operation[] = [
   {
     name: 'driver location',
     path: 'GET_DRIVER_LIVE_LOCATION',
-    request: (fact) => [['driver_id', fact('driverId')]],
+    // Only the shopper whose order the driver carries is told where the driver is.
+    request: (fact) => [
+      ['driver_id', fact('driverId')],
+      ['user_id', fact('userId')],
+    ],
     reply: record({ data: record({ lat: numeric, lng: numeric }) }),
   },
   {

@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 
 import { createCountersStore } from '../../../app/CountersStore';
 import type { RootStackParamList } from '../../../app/navigation/routes';
+import { LocalStore } from '../../../data/LocalStore';
 import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
 import { getSnackbar, hideSnackbar } from '../../../components/snackbar/snackbarStore';
 import { openTestShop, ownPairs, type TestShop } from '../../../../jest/testShop';
@@ -122,7 +123,12 @@ describe('following the driver', () => {
     renderTracking(DRIVER);
     expect(screen.getByText('Finding the driver…')).toBeTruthy();
     await settle();
-    expect(polls().map(ownPairs)).toEqual([[['driver_id', '31']]]);
+    expect(polls().map(ownPairs)).toEqual([
+      [
+        ['driver_id', '31'],
+        ['user_id', 'null'],
+      ],
+    ]);
     expect(mapRegion()).toEqual(centre(CITY));
     expect(screen.queryByText('Finding the driver…')).toBeNull();
 
@@ -134,6 +140,31 @@ describe('following the driver', () => {
     expect(mapRegion()).toEqual(centre(RICHMOND));
     await passSeconds(30);
     expect(polls()).toHaveLength(4);
+  });
+
+  it('asks as the signed-in shopper, with the session the sign-in gave', async () => {
+    const token = 'tok_3Lq9xZ2mN8pR4sT6vW1yA';
+    await new Promise<void>((done) =>
+      new LocalStore().createNewUserSession(
+        {
+          userId: '742',
+          displayName: 'Dana',
+          userPic: '',
+          email: 'dana@example.com',
+          mobileNo: '0400000000',
+          isVerified: 'true',
+        },
+        token,
+        done,
+      ),
+    );
+    renderTracking(DRIVER);
+    await settle();
+    expect(ownPairs(polls()[0])).toEqual([
+      ['driver_id', '31'],
+      ['user_id', '742'],
+    ]);
+    expect(polls()[0].headers).toMatchObject({ Authorization: `Bearer ${token}` });
   });
 
   test.each<[string, object]>([

@@ -43,13 +43,7 @@ export function useTrackOrder(): TrackOrder {
     if (driverId === null) return null;
     const service = new WebService();
     return createPositionPoller({
-      request: (onReply, onFailure) =>
-        service.sendSimplePostFormRequest(
-          service.urls.GET_DRIVER_LIVE_LOCATION,
-          [['driver_id', driverId]],
-          onReply,
-          onFailure,
-        ),
+      request: (onReply, onFailure) => service.getDriverLiveLocation(driverId, onReply, onFailure),
       // A reply without a usable position keeps the last one on the map.
       onReply: (reply) => {
         const next = readDriverPosition(reply);
