@@ -101,6 +101,8 @@ const GOOD: Record<string, string> = {
   [K.listStyle]: 'list',
   [K.scheduleDateTime]: JSON.stringify({ Date: `${nextYear}-05-06`, Time: '10:30:00' }),
   [K.dateObject]: moment.toString(),
+  // Left by a code check whose new password was never set: nothing at launch reads it.
+  [K.resetGrant]: 'Vb3kQ8x0_Zr5-mN2pL7sT1uW9yA4cE6gH0jK3oR8fD2',
   [K.guestLogin]: 'false',
   [K.oneSignalAppId]: '91b7ba84-f198-4514-a0fa-49280106e11c',
   [K.oneSignalUserId]: 'os-device-1',
@@ -152,6 +154,7 @@ const CASES: Case[] = [
   { key: K.userMobileNo, garbage: '{"a":1}' },
   // Without its token the server ends the session, and the shopper signs in again.
   { key: K.userToken, garbage: HUGE, first: 'welcome', endsSession: true },
+  { key: K.resetGrant, garbage: 'two words' },
   { key: K.isUserLogin, garbage: '{not json', first: 'welcome' },
   { key: K.isVerified, garbage: '42' },
   { key: K.language, garbage: '{not json' },
