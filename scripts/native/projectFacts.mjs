@@ -32,6 +32,21 @@ export function manifestPermissions(manifestXml) {
   return { declared, removed };
 }
 
+/** The attributes of the manifest's <application> element that decide what a backup carries. */
+export function manifestApplication(manifestXml) {
+  const tag = /<application\b[^>]*>/.exec(manifestXml)?.[0] ?? '';
+  return {
+    allowBackup: attribute(tag, 'android:allowBackup'),
+    fullBackupContent: attribute(tag, 'android:fullBackupContent'),
+    dataExtractionRules: attribute(tag, 'android:dataExtractionRules'),
+  };
+}
+
+/** The packages Expo's autolinking links into a platform's project, from its `resolve --json`. */
+export function linkedModules(resolveJson) {
+  return (JSON.parse(resolveJson).modules ?? []).map((module) => module.packageName);
+}
+
 /** The names of the manifest's meta-data entries, with the resource each names. */
 export function manifestMetaData(manifestXml) {
   const entries = {};
@@ -94,6 +109,9 @@ export function infoPlistFacts(infoPlistXml) {
     build: info.CFBundleVersion ?? null,
     purposes,
     backgroundModes: Array.isArray(info.UIBackgroundModes) ? info.UIBackgroundModes : [],
+    // App Transport Security: absent keys mean false.
+    arbitraryLoads: info.NSAppTransportSecurity?.NSAllowsArbitraryLoads === true,
+    localNetworking: info.NSAppTransportSecurity?.NSAllowsLocalNetworking === true,
   };
 }
 
