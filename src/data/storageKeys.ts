@@ -21,6 +21,8 @@ export const StorageKeys = {
   userToken: '@Session:UserToken',
   isUserLogin: '@Session:IsUserLogin',
   isVerified: '@isVerified:key',
+  /** The one-time password reset grant, kept between the forgot-password screens. */
+  resetGrant: '@Session:ResetGrant',
   language: '@Session:Language',
   languageName: '@Session:LanguageNameVal',
   languageAbbreviation: '@Session:LanguageAbbrevation',
