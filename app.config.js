@@ -65,6 +65,8 @@ module.exports = ({ config }) => {
       ...(config.plugins ?? []),
       // Icons, the notification icon and the launch screens, made from the edition's picture.
       ['./plugins/withEditionArt', art],
+      // No backup or device transfer carries the app's storage.
+      './plugins/withNoBackup',
       ['@react-native-firebase/messaging', pushIcons.firebase],
       // Location only while the app is open: the outlet for an address, never in the background.
       [

@@ -29,6 +29,7 @@ import {
   apsEnvironment,
   bundleIds,
   colorSetHex,
+  dataExtractionRules,
   gradleFacts,
   infoPlistFacts,
   linkedModules,
@@ -37,6 +38,9 @@ import {
   manifestPermissions,
 } from './native/projectFacts.mjs';
 import { androidProblems, iosProblems } from './native/projectProblems.mjs';
+import nativeBuild from '../src/config/nativeBuild.js';
+
+const { ANDROID_EXTRACTION_RULES } = nativeBuild;
 
 const ROOT = resolve(import.meta.dirname, '..');
 /** What prebuild does not need: the project is copied without them and node_modules linked. */
@@ -130,6 +134,7 @@ function checkEdition(edition) {
       .find((name) => name.endsWith('.xcodeproj'))
       .replace(/\.xcodeproj$/, '');
     const manifest = read(android, 'src/main/AndroidManifest.xml');
+    const rulesFile = join(android, `src/main/res/xml/${ANDROID_EXTRACTION_RULES}.xml`);
     const splashColourSet = join(
       dir,
       'ios',
@@ -141,6 +146,7 @@ function checkEdition(edition) {
         permissions: manifestPermissions(manifest),
         metaData: manifestMetaData(manifest),
         application: manifestApplication(manifest),
+        extractionRules: existsSync(rulesFile) ? dataExtractionRules(read(rulesFile)) : null,
         linked: linked(dir, 'android'),
         gradle: gradleFacts(read(android, 'build.gradle')),
         appName: androidAppName(read(android, 'src/main/res/values/strings.xml')),

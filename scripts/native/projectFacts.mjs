@@ -42,6 +42,19 @@ export function manifestApplication(manifestXml) {
   };
 }
 
+/** The storage domains data extraction rules exclude from cloud backups and device transfers. */
+export function dataExtractionRules(rulesXml) {
+  const section = (name) => {
+    const body = new RegExp(`<${name}\\b[^>]*>([\\s\\S]*?)</${name}>`).exec(rulesXml)?.[1] ?? '';
+    const domains = (kind) =>
+      [...body.matchAll(new RegExp(`<${kind}\\b[^>]*>`, 'g'))].map(([tag]) =>
+        attribute(tag, 'domain'),
+      );
+    return { excluded: domains('exclude'), included: domains('include') };
+  };
+  return { cloud: section('cloud-backup'), transfer: section('device-transfer') };
+}
+
 /** The packages Expo's autolinking links into a platform's project, from its `resolve --json`. */
 export function linkedModules(resolveJson) {
   return (JSON.parse(resolveJson).modules ?? []).map((module) => module.packageName);

@@ -6,6 +6,8 @@ import nativeBuild from '../../src/config/nativeBuild.js';
 
 const {
   ANDROID_ALLOWS_BACKUP,
+  ANDROID_BACKUP_DOMAINS,
+  ANDROID_EXTRACTION_RULES,
   ANDROID_BLOCKED_PERMISSIONS,
   ANDROID_PERMISSIONS,
   IOS_PURPOSE_KEYS,
@@ -21,6 +23,32 @@ const IOS_BACKGROUND_MODES = ['remote-notification'];
 
 const differs = (what, found, wanted) =>
   found === wanted ? [] : [`${what} is ${JSON.stringify(found)}, not ${JSON.stringify(wanted)}`];
+
+/** Every storage domain excluded from a kind of copy, and nothing included back. */
+function copyProblems(what, { excluded, included }) {
+  return [
+    ...ANDROID_BACKUP_DOMAINS.filter((domain) => !excluded.includes(domain)),
+    ...included,
+  ].map((domain) => `lets a ${what} copy the domain ${domain}`);
+}
+
+function extractionProblems(application, rules) {
+  const named = differs(
+    'lets a device transfer copy the app’s storage: android:dataExtractionRules',
+    application.dataExtractionRules,
+    `@xml/${ANDROID_EXTRACTION_RULES}`,
+  );
+  if (named.length > 0) return named;
+  if (rules === null) {
+    return [
+      `has no res/xml/${ANDROID_EXTRACTION_RULES}.xml to exclude the app’s storage from backups and transfers`,
+    ];
+  }
+  return [
+    ...copyProblems('cloud backup', rules.cloud),
+    ...copyProblems('device transfer', rules.transfer),
+  ];
+}
 
 /** The session token lives in the platform keystore, through this native module. */
 const keystoreProblems = (linked) =>
@@ -43,12 +71,13 @@ const ANDROID_NOTIFICATION_META = {
 };
 
 /**
- * `facts`: the manifest's permissions, meta-data and application attributes, the modules
- * autolinking links, build.gradle's facts, the launcher's app name and the colour resources.
+ * `facts`: the manifest's permissions, meta-data and application attributes, the data extraction
+ * rules (null when the file is missing), the modules autolinking links, build.gradle's facts, the
+ * launcher's app name and the colour resources.
  */
 export function androidProblems(
   edition,
-  { permissions, metaData, application, linked, gradle, appName, colours },
+  { permissions, metaData, application, extractionRules, linked, gradle, appName, colours },
 ) {
   const release = releaseOf(edition);
   const colour = edition.primaryColor.toLowerCase();
@@ -77,6 +106,7 @@ export function androidProblems(
       application.allowBackup,
       String(ANDROID_ALLOWS_BACKUP),
     ),
+    ...extractionProblems(application, extractionRules),
     ...keystoreProblems(linked),
   ];
 }

@@ -3,6 +3,7 @@
 import type { EditionRecord } from '../../src/config/editionTypes';
 import editions from '../../src/config/editions.json';
 import {
+  ANDROID_BACKUP_DOMAINS,
   ANDROID_BLOCKED_PERMISSIONS,
   ANDROID_PERMISSIONS,
   purposeStrings,
@@ -13,6 +14,7 @@ import {
   apsEnvironment,
   bundleIds,
   colorSetHex,
+  dataExtractionRules,
   gradleFacts,
   infoPlistFacts,
   linkedModules,
@@ -40,7 +42,15 @@ const NOTIFICATION_META = `
   <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>
   <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>`;
 
-const NO_BACKUP = 'android:allowBackup="false"';
+const NO_BACKUP = 'android:allowBackup="false" android:dataExtractionRules="@xml/no_backup_rules"';
+
+/** Data extraction rules (Android 12+) that exclude the given domains from each kind of copy. */
+const extractionRules = (cloud: readonly string[], transfer: readonly string[] = cloud) => {
+  const excludes = (domains: readonly string[]) =>
+    domains.map((domain) => `<exclude domain="${domain}" path="."/>`).join('');
+  return `<?xml version="1.0" encoding="utf-8"?><data-extraction-rules><cloud-backup>${excludes(cloud)}</cloud-backup><device-transfer>${excludes(transfer)}</device-transfer></data-extraction-rules>`;
+};
+const EXCLUDE_ALL = extractionRules(ANDROID_BACKUP_DOMAINS);
 
 function manifest({
   add = [] as string[],
@@ -82,13 +92,16 @@ function android(
     strings?: string;
     colors?: string;
     linked?: string;
+    rules?: string | null;
   } = {},
 ) {
   const manifestXml = parts.manifest ?? manifest();
+  const rules = parts.rules === undefined ? EXCLUDE_ALL : parts.rules;
   return androidProblems(edition, {
     permissions: manifestPermissions(manifestXml),
     metaData: manifestMetaData(manifestXml),
     application: manifestApplication(manifestXml),
+    extractionRules: rules === null ? null : dataExtractionRules(rules),
     linked: linkedModules(parts.linked ?? LINKED),
     gradle: gradleFacts(parts.gradle ?? gradle()),
     appName: androidAppName(parts.strings ?? strings()),
@@ -200,13 +213,43 @@ describe('the Android project', () => {
     ],
     [
       'the template’s backup',
-      { manifest: manifest({ application: 'android:allowBackup="true"' }) },
+      { manifest: manifest({ application: NO_BACKUP.replace('"false"', '"true"') }) },
       'lets a device backup carry the app’s storage: android:allowBackup is "true", not "false"',
     ],
     [
       'an application that does not say (Android backs it up by default)',
-      { manifest: manifest({ application: '' }) },
+      { manifest: manifest({ application: NO_BACKUP.replace('android:allowBackup="false"', '') }) },
       'lets a device backup carry the app’s storage: android:allowBackup is null, not "false"',
+    ],
+    [
+      'an Android 12 device transfer that copies the app’s storage (allowBackup does not stop it)',
+      { manifest: manifest({ application: 'android:allowBackup="false"' }), rules: null },
+      'lets a device transfer copy the app’s storage: android:dataExtractionRules is null, not "@xml/no_backup_rules"',
+    ],
+    [
+      'extraction rules that name a file prebuild did not write',
+      { rules: null },
+      'has no res/xml/no_backup_rules.xml to exclude the app’s storage from backups and transfers',
+    ],
+    [
+      'extraction rules that leave the databases in a device transfer',
+      {
+        rules: extractionRules(
+          ANDROID_BACKUP_DOMAINS,
+          ANDROID_BACKUP_DOMAINS.filter((domain) => domain !== 'database'),
+        ),
+      },
+      'lets a device transfer copy the domain database',
+    ],
+    [
+      'extraction rules that include something back',
+      {
+        rules: EXCLUDE_ALL.replace(
+          '</cloud-backup>',
+          '<include domain="file" path="."/></cloud-backup>',
+        ),
+      },
+      'lets a cloud backup copy the domain file',
     ],
     [
       'a project without the keystore module',

@@ -3,6 +3,8 @@ import type { EditionRecord } from './editionTypes';
 export const ANDROID_PERMISSIONS: readonly string[];
 export const ANDROID_BLOCKED_PERMISSIONS: readonly string[];
 export const ANDROID_ALLOWS_BACKUP: boolean;
+export const ANDROID_BACKUP_DOMAINS: readonly string[];
+export const ANDROID_EXTRACTION_RULES: string;
 export const KEYSTORE_MODULE: string;
 export const IOS_PURPOSE_KEYS: Readonly<Record<'location' | 'camera' | 'photos', string>>;
 

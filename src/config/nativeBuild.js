@@ -72,6 +72,23 @@ function purposeStrings(edition) {
  */
 const ANDROID_ALLOWS_BACKUP = false;
 
+/**
+ * From Android 12 `allowBackup="false"` no longer stops a device-to-device transfer: the data
+ * extraction rules (plugins/withNoBackup.js) exclude every storage domain from both kinds of copy.
+ */
+const ANDROID_EXTRACTION_RULES = 'no_backup_rules';
+const ANDROID_BACKUP_DOMAINS = Object.freeze([
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+]);
+
 /** The native module that keeps the session token in the Keychain and the Android Keystore. */
 const KEYSTORE_MODULE = 'expo-secure-store';
 
@@ -110,6 +127,8 @@ function releaseOf(edition) {
 
 module.exports = {
   ANDROID_ALLOWS_BACKUP,
+  ANDROID_BACKUP_DOMAINS,
+  ANDROID_EXTRACTION_RULES,
   ANDROID_BLOCKED_PERMISSIONS,
   ANDROID_PERMISSIONS,
   IOS_PURPOSE_KEYS,
