@@ -32,12 +32,11 @@ export function manifestPermissions(manifestXml) {
   return { declared, removed };
 }
 
-/** The attributes of the manifest's <application> element that decide what a backup carries. */
+/** The attributes of the manifest's <application> element that decide what leaves the phone. */
 export function manifestApplication(manifestXml) {
   const tag = /<application\b[^>]*>/.exec(manifestXml)?.[0] ?? '';
   return {
     allowBackup: attribute(tag, 'android:allowBackup'),
-    fullBackupContent: attribute(tag, 'android:fullBackupContent'),
     dataExtractionRules: attribute(tag, 'android:dataExtractionRules'),
   };
 }

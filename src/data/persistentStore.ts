@@ -29,8 +29,8 @@ export async function readTexts(keys: readonly string[]): Promise<ReadResult<(st
   const plain = keys.filter((key) => !isSecretKey(key));
   const byKey = new Map<string, string | null>();
   try {
-    if (plain.length > 0)
-      for (const [key, value] of await AsyncStorage.multiGet(plain)) byKey.set(key, value);
+    const pairs = plain.length > 0 ? await AsyncStorage.multiGet(plain) : [];
+    for (const [key, value] of pairs) byKey.set(key, value);
   } catch (error) {
     reportFailure('reading', plain.join(', '), error);
     return { ok: false, error };
