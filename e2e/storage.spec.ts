@@ -161,6 +161,8 @@ const CASES: Case[] = [
   { key: K.isVerified, garbage: '42' },
   // Only the forgot-password screens read it; a launch leaves it alone.
   { key: K.resetGrant, garbage: '{not json' },
+  // Written on the phones only, beside their keystore.
+  { key: K.keystoreInUse, garbage: '' },
   { key: K.language, garbage: '{not json' },
   { key: K.languageName, garbage: '' },
   { key: K.languageAbbreviation, garbage: '{"code":1}', visit: 'cart' },

@@ -452,6 +452,7 @@ describe('session', () => {
       [K.notificationData, true, JSON.stringify({ Notification: [], PageNumber: 1, totalPage: 1 })],
       [K.oneSignalAppId, true, 'os-app'],
       [K.oneSignalUserId, true, 'os-device'],
+      [K.keystoreInUse, true, 'true'],
     ];
 
     it('decide for every key the store knows', () => {

@@ -1,11 +1,13 @@
 // On the phones the secret keys live in the iOS Keychain and the Android Keystore, kept to this
 // device, so neither a backup nor a move to a new phone carries them. A keystore that fails (some
 // devices' do, for instance after a restore) reads as nothing stored: the shopper is signed out,
-// and the app carries on.
+// and the app carries on. iOS keeps Keychain entries when the app is deleted: a mark in the plain
+// store, which goes with the app, tells this install's values from those an earlier one left.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { keystoreName, type SecretStore } from './secretKeys';
+import { StorageKeys as K } from './storageKeys';
 
 const OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
@@ -13,6 +15,38 @@ const OPTIONS: SecureStore.SecureStoreOptions = {
 
 function reportFailure(action: string, key: string, error: unknown): void {
   console.warn(`LocalStore: ${action} "${key}" in the keystore failed:`, error);
+}
+
+async function markInUse(): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(K.keystoreInUse, 'true');
+    return true;
+  } catch (error) {
+    reportFailure('marking', K.keystoreInUse, error);
+    return false;
+  }
+}
+
+/**
+ * Whether this install has written to the keystore. Only a missing mark says no: a damaged one
+ * still shows the plain store is this install's, and a store that cannot tell says no.
+ */
+async function markedInUse(): Promise<boolean> {
+  try {
+    return (await AsyncStorage.getItem(K.keystoreInUse)) !== null;
+  } catch (error) {
+    reportFailure('reading', K.keystoreInUse, error);
+    return false;
+  }
+}
+
+/** Keystore entries of an earlier install are forgotten, never sent on this one's requests. */
+async function forgetLeftover(key: string): Promise<void> {
+  try {
+    await SecureStore.deleteItemAsync(keystoreName(key), OPTIONS);
+  } catch (error) {
+    reportFailure('removing the earlier install’s', key, error);
+  }
 }
 
 /** Removes what earlier versions kept in the plain store under the key; true when none is left. */
@@ -45,7 +79,7 @@ async function moveFromPlainStore(key: string): Promise<string | null> {
     reportFailure('moving', key, error);
     return value;
   }
-  await dropPlainCopy(key);
+  if (await markInUse()) await dropPlainCopy(key);
   return value;
 }
 
@@ -58,7 +92,10 @@ export const secretStore: SecretStore = {
       reportFailure('reading', key, error);
       return { ok: true, value: null };
     }
-    return { ok: true, value: value ?? (await moveFromPlainStore(key)) };
+    if (value === null) return { ok: true, value: await moveFromPlainStore(key) };
+    if (await markedInUse()) return { ok: true, value };
+    await forgetLeftover(key);
+    return { ok: true, value: null };
   },
 
   async write(key, value) {
@@ -70,7 +107,7 @@ export const secretStore: SecretStore = {
     }
     // An older copy in the plain store would otherwise outlive the value that replaced it.
     await dropPlainCopy(key);
-    return true;
+    return markInUse();
   },
 
   async remove(key) {

@@ -44,6 +44,40 @@ describe.each([
   });
 });
 
+describe('a value an earlier install left', () => {
+  // iOS keeps Keychain entries when the app is deleted; the reinstalled app's plain store is new.
+  test('reads as nothing stored and is removed, so no request carries it', async () => {
+    await secretStore.write(K.userToken, 'old-install');
+    await AsyncStorage.multiRemove(await AsyncStorage.getAllKeys());
+    expect(keystoreEntries()).toEqual({ 'Session.UserToken': 'old-install' });
+
+    await expect(secretStore.read(K.userToken)).resolves.toEqual({ ok: true, value: null });
+    expect(keystoreEntries()).toEqual({});
+  });
+
+  test('is told from this install’s own value by the mark its first write leaves', async () => {
+    await AsyncStorage.setItem(K.userToken, 'from-before');
+    await secretStore.read(K.userToken);
+    await secretStore.write(K.resetGrant, 'grant-1');
+    await expect(secretStore.read(K.userToken)).resolves.toEqual({
+      ok: true,
+      value: 'from-before',
+    });
+    await expect(secretStore.read(K.resetGrant)).resolves.toEqual({ ok: true, value: 'grant-1' });
+  });
+
+  test('a damaged mark still says the plain store is this install’s', async () => {
+    await secretStore.write(K.userToken, 'tok-1');
+    await AsyncStorage.setItem(K.keystoreInUse, '{not json');
+    await expect(secretStore.read(K.userToken)).resolves.toEqual({ ok: true, value: 'tok-1' });
+  });
+
+  test('a write whose mark cannot be stored reports the failure', async () => {
+    jest.mocked(AsyncStorage).setItem.mockRejectedValueOnce(new Error('disk full'));
+    await expect(secretStore.write(K.userToken, 'tok-1')).resolves.toBe(false);
+  });
+});
+
 describe('the move from the plain store', () => {
   test('refused by the keystore, keeps the shopper signed in and tries again on the next read', async () => {
     await AsyncStorage.setItem(K.userToken, 'from-before');

@@ -288,6 +288,8 @@ const CASES: KeyCase[] = [
   },
   // Read by the forgot-password screens, which check it themselves.
   { key: K.resetGrant, good: 'grant-1', readers: [] },
+  // Only its presence counts: any value says the keystore's entries are this install's.
+  { key: K.keystoreInUse, good: 'true', readers: [] },
   {
     key: K.language,
     good: '3',
