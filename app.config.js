@@ -6,8 +6,10 @@ const fs = require('fs');
 const path = require('path');
 const { buildEdition } = require('./src/config/buildEdition');
 const {
+  ANDROID_ALLOWS_BACKUP,
   ANDROID_BLOCKED_PERMISSIONS,
   ANDROID_PERMISSIONS,
+  allowsLocalNetworking,
   applicationId,
   purposeStrings,
   releaseOf,
@@ -41,6 +43,7 @@ module.exports = ({ config }) => {
       versionCode: release.buildNumber,
       permissions: [...ANDROID_PERMISSIONS],
       blockedPermissions: [...ANDROID_BLOCKED_PERMISSIONS],
+      allowBackup: ANDROID_ALLOWS_BACKUP,
       googleServicesFile: `${firebaseDir}/google-services.json`,
     },
     ios: {
@@ -48,11 +51,22 @@ module.exports = ({ config }) => {
       bundleIdentifier: id,
       buildNumber: String(release.buildNumber),
       googleServicesFile: `${firebaseDir}/GoogleService-Info.plist`,
+      infoPlist: {
+        ...config.ios?.infoPlist,
+        // Replaces the template's whole dictionary: https only, plain http to the local network
+        // only where the edition's build needs it.
+        NSAppTransportSecurity: {
+          NSAllowsArbitraryLoads: false,
+          NSAllowsLocalNetworking: allowsLocalNetworking(edition, { release: isRelease }),
+        },
+      },
     },
     plugins: [
       ...(config.plugins ?? []),
       // Icons, the notification icon and the launch screens, made from the edition's picture.
       ['./plugins/withEditionArt', art],
+      // No backup or device transfer carries the app's storage.
+      './plugins/withNoBackup',
       ['@react-native-firebase/messaging', pushIcons.firebase],
       // Location only while the app is open: the outlet for an address, never in the background.
       [

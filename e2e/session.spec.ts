@@ -2,12 +2,14 @@ import { type Page } from '@playwright/test';
 
 import {
   DEMO,
+  FRESHMART,
   FRESHMART_COMPANY,
   button,
   devCall,
   expectHome,
   fillCart,
   openDrawerEntry,
+  saveAddressHere,
   shot,
   signIn,
   signedInAtHome,
@@ -22,6 +24,46 @@ const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
 const cartLines = async (page: Page) =>
   (JSON.parse((await stored(page, '@General:Cart')) ?? '[]') as unknown[]).length;
+const everything = (page: Page) =>
+  page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+
+test('a logout through the drawer leaves none of the shopper in storage; the cart stays', async ({
+  page,
+  context,
+  secrets,
+}) => {
+  await signedInAtHome(page, context);
+  const token = await stored(page, '@Session:UserToken');
+  expect(token).toMatch(/^[\w-]{43}$/);
+  secrets.push(token!);
+  await openDrawerEntry(page, 'My Addresses');
+  await button(page, 'Add New Address').click();
+  await saveAddressHere(page, 'Home');
+  const { address } = JSON.parse((await stored(page, '@General:DeliveryAddresses')) ?? '[{}]')[0];
+  expect(address).toEqual(expect.any(String));
+  await fillCart(page, 1);
+  await page.goto('/');
+  await expectHome(page);
+
+  await button(page, 'Open menu').click();
+  await button(page, 'Log Out').click();
+  await button(page, 'Yes').click();
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+
+  const after = await everything(page);
+  const { email, name, phone } = FRESHMART.customer;
+  const personal = [email, name, phone, token!, address as string];
+  expect(
+    Object.entries(after).filter(([, value]) => personal.some((text) => value.includes(text))),
+  ).toEqual([]);
+  expect(Object.keys(after).filter((key) => key.startsWith('@Session:User'))).toEqual([]);
+  expect(after['@Session:IsUserLogin']).toBeUndefined();
+  expect(after['@General:DeliveryAddresses']).toBeUndefined();
+  // The cart and the device's settings stay for the next visit.
+  expect(await cartLines(page)).toBe(1);
+  expect(JSON.parse(after['@General:CurrentOutlet'])).toMatchObject({ id: FRESHMART.outletId });
+  expect(after['@Session:LanguageAbbrevation']).toEqual(expect.any(String));
+});
 
 test('a session the server ends takes the shopper to Welcome, told why, with the cart kept', async ({
   page,

@@ -130,13 +130,18 @@ interface Case {
   endsSession?: boolean;
 }
 
-/** What a log-out removes; everything else stays. */
+/** What a log-out removes: all that is the shopper's. Everything else stays. */
 const SESSION_KEYS = new Set<string>([
   K.userId,
   K.userDisplayName,
   K.userProfilePic,
+  K.userEmail,
+  K.userMobileNo,
   K.userToken,
   K.isUserLogin,
+  K.isVerified,
+  K.resetGrant,
+  K.deliveryAddresses,
 ]);
 
 // Garbage of the kind each key could least expect; the Jest table covers every kind per key.
@@ -157,6 +162,10 @@ const CASES: Case[] = [
   { key: K.resetGrant, garbage: 'two words' },
   { key: K.isUserLogin, garbage: '{not json', first: 'welcome' },
   { key: K.isVerified, garbage: '42' },
+  // Only the forgot-password screens read it; a launch leaves it alone.
+  { key: K.resetGrant, garbage: '{not json' },
+  // Written on the phones only, beside their keystore.
+  { key: K.keystoreInUse, garbage: '' },
   { key: K.language, garbage: '{not json' },
   { key: K.languageName, garbage: '' },
   { key: K.languageAbbreviation, garbage: '{"code":1}', visit: 'cart' },

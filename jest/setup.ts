@@ -1,8 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Native modules that ship no JavaScript implementation get their official mocks or small stand-ins.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The phone's storage: the key-value store, and the keystore that clearing it wipes as well.
+jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const storage = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  const { clearKeystore } = require('./mocks/secureStore');
+  const clear = storage.clear.getMockImplementation();
+  storage.clear.mockImplementation(async (...args: unknown[]) => {
+    clearKeystore();
+    return clear(...args);
+  });
+  return storage;
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

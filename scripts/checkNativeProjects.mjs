@@ -2,8 +2,12 @@
 // named), generates the store build's Android and iOS projects into a temporary folder and checks
 // them against what the edition asks for (scripts/native/projectProblems.mjs): the permissions
 // and purpose strings, the names, ids and versions, the colours, and that its icons, notification
-// icons and launch screens are there and its icons its own. A plugin that
-// adds a permission fails here, not in a store review.
+// icons and launch screens are there and its icons its own, that no backup carries the app's
+// storage, that the keystore module is linked and that iOS allows plain local networking only
+// where the edition's build asks. A plugin that adds a permission fails here, not in a store
+// review. A live edition is checked too: without its real secrets (editions.local.json or
+// EDITION_SECRETS_FILE) its project is generated with well-formed stand-ins, which decide
+// nothing the check looks at.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -14,6 +18,7 @@ import {
   readdirSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -24,12 +29,18 @@ import {
   apsEnvironment,
   bundleIds,
   colorSetHex,
+  dataExtractionRules,
   gradleFacts,
   infoPlistFacts,
+  linkedModules,
+  manifestApplication,
   manifestMetaData,
   manifestPermissions,
 } from './native/projectFacts.mjs';
 import { androidProblems, iosProblems } from './native/projectProblems.mjs';
+import nativeBuild from '../src/config/nativeBuild.js';
+
+const { ANDROID_EXTRACTION_RULES } = nativeBuild;
 
 const ROOT = resolve(import.meta.dirname, '..');
 /** What prebuild does not need: the project is copied without them and node_modules linked. */
@@ -49,23 +60,44 @@ function projectCopy() {
   return dir;
 }
 
+/** Secret fields of the right form for a live edition, for a machine without its secrets. */
+function standInSecrets(edition) {
+  return {
+    [edition.name]: {
+      SERVER_API_KEY: 'f'.repeat(40),
+      GOOGLE_API_KEYS: { android: `AIza${'A'.repeat(35)}`, ios: `AIza${'B'.repeat(35)}` },
+    },
+  };
+}
+
 function prebuild(dir, edition) {
+  const env = {
+    ...process.env,
+    EDITION: edition.name,
+    RELEASE: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  if (!edition.demo && !hasLocalSecrets) {
+    env.EDITION_SECRETS_FILE = join(dir, 'stand-in-secrets.json');
+    writeFileSync(env.EDITION_SECRETS_FILE, JSON.stringify(standInSecrets(edition)));
+  }
   execFileSync(
     join(dir, 'node_modules/.bin/expo'),
     ['prebuild', '--no-install', '--clean', '--platform', 'all'],
-    {
-      cwd: dir,
-      env: {
-        ...process.env,
-        EDITION: edition.name,
-        RELEASE: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-      },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    },
+    { cwd: dir, env, stdio: ['ignore', 'ignore', 'pipe'] },
   );
+}
+
+/** The packages autolinking links into the project of a platform ("android" or "apple"). */
+function linked(dir, platform) {
+  const json = execFileSync(
+    join(dir, 'node_modules/.bin/expo-modules-autolinking'),
+    ['resolve', '--platform', platform, '--json'],
+    { cwd: dir, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 16 << 20 },
+  );
+  return linkedModules(json);
 }
 
 const fingerprint = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
@@ -102,6 +134,7 @@ function checkEdition(edition) {
       .find((name) => name.endsWith('.xcodeproj'))
       .replace(/\.xcodeproj$/, '');
     const manifest = read(android, 'src/main/AndroidManifest.xml');
+    const rulesFile = join(android, `src/main/res/xml/${ANDROID_EXTRACTION_RULES}.xml`);
     const splashColourSet = join(
       dir,
       'ios',
@@ -112,6 +145,9 @@ function checkEdition(edition) {
       ...androidProblems(edition, {
         permissions: manifestPermissions(manifest),
         metaData: manifestMetaData(manifest),
+        application: manifestApplication(manifest),
+        extractionRules: existsSync(rulesFile) ? dataExtractionRules(read(rulesFile)) : null,
+        linked: linked(dir, 'android'),
         gradle: gradleFacts(read(android, 'build.gradle')),
         appName: androidAppName(read(android, 'src/main/res/values/strings.xml')),
         colours: androidColors(read(android, 'src/main/res/values/colors.xml')),
@@ -120,6 +156,7 @@ function checkEdition(edition) {
         edition,
         {
           info: infoPlistFacts(read(dir, 'ios', xcodeName, 'Info.plist')),
+          linked: linked(dir, 'apple'),
           bundleIds: bundleIds(read(dir, 'ios', `${xcodeName}.xcodeproj`, 'project.pbxproj')),
           aps: apsEnvironment(read(dir, 'ios', xcodeName, `${xcodeName}.entitlements`)),
           splashColour: existsSync(splashColourSet) ? colorSetHex(read(splashColourSet)) : null,
@@ -151,8 +188,7 @@ const named = process.argv.slice(2);
 const hasLocalSecrets =
   existsSync(join(ROOT, 'editions.local.json')) || !!process.env.EDITION_SECRETS_FILE;
 const editions = JSON.parse(read(ROOT, 'src/config/editions.json')).filter(
-  (edition) =>
-    (named.length === 0 || named.includes(edition.name)) && (edition.demo || hasLocalSecrets),
+  (edition) => named.length === 0 || named.includes(edition.name),
 );
 
 let failed = false;
@@ -168,7 +204,10 @@ for (const edition of editions) {
       icons: null,
     };
   }
-  for (const [platform, print] of Object.entries(result.icons ?? {})) {
+  // A live edition without its secrets is the table's example, drawn with a demo shop's picture
+  // until it has its own: its icons are not compared.
+  const standIn = !edition.demo && !hasLocalSecrets;
+  for (const [platform, print] of Object.entries(standIn ? {} : (result.icons ?? {}))) {
     const owner = iconOwners.get(print);
     if (owner) result.problems.push(`${platform}: has the same app icon as ${owner}`);
     else iconOwners.set(print, edition.name);
@@ -176,7 +215,7 @@ for (const edition of editions) {
   failed ||= result.problems.length > 0;
   process.stdout.write(
     result.problems.length === 0
-      ? `${edition.name}: android and ios projects as the edition asks\n`
+      ? `${edition.name}: android and ios projects as the edition asks${standIn ? ' (with stand-in secrets)' : ''}\n`
       : `${edition.name}:\n${result.problems.map((p) => `  - ${p}`).join('\n')}\n`,
   );
 }

@@ -32,6 +32,33 @@ export function manifestPermissions(manifestXml) {
   return { declared, removed };
 }
 
+/** The attributes of the manifest's <application> element that decide what leaves the phone. */
+export function manifestApplication(manifestXml) {
+  const tag = /<application\b[^>]*>/.exec(manifestXml)?.[0] ?? '';
+  return {
+    allowBackup: attribute(tag, 'android:allowBackup'),
+    dataExtractionRules: attribute(tag, 'android:dataExtractionRules'),
+  };
+}
+
+/** The storage domains data extraction rules exclude from cloud backups and device transfers. */
+export function dataExtractionRules(rulesXml) {
+  const section = (name) => {
+    const body = new RegExp(`<${name}\\b[^>]*>([\\s\\S]*?)</${name}>`).exec(rulesXml)?.[1] ?? '';
+    const domains = (kind) =>
+      [...body.matchAll(new RegExp(`<${kind}\\b[^>]*>`, 'g'))].map(([tag]) =>
+        attribute(tag, 'domain'),
+      );
+    return { excluded: domains('exclude'), included: domains('include') };
+  };
+  return { cloud: section('cloud-backup'), transfer: section('device-transfer') };
+}
+
+/** The packages Expo's autolinking links into a platform's project, from its `resolve --json`. */
+export function linkedModules(resolveJson) {
+  return (JSON.parse(resolveJson).modules ?? []).map((module) => module.packageName);
+}
+
 /** The names of the manifest's meta-data entries, with the resource each names. */
 export function manifestMetaData(manifestXml) {
   const entries = {};
@@ -94,6 +121,9 @@ export function infoPlistFacts(infoPlistXml) {
     build: info.CFBundleVersion ?? null,
     purposes,
     backgroundModes: Array.isArray(info.UIBackgroundModes) ? info.UIBackgroundModes : [],
+    // App Transport Security: absent keys mean false.
+    arbitraryLoads: info.NSAppTransportSecurity?.NSAllowsArbitraryLoads === true,
+    localNetworking: info.NSAppTransportSecurity?.NSAllowsLocalNetworking === true,
   };
 }
 

@@ -5,9 +5,14 @@
 import nativeBuild from '../../src/config/nativeBuild.js';
 
 const {
+  ANDROID_ALLOWS_BACKUP,
+  ANDROID_BACKUP_DOMAINS,
+  ANDROID_EXTRACTION_RULES,
   ANDROID_BLOCKED_PERMISSIONS,
   ANDROID_PERMISSIONS,
   IOS_PURPOSE_KEYS,
+  KEYSTORE_MODULE,
+  allowsLocalNetworking,
   applicationId,
   purposeStrings,
   releaseOf,
@@ -18,6 +23,38 @@ const IOS_BACKGROUND_MODES = ['remote-notification'];
 
 const differs = (what, found, wanted) =>
   found === wanted ? [] : [`${what} is ${JSON.stringify(found)}, not ${JSON.stringify(wanted)}`];
+
+/** Every storage domain excluded from a kind of copy, and nothing included back. */
+function copyProblems(what, { excluded, included }) {
+  return [
+    ...ANDROID_BACKUP_DOMAINS.filter((domain) => !excluded.includes(domain)),
+    ...included,
+  ].map((domain) => `lets a ${what} copy the domain ${domain}`);
+}
+
+function extractionProblems(application, rules) {
+  const named = differs(
+    'lets a device transfer copy the app’s storage: android:dataExtractionRules',
+    application.dataExtractionRules,
+    `@xml/${ANDROID_EXTRACTION_RULES}`,
+  );
+  if (named.length > 0) return named;
+  if (rules === null) {
+    return [
+      `has no res/xml/${ANDROID_EXTRACTION_RULES}.xml to exclude the app’s storage from backups and transfers`,
+    ];
+  }
+  return [
+    ...copyProblems('cloud backup', rules.cloud),
+    ...copyProblems('device transfer', rules.transfer),
+  ];
+}
+
+/** The session token lives in the platform keystore, through this native module. */
+const keystoreProblems = (linked) =>
+  linked.includes(KEYSTORE_MODULE)
+    ? []
+    : [`does not link ${KEYSTORE_MODULE}, which keeps the session token in the keystore`];
 
 /**
  * The colour resources the edition's icons, notifications and launch window are drawn on, and the
@@ -34,10 +71,14 @@ const ANDROID_NOTIFICATION_META = {
 };
 
 /**
- * `facts`: the manifest's permissions and meta-data, build.gradle's facts, the launcher's app
- * name and the colour resources.
+ * `facts`: the manifest's permissions, meta-data and application attributes, the data extraction
+ * rules (null when the file is missing), the modules autolinking links, build.gradle's facts, the
+ * launcher's app name and the colour resources.
  */
-export function androidProblems(edition, { permissions, metaData, gradle, appName, colours }) {
+export function androidProblems(
+  edition,
+  { permissions, metaData, application, extractionRules, linked, gradle, appName, colours },
+) {
   const release = releaseOf(edition);
   const colour = edition.primaryColor.toLowerCase();
   return [
@@ -60,16 +101,23 @@ export function androidProblems(edition, { permissions, metaData, gradle, appNam
     ...Object.entries(ANDROID_NOTIFICATION_META).flatMap(([name, resource]) =>
       differs(`the meta-data ${name}`, metaData[name] ?? null, resource),
     ),
+    ...differs(
+      'lets a device backup carry the app’s storage: android:allowBackup',
+      application.allowBackup,
+      String(ANDROID_ALLOWS_BACKUP),
+    ),
+    ...extractionProblems(application, extractionRules),
+    ...keystoreProblems(linked),
   ];
 }
 
 /**
- * `facts`: Info.plist's facts, the Xcode project's bundle ids, the push environment and the launch
- * screen's background colour.
+ * `facts`: Info.plist's facts, the modules autolinking links, the Xcode project's bundle ids, the
+ * push environment and the launch screen's background colour.
  */
 export function iosProblems(
   edition,
-  { info, bundleIds, aps, splashColour },
+  { info, linked, bundleIds, aps, splashColour },
   { release: isRelease },
 ) {
   const release = releaseOf(edition);
@@ -95,5 +143,12 @@ export function iosProblems(
       .map((bundleId) => `a target has the foreign bundle id ${bundleId}`),
     ...differs('the push environment', aps, isRelease ? 'production' : 'development'),
     ...differs('the launch screen colour', splashColour, edition.primaryColor.toLowerCase()),
+    ...differs('NSAllowsArbitraryLoads', info.arbitraryLoads, false),
+    ...differs(
+      'NSAllowsLocalNetworking',
+      info.localNetworking,
+      allowsLocalNetworking(edition, { release: isRelease }),
+    ),
+    ...keystoreProblems(linked),
   ];
 }

@@ -3,6 +3,7 @@
 import type { EditionRecord } from '../../src/config/editionTypes';
 import editions from '../../src/config/editions.json';
 import {
+  ANDROID_BACKUP_DOMAINS,
   ANDROID_BLOCKED_PERMISSIONS,
   ANDROID_PERMISSIONS,
   purposeStrings,
@@ -13,8 +14,11 @@ import {
   apsEnvironment,
   bundleIds,
   colorSetHex,
+  dataExtractionRules,
   gradleFacts,
   infoPlistFacts,
+  linkedModules,
+  manifestApplication,
   manifestMetaData,
   manifestPermissions,
 } from './projectFacts.mjs';
@@ -26,19 +30,41 @@ const edition: EditionRecord = {
   appName: 'Corner & Co',
   release: { version: '2.1.0', buildNumber: 12 },
 };
+/** The same shop as a live edition: its store build talks to its https server only. */
+const live: EditionRecord = { ...edition, demo: false };
+
+/** What the autolinking resolver answers for a platform, with the modules it would link. */
+const resolved = (...names: string[]) =>
+  JSON.stringify({ modules: names.map((packageName) => ({ packageName, projects: [] })) });
+const LINKED = resolved('expo', 'expo-location', 'expo-secure-store');
 
 const NOTIFICATION_META = `
   <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>
   <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>`;
 
-function manifest({ add = [] as string[], unblock = '', meta = NOTIFICATION_META } = {}): string {
+const NO_BACKUP = 'android:allowBackup="false" android:dataExtractionRules="@xml/no_backup_rules"';
+
+/** Data extraction rules (Android 12+) that exclude the given domains from each kind of copy. */
+const extractionRules = (cloud: readonly string[], transfer: readonly string[] = cloud) => {
+  const excludes = (domains: readonly string[]) =>
+    domains.map((domain) => `<exclude domain="${domain}" path="."/>`).join('');
+  return `<?xml version="1.0" encoding="utf-8"?><data-extraction-rules><cloud-backup>${excludes(cloud)}</cloud-backup><device-transfer>${excludes(transfer)}</device-transfer></data-extraction-rules>`;
+};
+const EXCLUDE_ALL = extractionRules(ANDROID_BACKUP_DOMAINS);
+
+function manifest({
+  add = [] as string[],
+  unblock = '',
+  meta = NOTIFICATION_META,
+  application = NO_BACKUP,
+} = {}): string {
   const declared = [...ANDROID_PERMISSIONS, ...add].map(
     (name) => `<uses-permission android:name="${name}"/>`,
   );
   const removed = ANDROID_BLOCKED_PERMISSIONS.filter((name) => name !== unblock).map(
     (name) => `<uses-permission android:name="${name}" tools:node="remove"/>`,
   );
-  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android">${[...declared, ...removed].join('\n')}<application>${meta}</application></manifest>`;
+  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android">${[...declared, ...removed].join('\n')}<application android:name=".MainApplication" ${application}>${meta}</application></manifest>`;
 }
 
 const gradle = (id = 'com.customerapp.cornershop', code = 12) => `android {
@@ -60,31 +86,53 @@ const colors = (notification = edition.primaryColor.toUpperCase()) => `<resource
 </resources>`;
 
 function android(
-  parts: { manifest?: string; gradle?: string; strings?: string; colors?: string } = {},
+  parts: {
+    manifest?: string;
+    gradle?: string;
+    strings?: string;
+    colors?: string;
+    linked?: string;
+    rules?: string | null;
+  } = {},
 ) {
   const manifestXml = parts.manifest ?? manifest();
+  const rules = parts.rules === undefined ? EXCLUDE_ALL : parts.rules;
   return androidProblems(edition, {
     permissions: manifestPermissions(manifestXml),
     metaData: manifestMetaData(manifestXml),
+    application: manifestApplication(manifestXml),
+    extractionRules: rules === null ? null : dataExtractionRules(rules),
+    linked: linkedModules(parts.linked ?? LINKED),
     gradle: gradleFacts(parts.gradle ?? gradle()),
     appName: androidAppName(parts.strings ?? strings()),
     colours: androidColors(parts.colors ?? colors()),
   });
 }
 
-function plistOf(entries: Record<string, string | string[]>): string {
-  const body = Object.entries(entries)
-    .map(([key, value]) =>
-      Array.isArray(value)
-        ? `<key>${key}</key><array>${value.map((v) => `<string>${v}</string>`).join('')}</array>`
-        : `<key>${key}</key><string>${value.replace(/&/g, '&amp;')}</string>`,
-    )
-    .join('');
-  return `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>${body}</dict></plist>`;
+type PlistValue = string | boolean | string[] | { [key: string]: PlistValue };
+
+function plistValue(value: PlistValue): string {
+  if (typeof value === 'boolean') return value ? '<true/>' : '<false/>';
+  if (typeof value === 'string') return `<string>${value.replace(/&/g, '&amp;')}</string>`;
+  if (Array.isArray(value)) return `<array>${value.map(plistValue).join('')}</array>`;
+  return plistDict(value);
 }
 
+/** Entries without a value are left out. */
+const plistDict = (entries: Record<string, PlistValue | undefined>) =>
+  `<dict>${Object.entries(entries)
+    .filter((entry): entry is [string, PlistValue] => entry[1] !== undefined)
+    .map(([key, value]) => `<key>${key}</key>${plistValue(value)}`)
+    .join('')}</dict>`;
+
+const plistOf = (entries: Record<string, PlistValue | undefined>) =>
+  `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0">${plistDict(entries)}</plist>`;
+
+/** The template's transport security: no arbitrary loads, plain http to the local network. */
+const LOCAL_NETWORKING = { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true };
+
 const words = purposeStrings(edition);
-const info = (extra: Record<string, string | string[]> = {}) =>
+const info = (extra: Record<string, PlistValue | undefined> = {}) =>
   plistOf({
     CFBundleDisplayName: 'Corner & Co',
     CFBundleShortVersionString: '2.1.0',
@@ -93,6 +141,7 @@ const info = (extra: Record<string, string | string[]> = {}) =>
     NSCameraUsageDescription: words.camera,
     NSPhotoLibraryUsageDescription: words.photos,
     UIBackgroundModes: ['remote-notification'],
+    NSAppTransportSecurity: LOCAL_NETWORKING,
     ...extra,
   });
 const pbxproj = (...ids: string[]) =>
@@ -106,13 +155,15 @@ const editionColourSet = () => {
 };
 
 function ios(
-  parts: { info?: string; ids?: string[]; aps?: string; colourSet?: string } = {},
+  parts: { info?: string; ids?: string[]; aps?: string; colourSet?: string; linked?: string } = {},
   release = true,
+  shop = edition,
 ): string[] {
   return iosProblems(
-    edition,
+    shop,
     {
       info: infoPlistFacts(parts.info ?? info()),
+      linked: linkedModules(parts.linked ?? LINKED),
       bundleIds: bundleIds(
         pbxproj(...(parts.ids ?? ['com.customerapp.cornershop', 'com.customerapp.cornershop.NSE'])),
       ),
@@ -159,6 +210,51 @@ describe('the Android project', () => {
       'a push service without the notification icon',
       { manifest: manifest({ meta: NOTIFICATION_META.split('\n').slice(0, 2).join('\n') }) },
       'the meta-data com.google.firebase.messaging.default_notification_icon is null, not "@drawable/notification_icon"',
+    ],
+    [
+      'the template’s backup',
+      { manifest: manifest({ application: NO_BACKUP.replace('"false"', '"true"') }) },
+      'lets a device backup carry the app’s storage: android:allowBackup is "true", not "false"',
+    ],
+    [
+      'an application that does not say (Android backs it up by default)',
+      { manifest: manifest({ application: NO_BACKUP.replace('android:allowBackup="false"', '') }) },
+      'lets a device backup carry the app’s storage: android:allowBackup is null, not "false"',
+    ],
+    [
+      'an Android 12 device transfer that copies the app’s storage (allowBackup does not stop it)',
+      { manifest: manifest({ application: 'android:allowBackup="false"' }), rules: null },
+      'lets a device transfer copy the app’s storage: android:dataExtractionRules is null, not "@xml/no_backup_rules"',
+    ],
+    [
+      'extraction rules that name a file prebuild did not write',
+      { rules: null },
+      'has no res/xml/no_backup_rules.xml to exclude the app’s storage from backups and transfers',
+    ],
+    [
+      'extraction rules that leave the databases in a device transfer',
+      {
+        rules: extractionRules(
+          ANDROID_BACKUP_DOMAINS,
+          ANDROID_BACKUP_DOMAINS.filter((domain) => domain !== 'database'),
+        ),
+      },
+      'lets a device transfer copy the domain database',
+    ],
+    [
+      'extraction rules that include something back',
+      {
+        rules: EXCLUDE_ALL.replace(
+          '</cloud-backup>',
+          '<include domain="file" path="."/></cloud-backup>',
+        ),
+      },
+      'lets a cloud backup copy the domain file',
+    ],
+    [
+      'a project without the keystore module',
+      { linked: resolved('expo', 'expo-location') },
+      'does not link expo-secure-store, which keeps the session token in the keystore',
     ],
   ])('names %s', (_, parts, problem) => {
     expect(android(parts)).toEqual([problem]);
@@ -213,11 +309,56 @@ describe('the iOS project', () => {
       { colourSet: colourSet('1.000', '1.000', '1.000') },
       `the launch screen colour is "#ffffff", not "${edition.primaryColor}"`,
     ],
+    [
+      'a project without the keystore module',
+      { linked: resolved('expo') },
+      'does not link expo-secure-store, which keeps the session token in the keystore',
+    ],
+    [
+      'a Face ID purpose string (the keystore is used without biometrics)',
+      { info: info({ NSFaceIDUsageDescription: 'Allow $(PRODUCT_NAME) to access your Face ID' }) },
+      'asks for NSFaceIDUsageDescription, which the app does not use',
+    ],
   ])('names %s', (_, parts, problem) => {
     expect(ios(parts)).toEqual([problem]);
   });
 
   test('a development build uses the development push service', () => {
     expect(ios({ aps: 'development' }, false)).toEqual([]);
+  });
+
+  // A demo edition talks to the demo server on 127.0.0.1 over http in every build; a live shop's
+  // store build talks only to its https server, and its development builds may reach a local one.
+  test.each<[string, EditionRecord, boolean, PlistValue | undefined, string[]]>([
+    ['a demo store build keeps local networking', edition, true, LOCAL_NETWORKING, []],
+    [
+      'a demo store build without it cannot reach the demo server',
+      edition,
+      true,
+      { NSAllowsArbitraryLoads: false },
+      ['NSAllowsLocalNetworking is false, not true'],
+    ],
+    [
+      'a live store build with the template’s local networking',
+      live,
+      true,
+      LOCAL_NETWORKING,
+      ['NSAllowsLocalNetworking is true, not false'],
+    ],
+    ['a live store build without it', live, true, { NSAllowsArbitraryLoads: false }, []],
+    ['a live store build with no transport settings at all', live, true, undefined, []],
+    ['a live development build keeps it', live, false, LOCAL_NETWORKING, []],
+    [
+      'any build that allows arbitrary loads',
+      live,
+      false,
+      { NSAllowsArbitraryLoads: true, NSAllowsLocalNetworking: true },
+      ['NSAllowsArbitraryLoads is true, not false'],
+    ],
+  ])('%s', (_, shop, release, transport, problems) => {
+    const plist = info({ NSAppTransportSecurity: transport });
+    expect(
+      ios({ info: plist, aps: release ? 'production' : 'development' }, release, shop),
+    ).toEqual(problems);
   });
 });

@@ -11,9 +11,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { mountScreens } from '../../jest/mountScreens';
+import { storedPairs } from '../../jest/storedTexts';
 import { openTestShop, testClient, type TestShop } from '../../jest/testShop';
 import { hideSnackbar } from '../components/snackbar/snackbarStore';
 import { LocalStore } from '../data/LocalStore';
+import { writeText } from '../data/persistentStore';
 import { StorageKeys as K } from '../data/storageKeys';
 import { sessionStarted } from '../net/sessionEnd';
 import { WebService } from '../net/WebService';
@@ -23,11 +25,16 @@ import { handleSessionEnded } from './sessionEnded';
 const ENDED_TEXT = 'Your session has ended. Please sign in again.';
 const KEPT: [string, string][] = [
   [K.cart, JSON.stringify([{ item: { id: 3, sizes: [] }, quantity: 2 }])],
-  [K.deliveryAddresses, JSON.stringify([{ title: 'Home', address: '1 Main St' }])],
   [K.currentOutlet, JSON.stringify({ id: 5, name: 'Central' })],
-  [K.userEmail, 'ann@example.com'],
 ];
-const SESSION_KEYS = [K.userId, K.userDisplayName, K.userToken, K.isUserLogin];
+const SESSION_KEYS = [
+  K.userId,
+  K.userDisplayName,
+  K.userEmail,
+  K.userToken,
+  K.isUserLogin,
+  K.deliveryAddresses,
+];
 
 let shop: TestShop;
 let failures: string[];
@@ -54,10 +61,12 @@ beforeEach(async () => {
   await AsyncStorage.multiSet([
     [K.userId, '42'],
     [K.userDisplayName, 'Ann'],
-    [K.userToken, 'Zq3v8pX-1_aB2cD3eF4gH5iJ6kL7mN8oP9qR0sT1uV2'],
+    [K.userEmail, 'ann@example.com'],
     [K.isUserLogin, 'true'],
+    [K.deliveryAddresses, JSON.stringify([{ title: 'Home', address: '1 Main St' }])],
     ...KEPT,
   ]);
+  await writeText(K.userToken, 'Zq3v8pX-1_aB2cD3eF4gH5iJ6kL7mN8oP9qR0sT1uV2');
   sessionStarted();
   failures = [];
   shop = openTestShop();
@@ -98,9 +107,7 @@ test('three refusals at once: one reset to Welcome, one message, the session gon
   expect(screen.queryByText(/Could not load/)).toBeNull();
 
   await waitFor(async () =>
-    expect(await AsyncStorage.multiGet(SESSION_KEYS)).toEqual(
-      SESSION_KEYS.map((key) => [key, null]),
-    ),
+    expect(await storedPairs(SESSION_KEYS)).toEqual(SESSION_KEYS.map((key) => [key, null])),
   );
   expect(await AsyncStorage.multiGet(KEPT.map(([key]) => key))).toEqual(KEPT);
   stop();

@@ -65,6 +65,42 @@ function purposeStrings(edition) {
   return words;
 }
 
+/**
+ * Android never backs the app's storage up, in any build: a backup would carry the shopper's
+ * name, e-mail and phone number to another device or a cloud account, and the app keeps nothing
+ * a shopper would miss (the session signs in again; the cart is short-lived).
+ */
+const ANDROID_ALLOWS_BACKUP = false;
+
+/**
+ * From Android 12 `allowBackup="false"` no longer stops a device-to-device transfer: the data
+ * extraction rules (plugins/withNoBackup.js) exclude every storage domain from both kinds of copy.
+ */
+const ANDROID_EXTRACTION_RULES = 'no_backup_rules';
+const ANDROID_BACKUP_DOMAINS = Object.freeze([
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+]);
+
+/** The native module that keeps the session token in the Keychain and the Android Keystore. */
+const KEYSTORE_MODULE = 'expo-secure-store';
+
+/**
+ * Whether iOS lets the app load plain http from the local network. Demo editions talk to the demo
+ * server on 127.0.0.1 over http in every build; a live shop's development build may reach a shop
+ * server on the developer's machine, its store build only its own https server.
+ */
+function allowsLocalNetworking(edition, { release }) {
+  return edition.demo === true || !release;
+}
+
 /** "com.customerapp.<name>": the store id of both platforms. */
 function applicationId(edition) {
   return `com.customerapp.${edition.name.replace(/[^a-z0-9]/gi, '').toLowerCase()}`;
@@ -90,9 +126,14 @@ function releaseOf(edition) {
 }
 
 module.exports = {
+  ANDROID_ALLOWS_BACKUP,
+  ANDROID_BACKUP_DOMAINS,
+  ANDROID_EXTRACTION_RULES,
   ANDROID_BLOCKED_PERMISSIONS,
   ANDROID_PERMISSIONS,
   IOS_PURPOSE_KEYS,
+  KEYSTORE_MODULE,
+  allowsLocalNetworking,
   applicationId,
   purposeStrings,
   releaseOf,

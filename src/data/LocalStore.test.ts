@@ -2,12 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { emptyDashboard } from '../net/dashboard';
 import type { DashboardData } from '../net/records';
+import * as keystoreModule from 'expo-secure-store';
+
+import { keystoreEntries } from '../../jest/mocks/secureStore';
 import { LocalStore } from './LocalStore';
 import type { CartLine, DeliveryAddress, OutletRecord } from './records';
+import { readText, writeText } from './persistentStore';
 import { StorageKeys as K } from './storageKeys';
 
 const store = new LocalStore();
 const storage = jest.mocked(AsyncStorage);
+const keystore = jest.mocked(keystoreModule);
 
 /** Resolves with the value an operation calls back with. */
 function result<T>(operation: (cb: (value: T) => void) => void): Promise<T> {
@@ -380,20 +385,106 @@ describe('session', () => {
     expect(await result((cb) => store.isUserLoggedIn(cb))).toBe(false);
   });
 
-  it('destroying the session keeps e-mail, mobile number and the verified flag', async () => {
-    await result<void>((cb) => store.createNewUserSession(input, 'n/a', cb));
-    store.destroyUserSession();
-    await settle();
+  it('keeps the token out of the plain store, in the keystore under a name it allows', async () => {
+    await result<void>((cb) => store.createNewUserSession(input, 'tok-1', cb));
+    expect(await AsyncStorage.getItem(K.userToken)).toBeNull();
+    expect(keystoreEntries()).toEqual({ 'Session.UserToken': 'tok-1' });
+    expect(await result((cb) => store.getUserSessionData(cb))).toMatchObject({
+      userId: '42',
+      sessionToken: 'tok-1',
+    });
+    expect(await result((cb) => store.loadDataForWebRequest(cb))).toMatchObject({
+      sessionToken: 'tok-1',
+    });
+  });
 
-    expect(await result((cb) => store.isUserLoggedIn(cb))).toBe(false);
-    expect(await result((cb) => store.getUserSessionData(cb))).toEqual({
-      userId: null,
-      displayName: null,
-      userProfilePic: null,
+  it('keeps a phone that upgrades signed in: a token in the plain store moves to the keystore', async () => {
+    await AsyncStorage.multiSet([
+      [K.userId, '42'],
+      [K.userToken, 'old-token'],
+      [K.isUserLogin, 'true'],
+    ]);
+    expect(await result((cb) => store.loadDataForWebRequest(cb))).toMatchObject({
+      userId: '42',
+      sessionToken: 'old-token',
+    });
+    expect(await AsyncStorage.getItem(K.userToken)).toBeNull();
+    expect(keystoreEntries()).toEqual({ 'Session.UserToken': 'old-token' });
+    expect(await result((cb) => store.getUserSessionData(cb))).toMatchObject({
+      sessionToken: 'old-token',
+    });
+  });
+
+  it('reads a failing keystore as no token, and the rest of the session as stored', async () => {
+    await result<void>((cb) => store.createNewUserSession(input, 'tok-1', cb));
+    keystore.getItemAsync.mockRejectedValueOnce(new Error('User not authenticated'));
+    expect(await result((cb) => store.getUserSessionData(cb))).toMatchObject({
+      userId: '42',
       email: 'ann@example.com',
-      mobileNo: '0123',
-      isVerified: 'true',
       sessionToken: null,
+    });
+  });
+
+  describe('ending the session', () => {
+    /** Every key a signed-in shopper's phone holds, and whether it outlives the session. */
+    const KEYS: [key: string, kept: boolean, value: string][] = [
+      [K.userId, false, '42'],
+      [K.userDisplayName, false, 'Ann'],
+      [K.userProfilePic, false, 'http://x/p.jpg'],
+      [K.userEmail, false, 'ann@example.com'],
+      [K.userMobileNo, false, '0123'],
+      [K.userToken, false, 'tok-1'],
+      [K.isUserLogin, false, 'true'],
+      [K.isVerified, false, 'true'],
+      [K.resetGrant, false, 'grant-1'],
+      [K.deliveryAddresses, false, JSON.stringify([address('Home')])],
+      [K.cart, true, JSON.stringify([line(3, 1)])],
+      [K.scheduleDateTime, true, '{"Date":"2027-01-03","Time":"10:00:00"}'],
+      [K.dateObject, true, 'Sun Jan 03 2027 10:00:00 GMT+1100'],
+      [K.currentOutlet, true, JSON.stringify(outlet(5))],
+      [K.outletDataCache, true, JSON.stringify([null, dashboard('hi')])],
+      [K.currencyUnit, true, 'EUR'],
+      [K.language, true, '2'],
+      [K.languageName, true, 'english'],
+      [K.languageAbbreviation, true, 'en_GB'],
+      [K.listStyle, true, 'list'],
+      [K.guestLogin, true, 'false'],
+      [K.notificationData, true, JSON.stringify({ Notification: [], PageNumber: 1, totalPage: 1 })],
+      [K.oneSignalAppId, true, 'os-app'],
+      [K.oneSignalUserId, true, 'os-device'],
+      [K.keystoreInUse, true, 'true'],
+    ];
+
+    it('decide for every key the store knows', () => {
+      expect(KEYS.map(([key]) => key).sort()).toEqual(Object.values(K).sort());
+    });
+
+    it.each(KEYS)('%s: kept is %s', async (key, kept, value) => {
+      for (const [k, , v] of KEYS) await writeText(k, v);
+      store.destroyUserSession();
+      await settle();
+
+      expect(await readText(key)).toEqual({ ok: true, value: kept ? value : null });
+      // Nothing secret or personal is left in the plain store either.
+      expect(await AsyncStorage.getItem(key)).toBe(kept ? value : null);
+    });
+
+    it('leaves no session to read: signed out, every field null', async () => {
+      await result<void>((cb) => store.createNewUserSession(input, 'tok-1', cb));
+      store.destroyUserSession();
+      await settle();
+
+      expect(await result((cb) => store.isUserLoggedIn(cb))).toBe(false);
+      expect(await result((cb) => store.getUserSessionData(cb))).toEqual({
+        userId: null,
+        displayName: null,
+        userProfilePic: null,
+        email: null,
+        mobileNo: null,
+        isVerified: null,
+        sessionToken: null,
+      });
+      expect(keystoreEntries()).toEqual({});
     });
   });
 

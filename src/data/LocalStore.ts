@@ -25,6 +25,7 @@ import type {
   UserSession,
 } from './records';
 import { isScheduleText } from './schedule';
+import { SHOPPER_KEYS } from './sessionKeys';
 import { StorageKeys as K } from './storageKeys';
 import {
   addressBookForm,
@@ -317,10 +318,13 @@ export class LocalStore {
     });
   }
 
-  /** E-mail, mobile number and the verified flag stay for the next sign-in. */
+  /**
+   * Forgets everything that is the shopper's (sessionKeys.ts); the cart and the device's
+   * settings stay.
+   */
   destroyUserSession(): void {
     run(async () => {
-      await removeKeys([K.userId, K.userDisplayName, K.userProfilePic, K.userToken, K.isUserLogin]);
+      await removeKeys(SHOPPER_KEYS);
     });
   }
 

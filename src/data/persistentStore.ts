@@ -1,8 +1,11 @@
 // Failure-free access to the platform key-value store (AsyncStorage; localStorage on web).
 // Every function settles with a result instead of rejecting, so callers decide per operation
-// what a failure means. Values are read through their key's form (storedForms.ts).
+// what a failure means. Values are read through their key's form (storedForms.ts). The secret
+// keys (secretKeys.ts) go to the secret store instead: the keystore on the phones.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isSecretKey } from './secretKeys';
+import { secretStore } from './secretStore';
 import type { StoredForm } from './storedForms';
 
 export type ReadResult<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -12,6 +15,7 @@ function reportFailure(action: string, key: string, error: unknown): void {
 }
 
 export async function readText(key: string): Promise<ReadResult<string | null>> {
+  if (isSecretKey(key)) return secretStore.read(key);
   try {
     return { ok: true, value: await AsyncStorage.getItem(key) };
   } catch (error) {
@@ -22,14 +26,21 @@ export async function readText(key: string): Promise<ReadResult<string | null>> 
 
 /** Reads many keys in one step; values come back in the order of the keys. */
 export async function readTexts(keys: readonly string[]): Promise<ReadResult<(string | null)[]>> {
+  const plain = keys.filter((key) => !isSecretKey(key));
+  const byKey = new Map<string, string | null>();
   try {
-    const pairs = await AsyncStorage.multiGet(keys);
-    const byKey = new Map(pairs.map(([key, value]) => [key, value]));
-    return { ok: true, value: keys.map((key) => byKey.get(key) ?? null) };
+    const pairs = plain.length > 0 ? await AsyncStorage.multiGet(plain) : [];
+    for (const [key, value] of pairs) byKey.set(key, value);
   } catch (error) {
-    reportFailure('reading', keys.join(', '), error);
+    reportFailure('reading', plain.join(', '), error);
     return { ok: false, error };
   }
+  for (const key of keys.filter(isSecretKey)) {
+    const read = await secretStore.read(key);
+    if (!read.ok) return read;
+    byKey.set(key, read.value);
+  }
+  return { ok: true, value: keys.map((key) => byKey.get(key) ?? null) };
 }
 
 /** Removes stored values their form refused, so the next reader (and launch) finds none. */
@@ -77,6 +88,7 @@ export async function readDecodedTexts(
 }
 
 export async function writeText(key: string, value: string): Promise<boolean> {
+  if (isSecretKey(key)) return secretStore.write(key, value);
   try {
     await AsyncStorage.setItem(key, value);
     return true;
@@ -98,11 +110,14 @@ export async function writeJson(key: string, value: unknown): Promise<boolean> {
 }
 
 export async function removeKeys(keys: readonly string[]): Promise<boolean> {
+  const plain = keys.filter((key) => !isSecretKey(key));
+  let removed = true;
   try {
-    await AsyncStorage.multiRemove(keys);
-    return true;
+    if (plain.length > 0) await AsyncStorage.multiRemove(plain);
   } catch (error) {
-    reportFailure('removing', keys.join(', '), error);
-    return false;
+    reportFailure('removing', plain.join(', '), error);
+    removed = false;
   }
+  for (const key of keys.filter(isSecretKey)) removed = (await secretStore.remove(key)) && removed;
+  return removed;
 }

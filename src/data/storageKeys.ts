@@ -22,6 +22,10 @@ export const StorageKeys = {
   resetGrant: '@Session:ResetGrant',
   isUserLogin: '@Session:IsUserLogin',
   isVerified: '@isVerified:key',
+  /** The one-time password reset grant, kept between the forgot-password screens. */
+  resetGrant: '@Session:ResetGrant',
+  /** "true" once this install has kept a value in the phone's keystore. */
+  keystoreInUse: '@Keystore:InUse',
   language: '@Session:Language',
   languageName: '@Session:LanguageNameVal',
   languageAbbreviation: '@Session:LanguageAbbrevation',

@@ -1,6 +1,7 @@
 // Every stored key holding garbage before a launch: each reader of it gives what it gives when
 // nothing is stored, the garbage is removed, and every other key keeps its value.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { OneSignal } from 'react-native-onesignal';
 
 import { emptyDashboard } from '../net/dashboard';
@@ -14,20 +15,31 @@ import { LocalStore } from './LocalStore';
 import { readDecoded } from './persistentStore';
 import type { CartLine, DeliveryAddress, RequestContext, UserSession } from './records';
 import { readSchedule } from './schedule';
+import { keystoreName } from './secretKeys';
 import { StorageKeys as K } from './storageKeys';
 
 type StoredKey = (typeof K)[keyof typeof K];
 
 // The library's mock reads a stored empty text back as nothing; the platforms (localStorage on
-// the web) give the empty text, so this stand-in keeps it.
+// the web) give the empty text, so this stand-in keeps it. It stands in for the keystore too,
+// where the secret keys live under their keystore names, so `kept` is the phone's whole storage.
 const kept = new Map<string, string>();
 const storage = jest.mocked(AsyncStorage);
+const keystore = jest.mocked(SecureStore);
+const SECRET_KEYS = [K.userToken, K.resetGrant];
+const keyOf = (name: string) => SECRET_KEYS.find((key) => keystoreName(key) === name) ?? name;
 beforeEach(() => {
   kept.clear();
   storage.getItem.mockImplementation(async (key) => kept.get(key) ?? null);
   storage.setItem.mockImplementation(async (key, value) => void kept.set(key, value));
+  storage.removeItem.mockImplementation(async (key) => void kept.delete(key));
   storage.multiGet.mockImplementation(async (keys) => keys.map((k) => [k, kept.get(k) ?? null]));
   storage.multiRemove.mockImplementation(async (keys) => keys.forEach((k) => kept.delete(k)));
+  keystore.getItemAsync.mockImplementation(async (name) => kept.get(keyOf(name)) ?? null);
+  keystore.setItemAsync.mockImplementation(
+    async (name, value) => void kept.set(keyOf(name), value),
+  );
+  keystore.deleteItemAsync.mockImplementation(async (name) => void kept.delete(keyOf(name)));
 });
 
 const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -288,6 +300,10 @@ const CASES: KeyCase[] = [
     readers: [sessionField('isVerified', 'true')],
     valid: SESSION_TEXT,
   },
+  // Read by the forgot-password screens, which check it themselves.
+  { key: K.resetGrant, good: 'grant-1', readers: [] },
+  // Only its presence counts: any value says the keystore's entries are this install's.
+  { key: K.keystoreInUse, good: 'true', readers: [] },
   {
     key: K.language,
     good: '3',

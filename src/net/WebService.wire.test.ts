@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import { URLSearchParams as NodeURLSearchParams } from 'node:url';
 
 import { installNodeHttpFetch } from '../../jest/nodeHttpFetch';
+import { keystoreEntries } from '../../jest/mocks/secureStore';
 import { json, startRecordingServer, type RecordingServer } from '../../jest/recordingServer';
+import { storedPairs } from '../../jest/storedTexts';
 import { StorageKeys as K } from '../data/storageKeys';
 import { currentLang } from '../i18n/currentLang';
 import type { FormPair } from './formEncoding';
@@ -615,7 +617,7 @@ describe('operations', () => {
         '',
         async (r) => {
           // The session must be complete when the callback runs.
-          ok(r, await AsyncStorage.multiGet([K.userId, K.userToken, K.isVerified, K.isUserLogin]));
+          ok(r, await storedPairs([K.userId, K.userToken, K.isVerified, K.isUserLogin]));
         },
         fail,
       ),
@@ -635,6 +637,9 @@ describe('operations', () => {
     const keys = await AsyncStorage.getAllKeys();
     const values = await AsyncStorage.multiGet(keys);
     expect(values.some(([, value]) => value?.includes('secret-pw'))).toBe(false);
+    expect(Object.values(keystoreEntries()).some((value) => value.includes('secret-pw'))).toBe(
+      false,
+    );
   });
 
   it('stores nothing when the sign-in is refused', async () => {

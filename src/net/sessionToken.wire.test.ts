@@ -8,7 +8,9 @@ import { join } from 'node:path';
 
 import { installNodeHttpFetch } from '../../jest/nodeHttpFetch';
 import { json, startRecordingServer, type RecordingServer } from '../../jest/recordingServer';
+import { storedText } from '../../jest/storedTexts';
 import { LocalStore } from '../data/LocalStore';
+import { writeText } from '../data/persistentStore';
 import { StorageKeys as K } from '../data/storageKeys';
 import { confirmAccountCode } from '../screens/account/accountFlows';
 import { SESSION_ENDED_FALLBACK, onSessionEnded, sessionStarted } from './sessionEnd';
@@ -67,7 +69,7 @@ async function signedInWith(token: string | null): Promise<void> {
     [K.isUserLogin, 'true'],
     [K.currentOutlet, JSON.stringify({ id: 5 })],
   ]);
-  if (token !== null) await AsyncStorage.setItem(K.userToken, token);
+  if (token !== null) await writeText(K.userToken, token);
 }
 
 const picture = join(mkdtempSync(join(tmpdir(), 'token-')), 'picked.jpg');
@@ -135,7 +137,7 @@ describe('the diagnostic log', () => {
 });
 
 describe('the token stored from a sign-in', () => {
-  const storedToken = () => AsyncStorage.getItem(K.userToken);
+  const storedToken = () => storedText(K.userToken);
 
   test.each<[string, unknown, string]>([
     ['a token', TOKEN, TOKEN],

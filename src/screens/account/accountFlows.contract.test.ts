@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { withDemoShop } from '../../../jest/demoShop';
+import { storedPairs } from '../../../jest/storedTexts';
 import editions from '../../config/editions.json';
 import { LocalStore } from '../../data/LocalStore';
 import { StorageKeys as K } from '../../data/storageKeys';
@@ -135,13 +136,7 @@ describe('registration and the account code', () => {
     });
     // The whole session is stored by the time the shopper moves on.
     expect(
-      await AsyncStorage.multiGet([
-        K.userId,
-        K.userEmail,
-        K.userToken,
-        K.isUserLogin,
-        K.isVerified,
-      ]),
+      await storedPairs([K.userId, K.userEmail, K.userToken, K.isUserLogin, K.isVerified]),
     ).toEqual([
       [K.userId, String(userId)],
       [K.userEmail, email],

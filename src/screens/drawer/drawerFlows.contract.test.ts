@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { withDemoShop } from '../../../jest/demoShop';
+import { storedPairs } from '../../../jest/storedTexts';
 import { LocalStore } from '../../data/LocalStore';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { currentLang } from '../../i18n/currentLang';
@@ -19,22 +20,35 @@ const demo = withDemoShop();
 const { shop } = demo;
 const DEFAULT_PICTURE = resolve(__dirname, '../../assets/images/default_user.png');
 
-const SESSION_KEYS = [K.userId, K.userDisplayName, K.userProfilePic, K.userToken, K.isUserLogin];
-/** What a signed-in shopper's phone holds beyond the session, and keeps on logging out. */
+/** What is the shopper's: the session the sign-in stored, and their delivery addresses. */
+const SHOPPER_KEYS = [
+  K.userId,
+  K.userDisplayName,
+  K.userProfilePic,
+  K.userEmail,
+  K.userMobileNo,
+  K.userToken,
+  K.isUserLogin,
+  K.isVerified,
+  K.deliveryAddresses,
+];
+/** What a signed-in shopper's phone holds beyond that, and keeps on logging out. */
 const KEPT: [string, string][] = [
   [K.cart, JSON.stringify([{ item: { id: 3, sizes: [] }, quantity: 1 }])],
-  [K.deliveryAddresses, JSON.stringify([{ title: 'Home', address: '1 Main St' }])],
   [K.currentOutlet, JSON.stringify({ id: shop.outletId })],
   [K.language, '1'],
   [K.languageName, 'english'],
-  [K.userEmail, shop.customer.email],
+];
+const ADDRESSES: [string, string] = [
+  K.deliveryAddresses,
+  JSON.stringify([{ title: 'Home', address: '1 Main St' }]),
 ];
 
 /** Signed in as the app signs in, the server's token stored; a given user id replaces the real one. */
 async function signedIn(userId?: string) {
   await demo.signIn();
   const replaced: [string, string][] = userId === undefined ? [] : [[K.userId, userId]];
-  await AsyncStorage.multiSet([...KEPT, ...replaced]);
+  await AsyncStorage.multiSet([...KEPT, ADDRESSES, ...replaced]);
 }
 
 /** A client of the demo shop whose raw requests the test can read back. */
@@ -55,14 +69,19 @@ function deps(service?: WebService): DrawerDeps & { sent: () => [string, unknown
 
 // The store's session removal completes in the background.
 const settled = () => new Promise((done) => setTimeout(done, 20));
-const stored = async (keys: readonly string[]) =>
-  Object.fromEntries(await AsyncStorage.multiGet(keys));
+const stored = async (keys: readonly string[]) => Object.fromEntries(await storedPairs(keys));
 
 beforeEach(() => AsyncStorage.clear());
 
 describe('logging out', () => {
-  test('unregisters the device, then forgets the session and keeps cart, addresses, outlet, language', async () => {
+  test("unregisters the device, then forgets all that is the shopper's and keeps cart, outlet, language", async () => {
     await signedIn();
+    // The sign-in stored the session, the token where the phone keeps it.
+    expect(await stored([K.userId, K.userEmail, K.userToken])).toEqual({
+      [K.userId]: String(shop.customer.id),
+      [K.userEmail]: shop.customer.email,
+      [K.userToken]: expect.stringMatching(/^[\w-]{43}$/),
+    });
     const flow = deps();
     await expect(
       registerDeviceIds({ userId: 'os-device-1', pushToken: 'push-1' }, flow),
@@ -76,8 +95,8 @@ describe('logging out', () => {
       ['user_type', 'customer'],
     ]);
     await settled();
-    expect(await stored(SESSION_KEYS)).toEqual(
-      Object.fromEntries(SESSION_KEYS.map((key) => [key, null])),
+    expect(await stored(SHOPPER_KEYS)).toEqual(
+      Object.fromEntries(SHOPPER_KEYS.map((key) => [key, null])),
     );
     expect(await stored(KEPT.map(([key]) => key))).toEqual(Object.fromEntries(KEPT));
     await expect(readStoredAccount(flow.store)).resolves.toEqual({ isLoggedIn: false });

@@ -1,8 +1,9 @@
 import type { LocalStore } from '../../data/LocalStore';
 
 /**
- * What the phone forgets when a session ends, by logout or because the server ended it: the
- * session keys. The cart, the address book and the outlet stay for the next shopper's visit.
+ * What the phone forgets when a session ends, by logout or because the server ended it: all that
+ * is the shopper's (their session and delivery addresses). The cart, the outlet and the device's
+ * settings stay for the next visit.
  */
 export function endLocalSession(store: LocalStore): void {
   store.destroyUserSession();
