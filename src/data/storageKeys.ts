@@ -19,7 +19,6 @@ export const StorageKeys = {
   userEmail: '@Session:UserEmail',
   userMobileNo: '@Session:UserMobileNo',
   userToken: '@Session:UserToken',
-  resetGrant: '@Session:ResetGrant',
   isUserLogin: '@Session:IsUserLogin',
   isVerified: '@isVerified:key',
   /** The one-time password reset grant, kept between the forgot-password screens. */
