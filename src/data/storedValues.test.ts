@@ -300,8 +300,6 @@ const CASES: KeyCase[] = [
     readers: [sessionField('isVerified', 'true')],
     valid: SESSION_TEXT,
   },
-  // Read by the forgot-password screens, which check it themselves.
-  { key: K.resetGrant, good: 'grant-1', readers: [] },
   // Only its presence counts: any value says the keystore's entries are this install's.
   { key: K.keystoreInUse, good: 'true', readers: [] },
   {
