@@ -2,9 +2,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { withDemoShop } from '../../../jest/demoShop';
-import { storedPairs } from '../../../jest/storedTexts';
+import { storedPairs, storedText } from '../../../jest/storedTexts';
 import editions from '../../config/editions.json';
 import { LocalStore } from '../../data/LocalStore';
+import { writeText } from '../../data/persistentStore';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { currentLang } from '../../i18n/currentLang';
 import {
@@ -217,14 +218,14 @@ describe('password recovery', () => {
     const checked = await checkResetCode(flow, { email, code: await latestCode(email) });
     if (checked.kind !== 'valid') throw new Error(`code refused: ${JSON.stringify(checked)}`);
     // The grant that binds the reset to this device, 32 random bytes in base64url.
-    expect(await AsyncStorage.getItem(K.resetGrant)).toMatch(/^[\w-]{43}$/);
+    expect(await storedText(K.resetGrant)).toMatch(/^[\w-]{43}$/);
 
     expect(await setNewPassword(flow, { userId: checked.userId, password: 'second-pass' })).toEqual(
       {
         kind: 'done',
       },
     );
-    expect(await AsyncStorage.getItem(K.resetGrant)).toBeNull();
+    expect(await storedText(K.resetGrant)).toBeNull();
     const outcome = await signIn(signInDeps(), { email, password: 'second-pass' });
     expect(outcome.kind).toBe('needs-code');
   });
@@ -247,7 +248,7 @@ describe('password recovery', () => {
     const checked = await checkResetCode(owner, { email, code: await latestCode(email) });
     if (checked.kind !== 'valid') throw new Error(`code refused: ${JSON.stringify(checked)}`);
     // Another device knows the shopper's id but holds no grant of its own.
-    await AsyncStorage.setItem(K.resetGrant, 'a-grant-this-server-never-handed-out-0000');
+    await writeText(K.resetGrant, 'a-grant-this-server-never-handed-out-0000');
     expect(await setNewPassword(deps(), { userId: checked.userId, password: 'hijacked' })).toEqual({
       kind: 'failed',
       message: 'Something went wrong',

@@ -2,8 +2,10 @@
 // fetch: what is stored, what the reset sends, and when it is gone again.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storedText } from '../../../jest/storedTexts';
 import { openTestShop, ownPairs, testClient, type TestShop } from '../../../jest/testShop';
 import { LocalStore } from '../../data/LocalStore';
+import { writeText } from '../../data/persistentStore';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { WebService } from '../../net/WebService';
 import { checkResetCode, requestResetCode, setNewPassword, type AccountDeps } from './accountFlows';
@@ -26,13 +28,13 @@ const resetPairs = () => ownPairs(shop.requests[shop.requests.length - 1]);
 
 describe('the reset grant', () => {
   it('of a checked code is stored, sent with the new password and then removed', async () => {
-    await AsyncStorage.setItem(K.resetGrant, STALE);
+    await writeText(K.resetGrant, STALE);
     shop.answer({ status: 1, code_valid: true, user_id: 17, reset_grant: GRANT });
     expect(await checkResetCode(deps, { email: 'a@example.com', code: '123456' })).toEqual({
       kind: 'valid',
       userId: 17,
     });
-    expect(await AsyncStorage.getItem(K.resetGrant)).toBe(GRANT);
+    expect(await storedText(K.resetGrant)).toBe(GRANT);
 
     shop.answer({ status: 1 });
     expect(await reset()).toEqual({ kind: 'done' });
@@ -41,7 +43,7 @@ describe('the reset grant', () => {
       ['new_password', 'second-pass'],
       ['reset_grant', GRANT],
     ]);
-    expect(await AsyncStorage.getItem(K.resetGrant)).toBeNull();
+    expect(await storedText(K.resetGrant)).toBeNull();
   });
 
   // A server that hands out no grant, or something that cannot be one, gets the reset as before.
@@ -53,10 +55,10 @@ describe('the reset grant', () => {
     ['a grant with blanks', { reset_grant: 'two words that will not fit a form' }],
   ])('of a reply with %s: nothing is stored or sent', async (_name, member) => {
     // Not even the grant of an earlier check: it belongs to another code.
-    await AsyncStorage.setItem(K.resetGrant, STALE);
+    await writeText(K.resetGrant, STALE);
     shop.answer({ status: 1, code_valid: true, user_id: 17, ...member });
     expect((await checkResetCode(deps, { email: 'a@example.com', code: '1' })).kind).toBe('valid');
-    expect(await AsyncStorage.getItem(K.resetGrant)).toBeNull();
+    expect(await storedText(K.resetGrant)).toBeNull();
 
     shop.answer({ status: 1 });
     expect(await reset()).toEqual({ kind: 'done' });
@@ -67,22 +69,22 @@ describe('the reset grant', () => {
   });
 
   it('stays for another try when the reset fails', async () => {
-    await AsyncStorage.setItem(K.resetGrant, GRANT);
+    await writeText(K.resetGrant, GRANT);
     shop.answer('unreachable');
     expect(await reset()).toEqual({ kind: 'failed', message: 'Something went wrong' });
-    expect(await AsyncStorage.getItem(K.resetGrant)).toBe(GRANT);
+    expect(await storedText(K.resetGrant)).toBe(GRANT);
   });
 
   it('is removed when a new code is asked for', async () => {
-    await AsyncStorage.setItem(K.resetGrant, GRANT);
+    await writeText(K.resetGrant, GRANT);
     shop.answer({ status: 1 });
     expect((await requestResetCode(deps, 'a@example.com')).kind).toBe('sent');
-    expect(await AsyncStorage.getItem(K.resetGrant)).toBeNull();
+    expect(await storedText(K.resetGrant)).toBeNull();
   });
 
   it('that is not of its form in storage is not sent', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await AsyncStorage.setItem(K.resetGrant, 'bro ken\n');
+    await writeText(K.resetGrant, 'bro ken\n');
     shop.answer({ status: 1 });
     await reset();
     expect(resetPairs().map(([name]) => name)).toEqual(['user_id', 'new_password']);
