@@ -51,6 +51,10 @@ test('the detector of the journeys sees what the policy refuses', async ({ page,
     const frame = document.createElement('iframe');
     frame.src = 'http://frames.invalid/page.html';
     document.body.append(frame);
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<img src="/none.png" onerror="window.injectedScriptRan = true">',
+    );
     return (window as unknown as { injectedScriptRan?: boolean }).injectedScriptRan === true;
   });
   expect(ran).toBe(false);
@@ -63,7 +67,24 @@ test('the detector of the journeys sees what the policy refuses', async ({ page,
         ),
         expect.stringMatching(/^img-src refused http:\/\/pictures\.invalid\/pixel\.png in /),
         expect.stringMatching(/^frame-src refused http:\/\/frames\.invalid in /),
+        expect.stringMatching(/^script-src-attr refused \(?inline\)? in /),
         expect.stringMatching(/^console: .*Content Security Policy/),
       ]),
     );
+  expect(await page.evaluate(() => 'injectedScriptRan' in window)).toBe(false);
+});
+
+test('the detector sees a header the browser cannot read', async ({ page, context }) => {
+  const violations = await watchPolicyViolations(context);
+  await page.route('**/odd-features', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      headers: { 'Permissions-Policy': 'no-such-feature=(), camera=(self)' },
+      body: '<p>Odd features</p>',
+    }),
+  );
+  await page.goto('/odd-features');
+  await expect
+    .poll(() => violations)
+    .toEqual([expect.stringMatching(/Permissions-Policy header: .*no-such-feature/)]);
 });

@@ -62,8 +62,9 @@ const POLICY_MESSAGE = /Content Security Policy|Permissions-Policy|Permissions p
 
 /**
  * Collects every policy refusal in the context's pages, frames included: the violation events of
- * documents that run scripts, and the browser's console lines for those that run none (the
- * sandboxed frames of shop content). Each is described by directive and blocked address.
+ * documents that run scripts, and the browser's console lines, which also cover the sandboxed
+ * frames of shop content where no script of ours runs, and the browser's complaints about a header
+ * it cannot read. Each is described by directive and blocked address.
  */
 export async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
   const violations: string[] = [];
@@ -74,7 +75,10 @@ export async function watchPolicyViolations(context: BrowserContext): Promise<st
   });
   await context.addInitScript(reportPolicyViolations, POLICY_BINDING);
   context.on('console', (message) => {
-    if (POLICY_MESSAGE.test(message.text())) violations.push(`console: ${message.text()}`);
+    const text = message.text();
+    const where = message.location().url;
+    if (!POLICY_MESSAGE.test(text)) return;
+    violations.push(`console: ${text}${where ? ` (${where})` : ''}`);
   });
   return violations;
 }

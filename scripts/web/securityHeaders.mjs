@@ -78,7 +78,7 @@ export function scriptHash(text) {
 }
 
 const INLINE_SCRIPT = /<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi;
-const TAG = /<[a-z][^>]*>/gi;
+const TAG = /<[a-z](?:[^>"']|"[^"]*"|'[^']*')*>/gi;
 const QUOTED = /"[^"]*"|'[^']*'/g;
 // An attribute such as onload="…" or onclick='…'; a policy can allow it only by weakening
 // script-src, so the page must not carry one.

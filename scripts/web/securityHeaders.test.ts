@@ -96,6 +96,7 @@ describe('the content security policy of an edition', () => {
   it.each([
     ['a stylesheet switched on when loaded', `<link rel="stylesheet" onload="this.media='all'">`],
     ['a click handler in single quotes', `<div class=x onclick='go()'>`],
+    ['a handler after a quoted ">"', `<img alt="a>b" onload="go()">`],
   ])('refuses a page with an inline event handler: %s', (_, tag) => {
     expect(() => inlineScriptHashes(`<html><body>${tag}</body></html>`)).toThrow(
       /inline event handlers \(on(load|click)\)/,

@@ -1,6 +1,7 @@
 // An allow-list sanitiser for the shop's HTML shown by the browser itself. Elements that run or
 // embed things go with their content, unknown elements give way to their content, and only a
 // few harmless attributes stay. Without a DOM parser the text alone is kept.
+import { withoutEventHandlers } from './eventHandlerAttributes';
 import { isFollowableLink, isLoadablePicture } from './safeLinks';
 
 // prettier-ignore
@@ -88,7 +89,8 @@ export function plainTextOf(html: string): string {
 /** The sanitised fragment as a body element of a fresh document, or null without a parser. */
 export function sanitisedBody(html: string, parser: HtmlParser | null): HTMLElement | null {
   if (parser === null) return null;
-  const body = parser.parseFromString(html, 'text/html').body;
+  // Handlers never reach the parser, where the browser would report each to the page's policy.
+  const body = parser.parseFromString(withoutEventHandlers(html), 'text/html').body;
   cleanChildren(body);
   return body;
 }
