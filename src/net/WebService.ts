@@ -17,6 +17,7 @@ import type { DashboardData, JsonValue, ProductRecord, ServerReply } from './rec
 import { errorMessage, failureMessage, rawFailure, type RequestFailure } from './requestFailure';
 import { editionServer, type ServerSettings } from './serverSettings';
 import { storeSignedInSession } from './sessionToken';
+import { signingMoment } from './signing';
 import { REQUEST_TIME_LIMIT_MS } from './transport';
 
 export type ReplyCallback = (reply: ServerReply) => void;
@@ -79,7 +80,7 @@ export class WebService {
           this.store.loadDataForWebRequest((context) => resolve(context.sessionToken)),
         ),
       timeLimitMs: options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS,
-      now: options.now ?? Date.now,
+      now: options.now ?? signingMoment,
       log: options.log ?? consoleLog,
     };
   }

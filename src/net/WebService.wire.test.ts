@@ -410,6 +410,19 @@ describe('signing', () => {
     expect(third.headers.key).toBe(hmacHex(`1700000000123${url}s`));
     expect(third.headers.key).not.toBe(first.headers.key);
   });
+
+  it('never signs two requests with one moment, whichever client sends them', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    const url = client().urls.ADD_REMOVE_FAVORITE_PRODUCT_URL;
+    for (const service of [client(), client(), client()])
+      await outcome((ok, fail) => service.sendSimplePostFormRequest(url, [], ok, fail));
+    jest.restoreAllMocks();
+    const moments = server.requests.map((request) => Number(request.headers.datetime));
+
+    expect(moments[1]).toBeGreaterThan(moments[0]);
+    expect(moments[2]).toBeGreaterThan(moments[1]);
+    expect(new Set(server.requests.map((request) => request.headers.key)).size).toBe(3);
+  });
 });
 
 describe('judging replies', () => {

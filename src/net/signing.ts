@@ -19,3 +19,15 @@ export function signingHeaders(url: string, apiKey: string, nowMs: number): Sign
   const dateTime = String(Math.trunc(nowMs));
   return { dateTime, url, key: signature(dateTime, url, apiKey) };
 }
+
+let lastMoment = 0;
+
+/**
+ * The moment to sign, in milliseconds, never the same twice in this process: the signature covers
+ * only the moment and the address, and the server accepts a signed write once, so two equal
+ * writes in one millisecond (a favourite toggled and toggled back) would read as a replay.
+ */
+export function signingMoment(): number {
+  lastMoment = Math.max(Date.now(), lastMoment + 1);
+  return lastMoment;
+}

@@ -8,6 +8,7 @@ import { buildMultipartBody } from '../multipartBody.web';
 import type { ServerReply } from '../records';
 import type { RequestFailure } from '../requestFailure';
 import type { ServerSettings } from '../serverSettings';
+import { signingMoment } from '../signing';
 import { issuedToken } from '../sessionToken';
 import {
   DEFAULT_FACTS,
@@ -180,7 +181,7 @@ export async function runContract(run: ContractRun): Promise<OperationResult[]> 
     // Like the app: the token of the sign-in, once there was one.
     sessionToken: async () => issuedToken(facts.loginReply?.session_token),
     timeLimitMs: run.timeLimitMs,
-    now: Date.now,
+    now: signingMoment,
     log: () => {},
   };
   const fact: FactReader = (name) => {
