@@ -1,13 +1,8 @@
 import type { AppContext } from '../context';
 import type { OrderRow } from '../db/rows';
 import { localMoment } from './hours';
-import {
-  driverOf,
-  type Contact,
-  type StoredAdjustments,
-  type StoredDelivery,
-  type StoredLine,
-} from './orders';
+import { driverOf } from './driving';
+import type { Contact, StoredAdjustments, StoredDelivery, StoredLine } from './orderStore';
 
 /** Order records in the shapes the history and detail screens read. */
 

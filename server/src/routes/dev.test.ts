@@ -1,5 +1,5 @@
 import { distanceKm } from '../domain/geo';
-import { DRIVE_STEPS } from '../domain/orders';
+import { DRIVE_STEPS } from '../domain/driving';
 import { GROCER, TestShop } from '../testing/harness';
 import { orderData } from '../testing/orderData';
 import { rawGet } from '../testing/rawExchange';

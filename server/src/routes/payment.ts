@@ -3,7 +3,9 @@ import { createHash } from 'node:crypto';
 
 import { sameText } from '../auth/signature';
 import type { AppContext } from '../context';
-import { orderByKey, PAYMENT, setStatus, STATUS } from '../domain/orders';
+import { STATUS } from '../domain/orderStatus';
+import { setStatus } from '../domain/orderStatusChanges';
+import { orderByKey, PAYMENT } from '../domain/orderStore';
 import type { OrderRow, TenantRow } from '../db/rows';
 import { FormBody } from '../http/form';
 import { escapeHtml, page, REPORT_ADDRESS_SCRIPT } from '../http/html';

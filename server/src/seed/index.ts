@@ -1,7 +1,9 @@
 import { hashPasswordSync } from '../auth/passwords';
 import type { AppContext } from '../context';
 import type { OrderInput } from '../domain/orderRecord';
-import { insertOrder, priceOrder, STATUS } from '../domain/orders';
+import { priceOrder } from '../domain/orderPricing';
+import { STATUS } from '../domain/orderStatus';
+import { insertOrder } from '../domain/orderStore';
 import type { Tenant } from '../tenants';
 import { kindsFor } from './catalogues';
 import {
