@@ -1,26 +1,26 @@
 // The shop server operations the app calls, each with the pairs the app sends and the shape of
 // what it reads from the reply. The order matters: ids a later request needs (the outlet, the
 // shopper, a product, an order) are learned from earlier replies, read by the app's own readers.
-import { readAppTexts } from '../../i18n/languageRecord';
-import { deviceTokenPairs, fcmTokenPairs } from '../../push/pushRules';
-import { productPageParams } from '../../screens/catalogue/listings/pageRequests';
+import { readAppTexts } from '../../src/i18n/languageRecord';
+import { deviceTokenPairs, fcmTokenPairs } from '../../src/push/pushRules';
+import { productPageParams } from '../../src/screens/catalogue/listings/pageRequests';
 import {
   checkoutInfoPairs,
   postalCodeSwitchValue,
   readCheckoutInfo,
-} from '../../screens/checkout/checkoutInfo';
-import { readLanguageList } from '../../screens/language/languageRules';
-import { outletOf } from '../../screens/location/findMyLocation/finderState';
-import { readOrderDetail, readOrderSummaries } from '../../screens/orders/orderReplies';
-import { readProfile } from '../../screens/profile/profileRecord';
-import { similarProductsParams } from '../../screens/catalogue/detail/similarRequest';
-import { isFlagSet } from '../../utils/flags';
-import { readDecimal } from '../../utils/numbers';
-import type { ApiUrlName } from '../apiPaths';
-import type { FormPair, FormValue } from '../formEncoding';
-import { mapProduct } from '../mapProduct';
-import type { FilePart } from '../mediaParts';
-import type { JsonValue, ServerProduct, ServerReply } from '../records';
+} from '../../src/screens/checkout/checkoutInfo';
+import { readLanguageList } from '../../src/screens/language/languageRules';
+import { outletOf } from '../../src/screens/location/findMyLocation/finderState';
+import { readOrderDetail, readOrderSummaries } from '../../src/screens/orders/orderReplies';
+import { readProfile } from '../../src/screens/profile/profileRecord';
+import { similarProductsParams } from '../../src/screens/catalogue/detail/similarRequest';
+import { isFlagSet } from '../../src/utils/flags';
+import { readDecimal } from '../../src/utils/numbers';
+import type { ApiUrlName } from '../../src/net/apiPaths';
+import type { FormPair, FormValue } from '../../src/net/formEncoding';
+import { mapProduct } from '../../src/net/mapProduct';
+import type { FilePart } from '../../src/net/mediaParts';
+import type { JsonValue, ServerProduct, ServerReply } from '../../src/net/records';
 import { chosenOrderType, draftCartTotal, draftOrder, type Drafted } from './orderDraft';
 import {
   accepted,
