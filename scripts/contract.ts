@@ -6,10 +6,10 @@ import { parseArgs } from 'node:util';
 import { startDemoServer, type DemoServer } from '../jest/demoServer';
 import { DEMO_FIXTURES } from '../server/src/seed/fixtures';
 import { buildEdition } from '../src/config/buildEdition';
-import { demoServerAids } from '../src/net/contract/devAids';
-import type { Facts } from '../src/net/contract/operations';
-import { reportLines } from '../src/net/contract/report';
-import { conforms, runContract } from '../src/net/contract/runContract';
+import { demoServerAids } from '../tools/contract/devAids';
+import type { Facts } from '../tools/contract/operations';
+import { reportLines } from '../tools/contract/report';
+import { conforms, runContract } from '../tools/contract/runContract';
 
 const USAGE = `Usage: npm run contract -- [options]
   --server URL        the shop server's base address (default: a fresh demo server)

@@ -5,14 +5,14 @@ import { createServer, type AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { promisify } from 'node:util';
 
-import { startDemoServer, type DemoServer } from '../../../jest/demoServer';
-import { DEMO_FIXTURES } from '../../../server/src/seed/fixtures';
+import { startDemoServer, type DemoServer } from '../../jest/demoServer';
+import { DEMO_FIXTURES } from '../../server/src/seed/fixtures';
 import { demoServerAids } from './devAids';
 import { OPERATIONS, type Facts } from './operations';
 import { conforms, runContract, type OperationResult } from './runContract';
 
 const shop = DEMO_FIXTURES[7];
-const ROOT = resolve(__dirname, '../../..');
+const ROOT = resolve(__dirname, '../..');
 let server: DemoServer;
 
 beforeAll(async () => {

@@ -1,15 +1,15 @@
 // Runs the operations against one shop server, signed and framed by the app's own request code,
 // and judges each reply by its shape. Node only: it is the contract checker's engine.
-import { API_PATHS } from '../apiPaths';
-import type { FormPair } from '../formEncoding';
-import { sendFormRequest, type RequestEnvironment } from '../formRequest';
-import { sendMediaRequest } from '../mediaRequest';
-import { buildMultipartBody } from '../multipartBody.web';
-import type { ServerReply } from '../records';
-import type { RequestFailure } from '../requestFailure';
-import type { ServerSettings } from '../serverSettings';
-import { signingMoment } from '../signing';
-import { issuedToken } from '../sessionToken';
+import { API_PATHS } from '../../src/net/apiPaths';
+import type { FormPair } from '../../src/net/formEncoding';
+import { sendFormRequest, type RequestEnvironment } from '../../src/net/formRequest';
+import { sendMediaRequest } from '../../src/net/mediaRequest';
+import { buildMultipartBody } from '../../src/net/multipartBody.web';
+import type { ServerReply } from '../../src/net/records';
+import type { RequestFailure } from '../../src/net/requestFailure';
+import type { ServerSettings } from '../../src/net/serverSettings';
+import { signingMoment } from '../../src/net/signing';
+import { issuedToken } from '../../src/net/sessionToken';
 import {
   DEFAULT_FACTS,
   FACT_SOURCES,

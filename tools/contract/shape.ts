@@ -1,7 +1,7 @@
 // Shape descriptions of shop server replies and the checker that compares a reply with one. A
 // shape names what the app reads of a reply, with the types its readers accept; members it does
 // not read are never looked at, so a server may send more.
-import { readDecimal } from '../../utils/numbers';
+import { readDecimal } from '../../src/utils/numbers';
 
 export type Shape =
   | { kind: 'text' }

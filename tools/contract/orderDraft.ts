@@ -2,25 +2,25 @@
 // the cart screen passes on, and the checkout form driven through the checkout screen's own
 // reducer, then checked and framed as the checkout places it. Paid offline only: an online
 // payment needs a shopper at the payment page.
-import type { CartLine, DeliveryAddress, UserSession } from '../../data/records';
-import { scheduleDateTimeText, scheduleParts } from '../../data/schedule';
-import { currentLang } from '../../i18n/currentLang';
-import { calculateBill as cartBill } from '../../screens/cart/cartBill';
-import { buildCartLine } from '../../screens/catalogue/detail/cartLine';
-import { readSizesReply } from '../../screens/catalogue/detail/sizeReply';
-import { stepQuantity, toggleSize } from '../../screens/catalogue/detail/sizeSelection';
-import { readCheckoutInfo } from '../../screens/checkout/checkoutInfo';
+import type { CartLine, DeliveryAddress, UserSession } from '../../src/data/records';
+import { scheduleDateTimeText, scheduleParts } from '../../src/data/schedule';
+import { currentLang } from '../../src/i18n/currentLang';
+import { calculateBill as cartBill } from '../../src/screens/cart/cartBill';
+import { buildCartLine } from '../../src/screens/catalogue/detail/cartLine';
+import { readSizesReply } from '../../src/screens/catalogue/detail/sizeReply';
+import { stepQuantity, toggleSize } from '../../src/screens/catalogue/detail/sizeSelection';
+import { readCheckoutInfo } from '../../src/screens/checkout/checkoutInfo';
 import {
   checkoutReducer,
   initialCheckoutState,
   type CheckoutEvent,
-} from '../../screens/checkout/checkoutState';
-import type { CheckoutInfo } from '../../screens/checkout/checkoutTypes';
-import { buildOrderRecord, type OrderRecord } from '../../screens/checkout/money/orderRecord';
-import { isPaidOffline, placementProblem } from '../../screens/checkout/money/placement';
-import { readDecimal } from '../../utils/numbers';
-import { mapProduct } from '../mapProduct';
-import type { JsonValue, ServerProduct, ServerReply } from '../records';
+} from '../../src/screens/checkout/checkoutState';
+import type { CheckoutInfo } from '../../src/screens/checkout/checkoutTypes';
+import { buildOrderRecord, type OrderRecord } from '../../src/screens/checkout/money/orderRecord';
+import { isPaidOffline, placementProblem } from '../../src/screens/checkout/money/placement';
+import { readDecimal } from '../../src/utils/numbers';
+import { mapProduct } from '../../src/net/mapProduct';
+import type { JsonValue, ServerProduct, ServerReply } from '../../src/net/records';
 
 /** Units of the chosen size: more than one, so unit prices are multiplied as the cart does. */
 const QUANTITY = 2;

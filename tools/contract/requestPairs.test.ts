@@ -3,33 +3,33 @@
 // fails.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { openTestShop, testClient, type TestShop } from '../../../jest/testShop';
-import { LocalStore, ONESIGNAL_USER_ID } from '../../data/LocalStore';
-import { StorageKeys as K } from '../../data/storageKeys';
+import { openTestShop, testClient, type TestShop } from '../../jest/testShop';
+import { LocalStore, ONESIGNAL_USER_ID } from '../../src/data/LocalStore';
+import { StorageKeys as K } from '../../src/data/storageKeys';
 import {
   confirmAccountCode,
   resendAccountCode,
   setNewPassword,
-} from '../../screens/account/accountFlows';
-import { loadStartLanguage } from '../../screens/account/startup';
-import { similarProductsParams } from '../../screens/catalogue/detail/similarRequest';
+} from '../../src/screens/account/accountFlows';
+import { loadStartLanguage } from '../../src/screens/account/startup';
+import { similarProductsParams } from '../../src/screens/catalogue/detail/similarRequest';
 import {
   favouritesPageLoader,
   productPageLoader,
-} from '../../screens/catalogue/listings/pageRequests';
-import { initialCheckoutState } from '../../screens/checkout/checkoutState';
-import { checkPromo } from '../../screens/checkout/money/promo';
-import { sendContactMessage } from '../../screens/content/contactSending';
-import { logOut } from '../../screens/drawer/logout';
-import { inboxPageLoader } from '../../screens/inbox/inboxPages';
-import { loadLanguages } from '../../screens/language/languageFlows';
-import { submitRating } from '../../screens/orders/detail/submitRating';
-import { orderPageLoader } from '../../screens/orders/history/orderPages';
-import { API_PATHS } from '../apiPaths';
-import { formText } from '../formEncoding';
-import { mapProduct } from '../mapProduct';
-import type { ServerProduct } from '../records';
-import { WebService } from '../WebService';
+} from '../../src/screens/catalogue/listings/pageRequests';
+import { initialCheckoutState } from '../../src/screens/checkout/checkoutState';
+import { checkPromo } from '../../src/screens/checkout/money/promo';
+import { sendContactMessage } from '../../src/screens/content/contactSending';
+import { logOut } from '../../src/screens/drawer/logout';
+import { inboxPageLoader } from '../../src/screens/inbox/inboxPages';
+import { loadLanguages } from '../../src/screens/language/languageFlows';
+import { submitRating } from '../../src/screens/orders/detail/submitRating';
+import { orderPageLoader } from '../../src/screens/orders/history/orderPages';
+import { API_PATHS } from '../../src/net/apiPaths';
+import { formText } from '../../src/net/formEncoding';
+import { mapProduct } from '../../src/net/mapProduct';
+import type { ServerProduct } from '../../src/net/records';
+import { WebService } from '../../src/net/WebService';
 import { OPERATIONS, type FactReader, type Facts } from './operations';
 
 const product = {

@@ -1,0 +1,16 @@
+// The outlet that serves the shopper's point.
+import type { FormValue } from '../../../src/net/formEncoding';
+import { outletOf } from '../../../src/screens/location/findMyLocation/finderState';
+import { key, optional, record, text } from '../shape';
+import type { Operation } from './operation';
+
+export const outletAtPoint: Operation = {
+  name: 'outlet',
+  path: 'OUTLET_INFO_URL',
+  request: (fact) => [
+    ['lat', fact('lat')],
+    ['long', fact('lng')],
+  ],
+  reply: record({ outlets: record({ id: key, name: text, address: optional(text) }) }),
+  learn: (reply) => ({ outletId: outletOf(reply)?.id as FormValue }),
+};
