@@ -21,6 +21,7 @@ import {
   expectHome,
   finderSettled,
   freshStart,
+  listCards,
   FRESHMART,
   openCheckout,
   openDrawerEntry,
@@ -336,5 +337,63 @@ for (const { endpoint, fault } of cases) {
     if (fault === 'delay') expect(stoppedAt).toBeNull();
     if (stoppedAt !== null) await resume(page, run);
     await expectShopperTexts(page, endpoint, fault);
+  });
+}
+
+/** A load a screen offers to retry: the steps to reach it and what shows once it has loaded. */
+const RETRIED_LOADS: {
+  endpoint: Endpoint;
+  reach: Step[];
+  loaded: (page: Page) => Promise<void>;
+}[] = [
+  {
+    endpoint: 'get-product-sizes',
+    reach: [
+      TYPICAL_ORDER[0],
+      signInStep,
+      outletStep,
+      {
+        name: 'product',
+        run: async (page) => {
+          await button(page, 'Search').click();
+          const field = page.getByRole('textbox', { name: 'Search your favourite products' });
+          await field.fill(CHECKOUT.product.title);
+          await field.press('Enter');
+          await listCards(page).filter({ hasText: CHECKOUT.product.title }).first().click();
+        },
+      },
+    ],
+    loaded: (page) => expect(page.getByTestId('size-row').first()).toBeVisible(),
+  },
+  {
+    endpoint: 'checkout-info',
+    reach: [
+      TYPICAL_ORDER[0],
+      signInStep,
+      outletStep,
+      productStep,
+      cartStep,
+      { name: 'checkout', run: (page) => button(page, 'Checkout').click() },
+    ],
+    loaded: (page) => expect(page.getByTestId('checkout-payment-type')).toBeVisible(),
+  },
+];
+
+for (const { endpoint, reach, loaded } of RETRIED_LOADS) {
+  test(`${endpoint} dropped offers a Retry that loads it once the server is well`, async ({
+    page,
+  }) => {
+    const run: Run = { cartLines: 0, ordered: false };
+    const faulted = reach.slice(0, -1);
+    expect(await walk(page, faulted, run)).toBeNull();
+    await setFault(endpoint, 'drop');
+    await reach[reach.length - 1].run(page, run);
+    const retry = page.getByRole('button', { name: 'Retry' }).filter({ visible: true });
+    await expect(retry).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(currentLang._188).filter({ visible: true })).toBeVisible();
+    await devCall('faults/clear');
+    await retry.click();
+    await loaded(page);
+    await expect(retry).toHaveCount(0);
   });
 }

@@ -179,17 +179,25 @@ describe('loading the checkout information', () => {
   });
 
   it.each([
-    ['the server is unreachable', 'unreachable' as const],
-    ['the server refuses', { status: 0, message: 'No such outlet' }],
-  ])('shows nothing and offers no order type when %s', async (_, reply) => {
-    answerShop({ '/checkout-info': reply });
+    ['the server is unreachable', 'unreachable' as const, 'Please check your internet connection'],
+    ['the server refuses', { status: 0, message: 'No such outlet' }, 'No such outlet'],
+    ['the server refuses without a message', { status: 0 }, 'Something went wrong'],
+  ])('when %s shows why with a Retry that loads the information again', async (_, reply, text) => {
+    shop.answer((request) => {
+      if (request.path !== '/checkout-info') return { status: 0, message: 'unexpected' };
+      return requestsTo('/checkout-info').length > 1 ? checkoutInfo() : reply;
+    });
     renderCheckout();
-    await waitFor(() => expect(requestsTo('/checkout-info')).toHaveLength(1));
 
-    fireEvent.press(await screen.findByTestId('checkout-order-type'));
-    expect(screen.queryAllByTestId('checkout-order-type-option')).toHaveLength(0);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('checkout-order-type')).toBeNull();
     expect(screen.queryByTestId('checkout-place-order')).toBeNull();
-    expect(screen.queryByText('No such outlet')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await chooseOrderType('Take away');
+    expect(requestsTo('/checkout-info')).toHaveLength(2);
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByTestId('checkout-place-order')).toBeTruthy();
   });
 });
 

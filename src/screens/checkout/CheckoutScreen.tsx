@@ -32,37 +32,46 @@ export function CheckoutScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title={currentLang._92} hideCart />
-      <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
-        <ScrollView
-          style={styles.screen}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Choices checkout={checkout} />
-          {form.orderType === 'delivery' ? <DeliverySection checkout={checkout} /> : null}
-          <ContactInfo checkout={checkout} />
-          {info?.isCoupon ? <PromoCode checkout={checkout} /> : null}
-          <Text style={checkoutLook.heading} role="heading">
-            {currentLang._196}
-          </Text>
-          <FormTextField
-            hint={currentLang._197}
-            multiline
-            numberOfLines={5}
-            onChangeText={checkout.type('note')}
-            testID="checkout-note"
-          />
-          <Terms checkout={checkout} />
-          <OrderSummary state={state} />
-        </ScrollView>
-        <View onLayout={keepSnackbarsClear}>
-          <CheckoutBar
-            state={state}
-            isPlacingOrder={checkout.isPlacingOrder}
-            onPlaceOrder={checkout.placeOrder}
-          />
+      {state.infoLoad.name === 'failed' ? (
+        <View style={styles.screen} testID="checkout-retry">
+          {Utils.renderMessageView(state.infoLoad.message, {
+            text: currentLang._172,
+            onAction: checkout.retryInfo,
+          })}
         </View>
-      </KeyboardAvoidingView>
+      ) : (
+        <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
+          <ScrollView
+            style={styles.screen}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            <Choices checkout={checkout} />
+            {form.orderType === 'delivery' ? <DeliverySection checkout={checkout} /> : null}
+            <ContactInfo checkout={checkout} />
+            {info?.isCoupon ? <PromoCode checkout={checkout} /> : null}
+            <Text style={checkoutLook.heading} role="heading">
+              {currentLang._196}
+            </Text>
+            <FormTextField
+              hint={currentLang._197}
+              multiline
+              numberOfLines={5}
+              onChangeText={checkout.type('note')}
+              testID="checkout-note"
+            />
+            <Terms checkout={checkout} />
+            <OrderSummary state={state} />
+          </ScrollView>
+          <View onLayout={keepSnackbarsClear}>
+            <CheckoutBar
+              state={state}
+              isPlacingOrder={checkout.isPlacingOrder}
+              onPlaceOrder={checkout.placeOrder}
+            />
+          </View>
+        </KeyboardAvoidingView>
+      )}
       <SchedulePickerSheet
         visible={checkout.pickerMoment !== null}
         value={checkout.pickerMoment ?? state.dateObj}

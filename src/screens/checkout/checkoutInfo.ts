@@ -2,7 +2,8 @@
 // own: a missing or odd member leaves its section out instead of breaking the screen.
 import type { Option } from '../../components/form/options';
 import type { FormPair, FormValue } from '../../net/formEncoding';
-import type { JsonValue } from '../../net/records';
+import { currentLang } from '../../i18n/currentLang';
+import type { JsonValue, ServerReply } from '../../net/records';
 import { isFlagSet } from '../../utils/flags';
 import type { BankDetails, CheckoutInfo } from './checkoutTypes';
 import { readTaxesAndDiscounts } from './money/adjustmentRules';
@@ -99,4 +100,11 @@ export function checkoutInfoPairs(
 export function postalCodeSwitchValue(info: CheckoutInfo | null): FormValue {
   const value = info?.postalCodeSwitch;
   return value === undefined || (value !== null && typeof value === 'object') ? '' : value;
+}
+
+/** What a failed checkout-information request tells the shopper: the server's message if any. */
+export function infoFailureText(failure: ServerReply | string): string {
+  if (typeof failure === 'string') return failure !== '' ? failure : currentLang._77;
+  const { message } = failure;
+  return typeof message === 'string' && message !== '' ? message : currentLang._77;
 }

@@ -103,6 +103,42 @@ describe('the checkout information arriving', () => {
   });
 });
 
+describe('the checkout information load', () => {
+  it.each<[string, CheckoutEvent[], CheckoutState['infoLoad']]>([
+    ['waits for the reply', [], { name: 'loading' }],
+    ['is ready with the reply', [{ type: 'infoLoaded', info: INFO }], { name: 'ready' }],
+    [
+      'shows why it failed',
+      [{ type: 'infoFailed', message: 'Offline' }],
+      { name: 'failed', message: 'Offline' },
+    ],
+    [
+      'loads again on a retry',
+      [{ type: 'infoFailed', message: 'Offline' }, { type: 'infoRequested' }],
+      { name: 'loading' },
+    ],
+    [
+      'is ready after a retry answered',
+      [
+        { type: 'infoFailed', message: 'Offline' },
+        { type: 'infoRequested' },
+        { type: 'infoLoaded', info: INFO },
+      ],
+      { name: 'ready' },
+    ],
+    [
+      'keeps information already shown when a late failure arrives',
+      [
+        { type: 'infoLoaded', info: INFO },
+        { type: 'infoFailed', message: 'Offline' },
+      ],
+      { name: 'ready' },
+    ],
+  ])('%s', (_, events, infoLoad) => {
+    expect(run(events).infoLoad).toEqual(infoLoad);
+  });
+});
+
 describe('the stored schedule', () => {
   const moment = new Date(2026, 2, 7, 9, 5, 3);
 

@@ -9,8 +9,13 @@ import { getValidNumber } from '../../utils/numbers';
 import type { AppliedPromo, Bill, CheckoutForm, CheckoutInfo } from './checkoutTypes';
 import { calculateBill } from './money/bill';
 
+/** The checkout-information load: without the information no order type can be chosen. */
+export type InfoLoad =
+  { name: 'loading' } | { name: 'failed'; message: string } | { name: 'ready' };
+
 export interface CheckoutState {
   form: CheckoutForm;
+  infoLoad: InfoLoad;
   /** Null until the first bill: the bottom bar shows the route's total until then. */
   bill: Bill | null;
   /** The token of the delivery-charge request whose reply is awaited; 0 when none is. */
@@ -44,7 +49,9 @@ export type CheckoutEvent =
   | { type: 'sessionRead'; session: UserSession | null }
   | { type: 'languageRead'; langAbbr: string }
   | { type: 'outletRead'; outletId: number | string }
+  | { type: 'infoRequested' }
   | { type: 'infoLoaded'; info: CheckoutInfo }
+  | { type: 'infoFailed'; message: string }
   | { type: 'orderTypeChosen'; value: string }
   | { type: 'paymentTypeChosen'; value: string | number }
   | { type: 'outletAddressChosen'; value: string | number }
@@ -99,6 +106,7 @@ export function initialCheckoutState(
       scheduleDateTime: '',
       cartData: [],
     },
+    infoLoad: { name: 'loading' },
     bill: null,
     deliveryToken: 0,
     isCalculatingDeliveryCharges: false,
@@ -166,16 +174,25 @@ export function checkoutReducer(state: CheckoutState, event: CheckoutEvent): Che
       return { ...state, langAbbr: event.langAbbr };
     case 'outletRead':
       return withForm(state, { ...form, outletId: event.outletId });
+    case 'infoRequested':
+      return { ...state, infoLoad: { name: 'loading' } };
     case 'infoLoaded': {
       const { info } = event;
       const offersCash = info.paymentTypes.some((option) => isPaymentType(option.value, 1));
-      return withForm(state, {
-        ...form,
-        info,
-        paymentType: offersCash ? 1 : form.paymentType,
-        selectedOutletAddress: info.outletAddresses[0]?.value ?? '',
-      });
+      return {
+        ...withForm(state, {
+          ...form,
+          info,
+          paymentType: offersCash ? 1 : form.paymentType,
+          selectedOutletAddress: info.outletAddresses[0]?.value ?? '',
+        }),
+        infoLoad: { name: 'ready' },
+      };
     }
+    case 'infoFailed':
+      // Information already shown stays: a later failure has nothing to take back.
+      if (state.infoLoad.name === 'ready') return state;
+      return { ...state, infoLoad: { name: 'failed', message: event.message } };
     case 'orderTypeChosen': {
       // A delivery-charge reply still on its way was asked for the earlier choice, and charges
       // already answered belong to it: delivery is calculated afresh for its address.

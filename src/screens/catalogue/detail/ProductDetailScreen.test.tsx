@@ -243,6 +243,31 @@ describe('the product detail', () => {
     expect(await screen.findByText('you have to select quantity first')).toBeTruthy();
   });
 
+  it.each([
+    ['the server is unreachable', 'unreachable' as const, 'Please check your internet connection'],
+    ['the server refuses', { status: 0, message: 'No such product' }, 'No such product'],
+  ])(
+    'when %s shows why in place of the sizes, with a Retry that loads them again',
+    async (_, reply, text) => {
+      const sizeRequests = () => shop.requests.filter((r) => r.path === '/get-product-sizes');
+      shop.answer((request) => {
+        if (request.path === '/get-similers-products')
+          return { status: 1, data: [similarServerProduct] };
+        return sizeRequests().length > 1 ? sizesReply() : reply;
+      });
+      renderDetail({ _productData: apples });
+
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(screen.getByText('Cavendish Bananas')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(screen.getAllByTestId('size-row')).toHaveLength(2));
+      expect(sizeRequests()).toHaveLength(2);
+      expect(screen.queryByText(text)).toBeNull();
+    },
+  );
+
   it('opens a similar product above itself, looking up its similar products by the same brand', async () => {
     const { navigation } = renderDetail({ _productData: apples, _type: 'brand', _typeId: 41 });
     fireEvent.press(await screen.findByLabelText('Cavendish Bananas'));

@@ -6,6 +6,7 @@ import { useSnackbarClearance } from '../../../components/snackbar/useSnackbarCl
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
+import { currentLang } from '../../../i18n/currentLang';
 import { HtmlView } from '../../../platform/HtmlView';
 import { Utils } from '../../../utils/Utils';
 import { productPriceTexts, sizePriceTexts } from './detailPrices';
@@ -99,6 +100,16 @@ function Sizes({ detail }: { detail: ProductDetailView }) {
   const { product, state } = detail;
   // The keys make the rows a new element in place of the spinner: the description arrives with
   // them above it, and a spinner moved down by it would read as a layout shift.
+  if (state.sizes.name === 'failed') {
+    return (
+      <View key="failed" style={styles.sizesFailed} testID="sizes-retry">
+        {Utils.renderMessageView(state.sizes.message, {
+          text: currentLang._172,
+          onAction: detail.retrySizes,
+        })}
+      </View>
+    );
+  }
   if (state.sizes.name !== 'ready' || state.sizes.sizes.length === 0) {
     return (
       <View key="loading" style={styles.sizesLoading}>
@@ -166,6 +177,7 @@ const styles = StyleSheet.create({
   },
   description: { paddingHorizontal: Spacing.l, paddingTop: Spacing.m },
   sizesLoading: { height: Metrics.Height(30) },
+  sizesFailed: { paddingVertical: Spacing.m },
   sizes: { paddingHorizontal: Spacing.l, paddingTop: Spacing.m },
   addButton: {
     flexDirection: 'row',

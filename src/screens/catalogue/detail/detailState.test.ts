@@ -53,9 +53,45 @@ describe('the loads of the product detail', () => {
       { type: 'loadStarted', seq: 1 },
       { type: 'sizesLoaded', seq: 1, reply },
       { type: 'loadStarted', seq: 3 },
-      { type: 'sizesFailed', seq: 3 },
+      { type: 'sizesFailed', seq: 3, message: 'Offline' },
     ]);
     expect(state.sizes).toEqual({ name: 'ready', sizes: reply.sizes });
+  });
+
+  it.each<[string, DetailEvent[], DetailState['sizes']]>([
+    [
+      'a failed load shows its message',
+      [{ type: 'sizesFailed', seq: 1, message: 'Offline' }],
+      { name: 'failed', message: 'Offline' },
+    ],
+    [
+      'a retry after a failure loads again',
+      [
+        { type: 'sizesFailed', seq: 1, message: 'Offline' },
+        { type: 'sizesRetried', seq: 1 },
+      ],
+      { name: 'loading' },
+    ],
+    [
+      'the retried load fills the sizes',
+      [
+        { type: 'sizesFailed', seq: 1, message: 'Offline' },
+        { type: 'sizesRetried', seq: 1 },
+        { type: 'sizesLoaded', seq: 1, reply },
+      ],
+      { name: 'ready', sizes: reply.sizes },
+    ],
+    [
+      'a retry of a showing already left does nothing',
+      [
+        { type: 'sizesFailed', seq: 1, message: 'Offline' },
+        { type: 'left', seq: 2 },
+        { type: 'sizesRetried', seq: 1 },
+      ],
+      { name: 'failed', message: 'Offline' },
+    ],
+  ])('sizes: %s', (_, events, sizes) => {
+    expect(run([{ type: 'loadStarted', seq: 1 }, ...events]).sizes).toEqual(sizes);
   });
 
   it('shows no similar products after their request failed', () => {

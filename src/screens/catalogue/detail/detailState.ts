@@ -16,8 +16,8 @@ import {
 
 export type SizesPhase =
   | { name: 'loading' }
-  /** No message: the section keeps its loading indicator and nothing can be ticked. */
-  | { name: 'failed' }
+  /** The section shows why, with a Retry; nothing can be ticked meanwhile. */
+  | { name: 'failed'; message: string }
   | { name: 'ready'; sizes: ProductSize[] };
 
 export type SimilarPhase = { name: 'loading' } | { name: 'ready'; products: ProductRecord[] };
@@ -49,7 +49,8 @@ export type DetailEvent =
   | { type: 'left'; seq: number }
   | { type: 'currencyRead'; currencyUnit: string }
   | { type: 'sizesLoaded'; seq: number; reply: SizesReply }
-  | { type: 'sizesFailed'; seq: number }
+  | { type: 'sizesFailed'; seq: number; message: string }
+  | { type: 'sizesRetried'; seq: number }
   | { type: 'similarLoaded'; seq: number; products: ProductRecord[] }
   | { type: 'similarFailed'; seq: number }
   | { type: 'cartRead'; seq: number; cart: CartLine[]; productId: ProductRecord['id'] }
@@ -109,7 +110,10 @@ export function detailReducer(state: DetailState, event: DetailEvent): DetailSta
     }
     case 'sizesFailed':
       if (event.seq !== state.seq || state.sizes.name === 'ready') return state;
-      return { ...state, sizes: { name: 'failed' } };
+      return { ...state, sizes: { name: 'failed', message: event.message } };
+    case 'sizesRetried':
+      if (event.seq !== state.seq || state.sizes.name !== 'failed') return state;
+      return { ...state, sizes: { name: 'loading' } };
     case 'similarLoaded':
       if (event.seq !== state.seq) return state;
       return { ...state, similar: { name: 'ready', products: event.products } };

@@ -24,6 +24,7 @@ export interface ProductDetailView {
   chooseFlavour: (stockId: ProductSize['stock_id'], option: Option) => void;
   openSimilar: (product: ProductRecord) => void;
   addToCart: () => void;
+  retrySizes: () => void;
 }
 
 function createServices() {
@@ -49,17 +50,23 @@ export function useProductDetail(): ProductDetailView {
     );
   }, [services]);
 
+  const loadSizes = useCallback(
+    (loadSeq: number) =>
+      services.service.getProductSizes(
+        product.id ?? '',
+        (reply) => dispatch({ type: 'sizesLoaded', seq: loadSeq, reply: readSizesReply(reply) }),
+        (message) => dispatch({ type: 'sizesFailed', seq: loadSeq, message }),
+      ),
+    [services, product],
+  );
+
   useFocusEffect(
     useCallback(() => {
       const { store, service } = services;
       seq.current += 1;
       const loadSeq = seq.current;
       dispatch({ type: 'loadStarted', seq: loadSeq });
-      service.getProductSizes(
-        product.id ?? '',
-        (reply) => dispatch({ type: 'sizesLoaded', seq: loadSeq, reply: readSizesReply(reply) }),
-        () => dispatch({ type: 'sizesFailed', seq: loadSeq }),
-      );
+      loadSizes(loadSeq);
       service.getSimilarProducts(
         similarProductsParams(product, type, typeId),
         (products) => dispatch({ type: 'similarLoaded', seq: loadSeq, products }),
@@ -72,7 +79,7 @@ export function useProductDetail(): ProductDetailView {
         seq.current += 1;
         dispatch({ type: 'left', seq: seq.current });
       };
-    }, [services, product, type, typeId]),
+    }, [services, product, type, typeId, loadSizes]),
   );
 
   const { notTickedNotices } = state;
@@ -102,5 +109,9 @@ export function useProductDetail(): ProductDetailView {
       navigation.push('ProductDetail', { _productData: similar, _type: type, _typeId: typeId });
     },
     addToCart,
+    retrySizes: () => {
+      dispatch({ type: 'sizesRetried', seq: seq.current });
+      loadSizes(seq.current);
+    },
   };
 }

@@ -1,0 +1,95 @@
+// The order-type choice and the delivery address set up for it: each delivery-charge request
+// carries a token, and only the newest choice's reply reaches the bill.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRef } from 'react';
+
+import type { Option } from '../../components/form/options';
+import { Theme } from '../../config/Theme';
+import type { DeliveryAddress } from '../../data/records';
+import { currentLang } from '../../i18n/currentLang';
+import { Utils } from '../../utils/Utils';
+import { postalCodeSwitchValue } from './checkoutInfo';
+import type { CheckoutWiring } from './checkoutWiring';
+
+export interface DeliveryCharges {
+  chooseOrderType(option: Option): void;
+  changeAddress(): void;
+  calculateWithPostalCode(): void;
+}
+
+export function useDeliveryCharges(
+  { services, dispatch, latest }: CheckoutWiring,
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+): DeliveryCharges {
+  /** Numbers the order-type choices and the delivery-charge requests; the newest alone counts. */
+  const choiceSeq = useRef(0);
+  const deliverySeq = useRef(0);
+
+  const setUpDeliveryAddress = (address: DeliveryAddress | null, typedPostalCode: string) => {
+    if (address === null) {
+      dispatch({ type: 'noDeliveryAddress', status: currentLang._106 });
+      return;
+    }
+    const postalCode = typedPostalCode !== '' ? typedPostalCode : (address.areaPostCode ?? '');
+    deliverySeq.current += 1;
+    const token = deliverySeq.current;
+    const isCurrent = () => token === deliverySeq.current;
+    dispatch({ type: 'deliveryRequested', token, address, postalCode });
+    const { form } = latest.current;
+    services.service.calculateDeliveryCharges(
+      address.latitude,
+      address.longitude,
+      form.total,
+      address.isPermission,
+      postalCodeSwitchValue(form.info),
+      postalCode,
+      (reply) => {
+        if (!isCurrent()) return;
+        Utils.showSnackbar(currentLang._102, 'green');
+        dispatch({
+          type: 'deliveryCharged',
+          token,
+          charges: reply.delivery_charges,
+          status: currentLang._102,
+        });
+      },
+      () => {
+        if (!isCurrent()) return;
+        Utils.showSnackbar(currentLang._105, Theme.errorColor);
+        dispatch({ type: 'deliveryFailed', token, status: currentLang._105 });
+      },
+    );
+  };
+
+  const chooseOrderType = (option: Option) => {
+    const value = String(option.value);
+    choiceSeq.current += 1;
+    deliverySeq.current += 1;
+    const choice = choiceSeq.current;
+    dispatch({ type: 'orderTypeChosen', value });
+    if (value !== 'delivery') return;
+    services.store.loadDefaultDelievryAddress((address) => {
+      if (choice !== choiceSeq.current) return;
+      setUpDeliveryAddress(address, latest.current.form.deliveryPostalCode);
+    });
+  };
+
+  const changeAddress = () => {
+    dispatch({ type: 'addressChangeOpened' });
+    const choice = choiceSeq.current;
+    navigation.navigate('ManageAddresses', {
+      _isAddressesManage: true,
+      setUpAddress: (address: DeliveryAddress) => {
+        // The postal code was emptied: the picked address brings its own.
+        if (choice === choiceSeq.current) setUpDeliveryAddress(address, '');
+      },
+    });
+  };
+
+  const calculateWithPostalCode = () => {
+    const { deliveryAddress, form } = latest.current;
+    setUpDeliveryAddress(deliveryAddress ?? form.delAddress, form.deliveryPostalCode);
+  };
+
+  return { chooseOrderType, changeAddress, calculateWithPostalCode };
+}
