@@ -1,4 +1,4 @@
-import { showHeldSnackbar } from '../components/snackbar/snackbarStore';
+import { showHeldSnackbar } from '../utils/snackbarStore';
 import { Theme } from '../config/Theme';
 import { resetAndGo, type ResettableNavigation } from '../utils/navigation';
 

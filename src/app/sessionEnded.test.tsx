@@ -13,7 +13,7 @@ import { Text } from 'react-native';
 import { mountScreens } from '../../jest/mountScreens';
 import { storedPairs } from '../../jest/storedTexts';
 import { openTestShop, testClient, type TestShop } from '../../jest/testShop';
-import { hideSnackbar } from '../components/snackbar/snackbarStore';
+import { hideSnackbar } from '../utils/snackbarStore';
 import { LocalStore } from '../data/LocalStore';
 import { writeText } from '../data/persistentStore';
 import { StorageKeys as K } from '../data/storageKeys';

@@ -2,7 +2,7 @@
 // logout does and the shopper starts again on "Welcome", told why. Screens do nothing of their own.
 import type { LocalStore } from '../data/LocalStore';
 import { onSessionEnded } from '../net/sessionEnd';
-import { endLocalSession } from '../screens/drawer/endLocalSession';
+import { endLocalSession } from '../data/endLocalSession';
 import type { ResettableNavigation } from '../utils/navigation';
 
 /**

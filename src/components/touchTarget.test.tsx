@@ -10,8 +10,8 @@ import { ToggleSwitch } from './form/ToggleSwitch';
 import { HeaderIconButton } from './header/HeaderIconButton';
 import { PagedListFooter } from './list/PagedListFooter';
 import { SnackbarHost } from './snackbar/SnackbarHost';
-import { hideSnackbar } from './snackbar/snackbarStore';
-import { MIN_TARGET } from './touchTarget';
+import { hideSnackbar } from '../utils/snackbarStore';
+import { MIN_TARGET } from '../config/touchTarget';
 
 const noop = () => undefined;
 const CONTROL_ROLES = /^(button|link|radio|tab|checkbox|switch)$/;

@@ -6,9 +6,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isSecretKey } from './secretKeys';
 import { secretStore } from './secretStore';
+import type { ReadResult } from './readResult';
 import type { StoredForm } from './storedForms';
-
-export type ReadResult<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
 function reportFailure(action: string, key: string, error: unknown): void {
   console.warn(`LocalStore: ${action} "${key}" failed:`, error);

@@ -1,9 +1,14 @@
 // The scheduled moment of an order, kept under two keys: "@SchedualTime:key" holds its date and
 // time texts (what the order sends), "@Dateobj:key" the moment itself (what the picker shows).
-import type { LocalStore } from './LocalStore';
 import { readDecoded, removeKeys, writeText } from './persistentStore';
 import { DATE_OBJECT, SCHEDULE_DATE_TIME } from './storageKeys';
 import { momentForm } from './storedForms';
+
+/** The part of the local store that keeps the "@SchedualTime:key" text. */
+export interface ScheduleTextStore {
+  getScheduleDateTime(cb: (json: string | null) => void): void;
+  setScheduleDateTime(json: string, cb?: (saved: boolean) => void): void;
+}
 
 export interface ScheduleParts {
   /** YYYY-MM-DD, local time. */
@@ -74,7 +79,7 @@ export function isScheduleText(json: string): boolean {
  * The stored schedule, or null when none is stored or its texts are unusable. The moment is the
  * stored one; when that cannot be read, the moment the texts name.
  */
-export function readSchedule(store: LocalStore): Promise<StoredSchedule | null> {
+export function readSchedule(store: ScheduleTextStore): Promise<StoredSchedule | null> {
   return new Promise((resolve) => {
     store.getScheduleDateTime((json) => {
       const stored = readParts(json);
@@ -95,7 +100,7 @@ export function readSchedule(store: LocalStore): Promise<StoredSchedule | null> 
  * write fails the first is taken back, so a schedule is either stored whole or not at all.
  */
 export function saveSchedule(
-  store: LocalStore,
+  store: ScheduleTextStore,
   moment: Date,
 ): Promise<{ parts: ScheduleParts; saved: boolean }> {
   const parts = scheduleParts(moment);
@@ -114,7 +119,7 @@ export function saveSchedule(
   });
 }
 
-export async function clearSchedule(_store: LocalStore): Promise<void> {
+export async function clearSchedule(_store: ScheduleTextStore): Promise<void> {
   await removeKeys([SCHEDULE_DATE_TIME]);
   await removeKeys([DATE_OBJECT]);
 }

@@ -1,7 +1,7 @@
 // The values that stay out of the plain key-value store on the phones: the session token and the
 // one-time password reset grant, kept in the platform keystore instead (secretStore). Keystore
 // names allow only letters, digits, ".", "-" and "_", so each key has a keystore name of its own.
-import type { ReadResult } from './persistentStore';
+import type { ReadResult } from './readResult';
 import { StorageKeys as K } from './storageKeys';
 
 const KEYSTORE_NAMES: ReadonlyMap<string, string> = new Map([

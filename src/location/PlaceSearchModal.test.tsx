@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { getSnackbar, hideSnackbar } from '../components/snackbar/snackbarStore';
+import { getSnackbar, hideSnackbar } from '../utils/snackbarStore';
 import { EditionConfig } from '../config/EditionConfig';
 import { Metrics } from '../config/Metrics';
 import { currentLang, setCurrentLang } from '../i18n/currentLang';

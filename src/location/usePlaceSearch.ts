@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { showSnackbar } from '../components/snackbar/snackbarStore';
+import { showSnackbar } from '../utils/snackbarStore';
 import { Theme } from '../config/Theme';
 import { currentLang } from '../i18n/currentLang';
 import type { LatLng } from './address';

@@ -1,6 +1,6 @@
 // The shared toolbox of constants and small functions that nearly every screen uses. It holds
 // no state: each member lives in its own module and is gathered here under one name.
-import { showSnackbar } from '../components/snackbar/snackbarStore';
+import { showSnackbar } from './snackbarStore';
 import { isEmptyArray, isEmptyString } from './checks';
 import { hexToRgbA } from './color';
 import * as constants from './constants';

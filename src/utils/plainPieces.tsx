@@ -13,7 +13,7 @@ import {
   type StatusBarProps,
 } from 'react-native';
 
-import { MIN_TARGET } from '../components/touchTarget';
+import { MIN_TARGET } from '../config/touchTarget';
 import { Metrics } from '../config/Metrics';
 import { Theme } from '../config/Theme';
 

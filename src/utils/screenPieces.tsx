@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TARGET } from '../components/touchTarget';
+import { MIN_TARGET } from '../config/touchTarget';
 import { Metrics } from '../config/Metrics';
 import { Theme } from '../config/Theme';
 

@@ -4,7 +4,7 @@ import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
 import { currentLang } from '../../i18n/currentLang';
 import { MAX_ALERT_BUTTONS, type AlertButton, type AlertRequest } from '../../platform/alertTypes';
-import { MIN_TARGET } from '../touchTarget';
+import { MIN_TARGET } from '../../config/touchTarget';
 
 interface AlertDialogProps {
   request: AlertRequest;

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
-import { MIN_TARGET } from '../touchTarget';
+import { MIN_TARGET } from '../../config/touchTarget';
 
 export interface QuantityStepperProps {
   quantity: number;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../config/Theme';
-import { MIN_TARGET } from '../touchTarget';
+import { MIN_TARGET } from '../../config/touchTarget';
 
 export interface ToggleSwitchProps {
   value: boolean;

@@ -4,7 +4,7 @@ import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import { currentLang } from '../../i18n/currentLang';
-import type { PagerPhase } from '../../screens/catalogue/listings/pager';
+import type { PagerPhase } from './pager';
 import { Utils } from '../../utils/Utils';
 
 export type PagedListFooterState = 'none' | 'loading' | 'retry';

@@ -15,7 +15,7 @@ import { Theme } from '../../config/Theme';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { englishAppTexts as texts } from '../../i18n/englishTable';
 import type { ProductRecord } from '../../net/records';
-import { getSnackbar, hideSnackbar } from '../snackbar/snackbarStore';
+import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { openTestShop, ownPairs, type TestShop } from '../../../jest/testShop';
 import { ProductCard, type ProductCardProps } from './ProductCard';
 

@@ -8,7 +8,7 @@ import {
   hideSnackbar,
   setSnackbarClearance,
   showHeldSnackbar,
-} from './snackbarStore';
+} from '../../utils/snackbarStore';
 
 const show = (text: string, colour?: string) => act(() => Utils.showSnackbar(text, colour));
 const shownBackground = () =>

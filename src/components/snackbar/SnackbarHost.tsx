@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
-import { MIN_TARGET } from '../touchTarget';
+import { MIN_TARGET } from '../../config/touchTarget';
 import {
   getSnackbar,
   getSnackbarClearance,
   hideSnackbar,
   subscribeToSnackbar,
-} from './snackbarStore';
+} from '../../utils/snackbarStore';
 
 const DEFAULT_BACKGROUND = '#323232';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { setSnackbarClearance } from './snackbarStore';
+import { setSnackbarClearance } from '../../utils/snackbarStore';
 
 /**
  * For a screen with an action bar along its bottom: hand the returned handler to the bar's

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
-import { MIN_TARGET } from '../../components/touchTarget';
+import { MIN_TARGET } from '../../config/touchTarget';
 import { EditionConfig } from '../../config/EditionConfig';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';

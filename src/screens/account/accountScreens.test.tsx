@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openTestShop, ownPairs, type TestShop } from '../../../jest/testShop';
 import { renderScreen } from '../../../jest/renderScreen';
 import { StorageKeys as K } from '../../data/storageKeys';
-import { hideSnackbar } from '../../components/snackbar/snackbarStore';
+import { hideSnackbar } from '../../utils/snackbarStore';
 
 // Some paths end on the drawer and its home screen, whose first draw takes a while on a cold run.
 jest.setTimeout(20_000);

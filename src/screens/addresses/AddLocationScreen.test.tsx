@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { createCountersStore } from '../../app/CountersStore';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { SnackbarHost } from '../../components/snackbar/SnackbarHost';
-import { getSnackbar, hideSnackbar } from '../../components/snackbar/snackbarStore';
+import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { Theme } from '../../config/Theme';
 import type { DeliveryAddress } from '../../data/records';
 import { StorageKeys as K } from '../../data/storageKeys';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
-import { hideSnackbar } from '../../components/snackbar/snackbarStore';
+import { hideSnackbar } from '../../utils/snackbarStore';
 import type { CartLine } from '../../data/records';
 import { DATE_OBJECT, SCHEDULE_DATE_TIME, StorageKeys as K } from '../../data/storageKeys';
 import { FIVE_PERCENT_TAX, TEN_PERCENT_OFF, cartLine, product, sizeOf } from './fixtures';

@@ -20,7 +20,7 @@ import {
 import { createCountersStore } from '../../app/CountersStore';
 import type { CheckoutParams, RootStackParamList } from '../../app/navigation/routes';
 import { SnackbarHost } from '../../components/snackbar/SnackbarHost';
-import { hideSnackbar } from '../../components/snackbar/snackbarStore';
+import { hideSnackbar } from '../../utils/snackbarStore';
 import type { DeliveryAddress } from '../../data/records';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { CheckoutScreen } from './CheckoutScreen';

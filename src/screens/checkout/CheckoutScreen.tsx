@@ -8,7 +8,7 @@ import { fieldLook } from '../../components/form/fieldLook';
 import { ScreenHeader } from '../../components/header/ScreenHeader';
 import { SchedulePickerSheet } from '../../components/schedule/SchedulePickerSheet';
 import { useSnackbarClearance } from '../../components/snackbar/useSnackbarClearance';
-import { MIN_TARGET } from '../../components/touchTarget';
+import { MIN_TARGET } from '../../config/touchTarget';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';

@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { openTestShop, ownPairs, type TestShop } from '../../../jest/testShop';
 import { createCountersStore } from '../../app/CountersStore';
 import { SnackbarHost } from '../../components/snackbar/SnackbarHost';
-import { getSnackbar, hideSnackbar } from '../../components/snackbar/snackbarStore';
+import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { Theme } from '../../config/Theme';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { AboutUsScreen } from './AboutUsScreen';

@@ -3,7 +3,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MIN_TARGET } from '../../components/touchTarget';
+import { MIN_TARGET } from '../../config/touchTarget';
 import { EditionConfig } from '../../config/EditionConfig';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';

@@ -18,7 +18,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { openTestShop, ownPairs, type TestShop } from '../../../jest/testShop';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { ScreenLayout } from '../../app/navigation/ScreenLayout';
-import { getSnackbar, hideSnackbar } from '../../components/snackbar/snackbarStore';
+import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { SnackbarHost } from '../../components/snackbar/SnackbarHost';
 import { Theme } from '../../config/Theme';
 import { StorageKeys as K } from '../../data/storageKeys';

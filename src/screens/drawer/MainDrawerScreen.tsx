@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 
 import type { DrawerParamList, DrawerRouteName } from '../../app/navigation/routes';
 import { ScreenLayout } from '../../app/navigation/ScreenLayout';
-import { onDemand } from '../../app/navigation/screens';
+import { onDemand } from '../../components/onDemand';
 import { Metrics } from '../../config/Metrics';
 import { DrawerMenu } from './DrawerMenu';
 

@@ -7,7 +7,7 @@ import { deviceIdForm } from '../../data/storedForms';
 import type { ServerReply } from '../../net/records';
 import { accountFailureText } from '../account/accountRules';
 import type { DrawerDeps } from './drawerAccount';
-import { endLocalSession } from './endLocalSession';
+import { endLocalSession } from '../../data/endLocalSession';
 
 export type LogoutOutcome = { kind: 'logged-out' } | { kind: 'failed'; message: string };
 

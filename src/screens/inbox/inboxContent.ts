@@ -1,5 +1,5 @@
 // What the inbox draws below its header, from who is asking, the pager and the stored cache.
-import type { PagerState } from '../catalogue/listings/pager';
+import type { PagerState } from '../../components/list/pager';
 import type { InboxCache } from './inboxCache';
 import type { InboxNotification } from './inboxRecords';
 

@@ -1,7 +1,7 @@
 // What the inbox asks the shop server for, page by page.
 import { currentLang } from '../../i18n/currentLang';
 import type { WebService } from '../../net/WebService';
-import type { PageLoader } from '../catalogue/listings/pageRequests';
+import type { PageLoader } from '../../components/list/pager';
 import { inboxPageReply, type InboxNotification, type InboxPage } from './inboxRecords';
 
 export function inboxPageLoader(

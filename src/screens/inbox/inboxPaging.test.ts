@@ -2,7 +2,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { MessageCallback, ReplyCallback } from '../../net/WebService';
-import { usePagedList } from '../catalogue/listings/usePagedList';
+import { usePagedList } from '../../components/list/usePagedList';
 import { inboxPageLoader } from './inboxPages';
 
 function heldInbox() {

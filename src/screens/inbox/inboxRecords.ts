@@ -5,7 +5,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 
 import { readDecimal } from '../../utils/numbers';
-import type { PageReply } from '../catalogue/listings/pageRequests';
+import type { PageReply } from '../../components/list/pager';
 
 export type FeatherGlyph = ComponentProps<typeof Feather>['name'];
 

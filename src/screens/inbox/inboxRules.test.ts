@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { StorageKeys as K } from '../../data/storageKeys';
-import { initialPager, pagerReducer, type PagerState } from '../catalogue/listings/pager';
+import { initialPager, pagerReducer, type PagerState } from '../../components/list/pager';
 import { loadInboxCache, readInboxCache, saveInboxCache, type InboxCache } from './inboxCache';
 import { inboxContent, type InboxAccess } from './inboxContent';
 import {

@@ -9,7 +9,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Elsewhere, mountScreens } from '../../../jest/mountScreens';
 import { openTestShop, type RecordedRequest, type TestShop } from '../../../jest/testShop';
-import { getSnackbar, hideSnackbar } from '../../components/snackbar/snackbarStore';
+import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { activateEnglish, currentLang } from '../../i18n/currentLang';
 import { englishAppTexts } from '../../i18n/englishTable';

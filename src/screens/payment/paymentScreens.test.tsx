@@ -17,11 +17,7 @@ import type {
   PaymentPageParams,
   RootStackParamList,
 } from '../../app/navigation/routes';
-import {
-  getSnackbar,
-  hideSnackbar,
-  subscribeToSnackbar,
-} from '../../components/snackbar/snackbarStore';
+import { getSnackbar, hideSnackbar, subscribeToSnackbar } from '../../utils/snackbarStore';
 import { EditionConfig } from '../../config/EditionConfig';
 import { LocalStore } from '../../data/LocalStore';
 import { DATE_OBJECT, SCHEDULE_DATE_TIME, StorageKeys as K } from '../../data/storageKeys';

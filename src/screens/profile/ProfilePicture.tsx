@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image, type ImageProps } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MIN_TARGET } from '../../components/touchTarget';
+import { MIN_TARGET } from '../../config/touchTarget';
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
 import { currentLang } from '../../i18n/currentLang';

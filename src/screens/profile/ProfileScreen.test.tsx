@@ -10,7 +10,7 @@ import {
   type RecordedRequest,
   type TestShop,
 } from '../../../jest/testShop';
-import { getSnackbar, hideSnackbar } from '../../components/snackbar/snackbarStore';
+import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { Theme } from '../../config/Theme';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { showAlert, type AlertRequest } from '../../platform/alert';

@@ -12,7 +12,7 @@ import { openTestShop, ownPairs, type TestShop } from '../../../../jest/testShop
 import { createCountersStore } from '../../../app/CountersStore';
 import type { ProductDetailParams, RootStackParamList } from '../../../app/navigation/routes';
 import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
-import { hideSnackbar } from '../../../components/snackbar/snackbarStore';
+import { hideSnackbar } from '../../../utils/snackbarStore';
 import type { CartLine } from '../../../data/records';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import { onTableNavigation } from '../../../platform/TableWebView';

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { MIN_TARGET } from '../../../components/touchTarget';
+import { MIN_TARGET } from '../../../config/touchTarget';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';

@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 import { oneSignalListenerCount } from '../../../../jest/mocks/oneSignal';
 import { createCountersStore } from '../../../app/CountersStore';
 import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
-import { hideSnackbar } from '../../../components/snackbar/snackbarStore';
+import { hideSnackbar } from '../../../utils/snackbarStore';
 import { Theme } from '../../../config/Theme';
 import { emptyDashboard } from '../../../net/dashboard';
 import type { DashboardData } from '../../../net/records';

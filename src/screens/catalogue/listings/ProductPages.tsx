@@ -10,7 +10,7 @@ import { currentLang } from '../../../i18n/currentLang';
 import type { ProductRecord } from '../../../net/records';
 import { Utils, type ListStyle } from '../../../utils/Utils';
 import { cellSize, columnsOf, rowLayout } from './listLayout';
-import type { ProductPager } from './usePagedList';
+import type { ProductPager } from '../../../components/list/usePagedList';
 
 /** What every card of one list is given besides its product. */
 export interface CardInputs {

@@ -5,8 +5,15 @@ import { withDemoShop } from '../../../../jest/demoShop';
 import { LocalStore } from '../../../data/LocalStore';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import type { ProductRecord } from '../../../net/records';
-import { productPageLoader, type PageReply, type ProductSource } from './pageRequests';
-import { canLoadMore, initialPager, pageToAsk, pagerReducer, type PagerState } from './pager';
+import { productPageLoader, type ProductSource } from './pageRequests';
+import {
+  canLoadMore,
+  initialPager,
+  pageToAsk,
+  pagerReducer,
+  type PageReply,
+  type PagerState,
+} from '../../../components/list/pager';
 
 jest.setTimeout(30_000);
 

@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 
 import { createCountersStore } from '../../../app/CountersStore';
 import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
-import { hideSnackbar } from '../../../components/snackbar/snackbarStore';
+import { hideSnackbar } from '../../../utils/snackbarStore';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import { AllProductsScreen } from './AllProductsScreen';
 import { MyFavouritesScreen } from './MyFavouritesScreen';

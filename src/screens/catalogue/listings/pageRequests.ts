@@ -1,8 +1,11 @@
 // What each list asks the shop server for, page by page.
 import type { FormPair } from '../../../net/formEncoding';
-import type { ProductRecord } from '../../../net/records';
 import type { WebService } from '../../../net/WebService';
-import { hasNextFavouritesPage, hasNextProductPage } from './pager';
+import {
+  hasNextFavouritesPage,
+  hasNextProductPage,
+  type PageLoader,
+} from '../../../components/list/pager';
 
 /** The products a product screen pages through. */
 export type ProductSource =
@@ -41,24 +44,6 @@ export function productPageParams(source: ProductSource, page: number): FormPair
       return [['search_by', source.text], ...(page === 1 ? [] : pageNumber)];
   }
 }
-
-/** One page as the pager takes it. */
-export interface PageReply<Item = ProductRecord> {
-  items: Item[];
-  next: boolean;
-}
-
-/** `Reply` lets a list carry more of each page than the pager keeps (the inbox's page count). */
-export type PageLoader<
-  Query,
-  Item = ProductRecord,
-  Reply extends PageReply<Item> = PageReply<Item>,
-> = (
-  query: Query,
-  page: number,
-  onPage: (reply: Reply) => void,
-  onFailure: (message: string) => void,
-) => void;
 
 export function productPageLoader(service: WebService): PageLoader<ProductSource> {
   return (source, page, onPage, onFailure) =>

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Theme } from '../../../config/Theme';
 import { Utils } from '../../../utils/Utils';
 import type { ListingServices } from './listingServices';
-import type { PageLoader } from './pageRequests';
-import { usePagedList, type PagedList } from './usePagedList';
+import type { PageLoader } from '../../../components/list/pager';
+import { usePagedList, type PagedList } from '../../../components/list/usePagedList';
 
 export interface ListingRules {
   /** The first page is asked when the screen is created (a search waits for its submit). */

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import type { OrderDetailParams, RootStackParamList } from '../../../app/navigation/routes';
-import { getSnackbar, hideSnackbar } from '../../../components/snackbar/snackbarStore';
+import { getSnackbar, hideSnackbar } from '../../../utils/snackbarStore';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import type { NewNotificationListener } from '../../../push/pushTypes';
 import {

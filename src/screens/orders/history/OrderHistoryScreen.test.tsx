@@ -15,7 +15,7 @@ import {
   type RecordedRequest,
   type TestShop,
 } from '../../../../jest/testShop';
-import { getSnackbar, hideSnackbar } from '../../../components/snackbar/snackbarStore';
+import { getSnackbar, hideSnackbar } from '../../../utils/snackbarStore';
 import { Theme } from '../../../config/Theme';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import type { NewNotificationListener } from '../../../push/pushTypes';

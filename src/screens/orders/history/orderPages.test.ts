@@ -7,7 +7,7 @@ import {
   pagerReducer,
   type PagerEvent,
   type PagerState,
-} from '../../catalogue/listings/pager';
+} from '../../../components/list/pager';
 import type { OrderSummary } from '../orderReplies';
 import { orderPageLoader, orderPageReply } from './orderPages';
 

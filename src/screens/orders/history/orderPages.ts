@@ -1,7 +1,7 @@
 // What the order history asks the shop server for, page by page.
 import { currentLang } from '../../../i18n/currentLang';
 import type { WebService } from '../../../net/WebService';
-import type { PageLoader, PageReply } from '../../catalogue/listings/pageRequests';
+import type { PageLoader, PageReply } from '../../../components/list/pager';
 import { readOrderSummaries, type OrderSummary } from '../orderReplies';
 
 /**

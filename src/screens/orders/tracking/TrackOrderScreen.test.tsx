@@ -15,7 +15,7 @@ import { createCountersStore } from '../../../app/CountersStore';
 import type { RootStackParamList } from '../../../app/navigation/routes';
 import { LocalStore } from '../../../data/LocalStore';
 import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
-import { getSnackbar, hideSnackbar } from '../../../components/snackbar/snackbarStore';
+import { getSnackbar, hideSnackbar } from '../../../utils/snackbarStore';
 import { openTestShop, ownPairs, type TestShop } from '../../../../jest/testShop';
 import type { DriverRecord } from '../orderReplies';
 import { TrackOrderScreen } from './TrackOrderScreen';

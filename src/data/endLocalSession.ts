@@ -1,4 +1,4 @@
-import type { LocalStore } from '../../data/LocalStore';
+import type { LocalStore } from './LocalStore';
 
 /**
  * What the phone forgets when a session ends, by logout or because the server ended it: all that

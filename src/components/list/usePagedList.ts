@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ProductRecord } from '../../../net/records';
-import type { PageLoader, PageReply } from './pageRequests';
+import type { ProductRecord } from '../../net/records';
 import {
   initialPager,
   pageToAsk,
   pagerReducer,
+  type PageLoader,
+  type PageReply,
   type PagedItem,
   type PagerEvent,
   type PagerState,

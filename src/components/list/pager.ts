@@ -1,8 +1,8 @@
 // The one pager of every paged list. Each page request is numbered; a reply that is not the
 // newest request's (a refresh or a new search came after it, or the screen was left) is dropped,
 // and a further page is asked for only while none is running, so no page is shown twice.
-import type { JsonValue } from '../../../net/records';
-import { readDecimal } from '../../../utils/numbers';
+import type { JsonValue, ProductRecord } from '../../net/records';
+import { readDecimal } from '../../utils/numbers';
 
 export type PagerPhase =
   /** Nothing asked yet (a search before its first submit). */
@@ -132,3 +132,21 @@ export function hasNextFavouritesPage(page: number, totalPages: JsonValue | unde
   const total = readDecimal(totalPages) ?? 1;
   return page + 1 <= total;
 }
+
+/** One page as the pager takes it. */
+export interface PageReply<Item = ProductRecord> {
+  items: Item[];
+  next: boolean;
+}
+
+/** `Reply` lets a list carry more of each page than the pager keeps (the inbox's page count). */
+export type PageLoader<
+  Query,
+  Item = ProductRecord,
+  Reply extends PageReply<Item> = PageReply<Item>,
+> = (
+  query: Query,
+  page: number,
+  onPage: (reply: Reply) => void,
+  onFailure: (message: string) => void,
+) => void;
