@@ -35,8 +35,15 @@ module.exports = ({ config }) => {
     name: edition.appName,
     version: release.version,
     web: { ...config.web, name: edition.appName, shortName: edition.appName },
-    // A browser bundle carries no android fields: it reads its build number from here.
-    extra: { ...config.extra, buildNumber: release.buildNumber },
+    extra: {
+      ...config.extra,
+      // A browser bundle carries no android fields: it reads its build number from here.
+      buildNumber: release.buildNumber,
+      // The app navigates with React Navigation. Told nothing, Expo's CLI takes src/app for an
+      // Expo Router root and announces it on every start and export; `app`, its default, does
+      // not exist here.
+      router: { root: 'app' },
+    },
     android: {
       ...config.android,
       package: id,
