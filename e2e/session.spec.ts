@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 
 import {
   DEMO,
@@ -27,15 +27,21 @@ const cartLines = async (page: Page) =>
 const everything = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
 
+/** Signs in at Home and gives the session token, which no console line of the app may show. */
+async function signedInWithToken(page: Page, context: BrowserContext, secrets: string[]) {
+  await signedInAtHome(page, context);
+  const token = await stored(page, '@Session:UserToken');
+  expect(token).toMatch(/^[\w-]{43}$/);
+  secrets.push(token!);
+  return token!;
+}
+
 test('a logout through the drawer leaves none of the shopper in storage; the cart stays', async ({
   page,
   context,
   secrets,
 }) => {
-  await signedInAtHome(page, context);
-  const token = await stored(page, '@Session:UserToken');
-  expect(token).toMatch(/^[\w-]{43}$/);
-  secrets.push(token!);
+  const token = await signedInWithToken(page, context, secrets);
   await openDrawerEntry(page, 'My Addresses');
   await button(page, 'Add New Address').click();
   await saveAddressHere(page, 'Home');
@@ -52,7 +58,7 @@ test('a logout through the drawer leaves none of the shopper in storage; the car
 
   const after = await everything(page);
   const { email, name, phone } = FRESHMART.customer;
-  const personal = [email, name, phone, token!, address as string];
+  const personal = [email, name, phone, token, address as string];
   expect(
     Object.entries(after).filter(([, value]) => personal.some((text) => value.includes(text))),
   ).toEqual([]);
@@ -70,11 +76,7 @@ test('a session the server ends takes the shopper to Welcome, told why, with the
   context,
   secrets,
 }) => {
-  await signedInAtHome(page, context);
-  const token = await stored(page, '@Session:UserToken');
-  expect(token).toMatch(/^[\w-]{43}$/);
-  // The token is a secret: no console line of the app may show it.
-  secrets.push(token!);
+  const token = await signedInWithToken(page, context, secrets);
   await fillCart(page, 1);
   await page.goto('/');
   await expectHome(page);
