@@ -13,7 +13,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createCountersStore } from '../src/app/CountersStore';
+import { createCountersStore } from '../src/store/CountersStore';
 import { SnackbarHost } from '../src/components/snackbar/SnackbarHost';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

@@ -11,9 +11,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createCountersStore } from '../src/app/CountersStore';
-import type { RootStackParamList, RouteName } from '../src/app/navigation/routes';
-import { ScreenLayout } from '../src/app/navigation/ScreenLayout';
+import { createCountersStore } from '../src/store/CountersStore';
+import type { RootStackParamList, RouteName } from '../src/navigation/routes';
+import { ScreenLayout } from '../src/components/layout/ScreenLayout';
 import { SCREENS } from '../src/app/navigation/screens';
 import { SnackbarHost } from '../src/components/snackbar/SnackbarHost';
 

@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { CountersStore } from './CountersStore';
+import { CountersStore } from '../store/CountersStore';
 import { RootNavigator } from './navigation/RootNavigator';
 import { handleSessionEnded } from './sessionEnded';
 import { startMetrics } from './startMetrics';

@@ -8,8 +8,8 @@ import {
   readSchedule,
   saveSchedule,
   scheduleDateTimeText,
-  scheduleParts,
 } from './schedule';
+import { scheduleParts } from '../utils/localMoment';
 import { DATE_OBJECT, SCHEDULE_DATE_TIME } from './storageKeys';
 
 const storage = AsyncStorage as jest.Mocked<typeof AsyncStorage>;

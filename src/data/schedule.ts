@@ -3,18 +3,12 @@
 import { readDecoded, removeKeys, writeText } from './persistentStore';
 import { DATE_OBJECT, SCHEDULE_DATE_TIME } from './storageKeys';
 import { momentForm } from './storedForms';
+import { scheduleParts, type ScheduleParts } from '../utils/localMoment';
 
 /** The part of the local store that keeps the "@SchedualTime:key" text. */
 export interface ScheduleTextStore {
   getScheduleDateTime(cb: (json: string | null) => void): void;
   setScheduleDateTime(json: string, cb?: (saved: boolean) => void): void;
-}
-
-export interface ScheduleParts {
-  /** YYYY-MM-DD, local time. */
-  Date: string;
-  /** HH:MM:SS, 24-hour clock, local time. */
-  Time: string;
 }
 
 export interface StoredSchedule extends ScheduleParts {
@@ -29,15 +23,6 @@ export const PAST_GRACE_MS = 60_000;
 
 const DATE_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME_FORM = /^(\d{2}):(\d{2}):(\d{2})$/;
-
-const addZero = (n: number): string => (n < 10 ? `0${n}` : String(n));
-
-export function scheduleParts(moment: Date): ScheduleParts {
-  return {
-    Date: `${moment.getFullYear()}-${addZero(moment.getMonth() + 1)}-${addZero(moment.getDate())}`,
-    Time: `${addZero(moment.getHours())}:${addZero(moment.getMinutes())}:${addZero(moment.getSeconds())}`,
-  };
-}
 
 export function scheduleDateTimeText(parts: ScheduleParts): string {
   return `${parts.Date} ${parts.Time}`;

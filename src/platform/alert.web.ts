@@ -1,5 +1,5 @@
 // Web: an in-app dialog, drawn by the AlertHost that the root mounts.
-import { enqueueAlert } from '../components/alert/alertQueue';
+import { enqueueAlert } from './alertQueue';
 import type { ShowAlert } from './alertTypes';
 
 export type { AlertButton, AlertRequest, ShowAlert } from './alertTypes';

@@ -1,6 +1,6 @@
 // The texts a date-time field writes and reads: "YYYY-MM-DDTHH:MM:SS" in local time, the form of
 // a browser's datetime-local input.
-import { scheduleParts } from '../data/schedule';
+import { scheduleParts } from '../utils/localMoment';
 
 export function localDateTimeText(moment: Date): string {
   const parts = scheduleParts(moment);

@@ -5,7 +5,7 @@ export {
   UPDATE_CART_COUNTER,
   UPDATE_NOTIFICATIONS_COUNTER,
   UPDATE_SCHEDULE_ORDER_COUNTER,
-} from '../app/counterActionTypes';
+} from './counterActionTypes';
 
 /** Discount kinds of a product record. */
 export const PERCENTAGE_DISCOUNT = 'percentage';

@@ -3,7 +3,8 @@
 // reducer, then checked and framed as the checkout places it. Paid offline only: an online
 // payment needs a shopper at the payment page.
 import type { CartLine, DeliveryAddress, UserSession } from '../../src/data/records';
-import { scheduleDateTimeText, scheduleParts } from '../../src/data/schedule';
+import { scheduleDateTimeText } from '../../src/data/schedule';
+import { scheduleParts } from '../../src/utils/localMoment';
 import { currentLang } from '../../src/i18n/currentLang';
 import { calculateBill as cartBill } from '../../src/screens/cart/cartBill';
 import { buildCartLine } from '../../src/screens/catalogue/detail/cartLine';

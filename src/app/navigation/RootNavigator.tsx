@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from './routes';
-import { ScreenLayout } from './ScreenLayout';
+import { INITIAL_ROUTE, ROUTE_NAMES, type RootStackParamList } from '../../navigation/routes';
+import { ScreenLayout } from '../../components/layout/ScreenLayout';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

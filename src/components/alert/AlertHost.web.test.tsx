@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AlertRequest } from '../../platform/alertTypes';
 import { showAlert } from '../../platform/alert.web';
 import { AlertHost } from './AlertHost.web';
-import { currentAlert } from './alertQueue';
+import { currentAlert } from '../../platform/alertQueue';
 
 // The backdrop sits beside the modal card, so assistive technology (and the query) skip it.
 const tapOutside = () =>

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { AlertDialog } from './AlertDialog';
-import { closeAlert, currentAlert, subscribeToAlerts } from './alertQueue';
+import { closeAlert, currentAlert, subscribeToAlerts } from '../../platform/alertQueue';
 
 /** Draws the alert at the head of the queue as an in-app dialog. Mount once at the root. */
 export function AlertHost() {

@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CategoryTile } from '../../app/navigation/routes';
+import type { CategoryTile } from '../../navigation/routes';
 import { Metrics } from '../../config/Metrics';
 import { CartBadge } from './CartBadge';
 import { HeaderIconButton } from './HeaderIconButton';

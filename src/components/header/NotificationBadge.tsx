@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import type { CountersState } from '../../app/CountersStore';
+import type { CountersState } from '../../store/CountersStore';
 import { badgeLabel } from './badgeText';
 import { CounterBadge } from './CounterBadge';
 

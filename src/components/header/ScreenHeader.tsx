@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { CountersState } from '../../app/CountersStore';
-import { useRootNavigation } from '../../app/navigation/useRootNavigation';
+import type { CountersState } from '../../store/CountersStore';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
 import { currentLang } from '../../i18n/currentLang';

@@ -12,8 +12,8 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { CounterActions, createCountersStore } from '../../app/CountersStore';
-import type { DrawerParamList, RootStackParamList } from '../../app/navigation/routes';
+import { CounterActions, createCountersStore } from '../../store/CountersStore';
+import type { DrawerParamList, RootStackParamList } from '../../navigation/routes';
 import { HomeHeader, type HomeHeaderProps } from './HomeHeader';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 

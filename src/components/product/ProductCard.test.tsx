@@ -10,7 +10,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { Theme } from '../../config/Theme';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { englishAppTexts as texts } from '../../i18n/englishTable';

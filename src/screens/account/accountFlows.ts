@@ -1,6 +1,6 @@
 // What each account form does with the server and the phone's store once its checks pass. Each
 // flow settles with one outcome for the screen to show; none rejects.
-import type { VerificationParams } from '../../app/navigation/routes';
+import type { VerificationParams } from '../../navigation/routes';
 import type { LocalStore } from '../../data/LocalStore';
 import type { SessionInput } from '../../data/records';
 import { resetGrantForm } from '../../data/storedForms';

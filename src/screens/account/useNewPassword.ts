@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import type { FormTextFieldHandle } from '../../components/form/FormTextField';
 import { Theme } from '../../config/Theme';
 import { currentLang } from '../../i18n/currentLang';

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { Theme } from '../../config/Theme';
 import { currentLang } from '../../i18n/currentLang';
 import { Utils } from '../../utils/Utils';
-import { useFocusChain } from '../../utils/useFocusChain';
+import { useFocusChain } from '../../components/form/useFocusChain';
 import { useSubmission } from '../../utils/useSubmission';
 import { register } from './accountFlows';
 import { checkRegistration, type RegistrationForm } from './accountRules';

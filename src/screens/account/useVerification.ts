@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { Theme } from '../../config/Theme';
 import { Utils } from '../../utils/Utils';
 import { useSubmission } from '../../utils/useSubmission';

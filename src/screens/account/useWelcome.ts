@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
-import { useCounterActions } from '../../app/useCounterActions';
+import { useCounterActions } from '../../store/useCounterActions';
 import { EditionConfig } from '../../config/EditionConfig';
 import { LocalStore } from '../../data/LocalStore';
 import { Utils } from '../../utils/Utils';

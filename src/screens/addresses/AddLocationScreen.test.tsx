@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createCountersStore } from '../../app/CountersStore';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { createCountersStore } from '../../store/CountersStore';
+import type { RootStackParamList } from '../../navigation/routes';
 import { SnackbarHost } from '../../components/snackbar/SnackbarHost';
 import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { Theme } from '../../config/Theme';

@@ -11,7 +11,7 @@ import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import { currentLang } from '../../i18n/currentLang';
-import { PlaceSearchModal } from '../../location/PlaceSearchModal';
+import { PlaceSearchModal } from '../../components/place/PlaceSearchModal';
 import { MapView } from '../../platform/MapView';
 import { keyboardAvoidance } from '../../platform/keyboardAvoidance';
 import { FIELD_ORDER, fieldHints } from './newAddressState';

@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createCountersStore } from '../../app/CountersStore';
-import type { ManageAddressesParams, RootStackParamList } from '../../app/navigation/routes';
+import { createCountersStore } from '../../store/CountersStore';
+import type { ManageAddressesParams, RootStackParamList } from '../../navigation/routes';
 import { LocalStore } from '../../data/LocalStore';
 import type { DeliveryAddress } from '../../data/records';
 import { StorageKeys as K } from '../../data/storageKeys';

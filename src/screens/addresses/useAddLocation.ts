@@ -2,13 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import type { FormTextFieldHandle } from '../../components/form/FormTextField';
 import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';
 import { currentLang } from '../../i18n/currentLang';
 import { LocationService, type LatLng } from '../../location/LocationService';
-import type { PlaceSearchModalHandle } from '../../location/PlaceSearchModal';
+import type { PlaceSearchModalHandle } from '../../components/place/PlaceSearchModal';
 import { getPositionPermission, setPositionPermission } from '../../location/positionPermission';
 import type { MapViewHandle, Region } from '../../platform/mapViewTypes';
 import { Utils } from '../../utils/Utils';

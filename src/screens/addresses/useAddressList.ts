@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ManageAddressesParams } from '../../app/navigation/routes';
+import type { ManageAddressesParams } from '../../navigation/routes';
 import { LocalStore } from '../../data/LocalStore';
 import { currentLang } from '../../i18n/currentLang';
 import { showAlert } from '../../platform/alert';

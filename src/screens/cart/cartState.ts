@@ -1,6 +1,7 @@
 // The cart screen's state and how each event changes it.
 import type { CartLine } from '../../data/records';
-import type { ScheduleParts, StoredSchedule } from '../../data/schedule';
+import type { StoredSchedule } from '../../data/schedule';
+import type { ScheduleParts } from '../../utils/localMoment';
 import { NO_BILL, calculateBill, type CartBill } from './cartBill';
 
 export interface CartState {

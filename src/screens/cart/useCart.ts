@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { CountersState } from '../../app/CountersStore';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useCounterActions } from '../../app/useCounterActions';
+import type { CountersState } from '../../store/CountersStore';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useCounterActions } from '../../store/useCounterActions';
 import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';
 import type { CartLine } from '../../data/records';

@@ -17,8 +17,8 @@ import {
   type RecordedRequest,
   type TestShop,
 } from '../../../jest/testShop';
-import { createCountersStore } from '../../app/CountersStore';
-import type { CheckoutParams, RootStackParamList } from '../../app/navigation/routes';
+import { createCountersStore } from '../../store/CountersStore';
+import type { CheckoutParams, RootStackParamList } from '../../navigation/routes';
 import { SnackbarHost } from '../../components/snackbar/SnackbarHost';
 import { hideSnackbar } from '../../utils/snackbarStore';
 import type { DeliveryAddress } from '../../data/records';

@@ -14,7 +14,7 @@ import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import { currentLang } from '../../i18n/currentLang';
 import { keyboardAvoidance } from '../../platform/keyboardAvoidance';
-import { useFocusChain } from '../../utils/useFocusChain';
+import { useFocusChain } from '../../components/form/useFocusChain';
 import { Utils } from '../../utils/Utils';
 import { isPaymentType } from './checkoutState';
 import { checkoutLook } from './checkoutLook';

@@ -2,7 +2,7 @@
 // delivery-charge request under way. Each delivery-charge request carries a token; a reply whose
 // token is no longer the current one (another order type or address was chosen meanwhile) is
 // dropped, so its charges never reach a bill or an order they were not asked for.
-import type { CheckoutParams } from '../../app/navigation/routes';
+import type { CheckoutParams } from '../../navigation/routes';
 import type { CartLine, DeliveryAddress, UserSession } from '../../data/records';
 import { scheduleDateTimeText, type StoredSchedule } from '../../data/schedule';
 import { getValidNumber } from '../../utils/numbers';

@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useCounterActions } from '../../app/useCounterActions';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useCounterActions } from '../../store/useCounterActions';
 import type { Option } from '../../components/form/options';
 import { EditionConfig } from '../../config/EditionConfig';
 import { Theme } from '../../config/Theme';

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { openTestShop, ownPairs, type TestShop } from '../../../jest/testShop';
-import { createCountersStore } from '../../app/CountersStore';
+import { createCountersStore } from '../../store/CountersStore';
 import { SnackbarHost } from '../../components/snackbar/SnackbarHost';
 import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { Theme } from '../../config/Theme';

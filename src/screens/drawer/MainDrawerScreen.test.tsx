@@ -16,8 +16,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openTestShop, ownPairs, type TestShop } from '../../../jest/testShop';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { ScreenLayout } from '../../app/navigation/ScreenLayout';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ScreenLayout } from '../../components/layout/ScreenLayout';
 import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { SnackbarHost } from '../../components/snackbar/SnackbarHost';
 import { Theme } from '../../config/Theme';

@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import type { DrawerParamList, DrawerRouteName } from '../../app/navigation/routes';
-import { ScreenLayout } from '../../app/navigation/ScreenLayout';
+import type { DrawerParamList, DrawerRouteName } from '../../navigation/routes';
+import { ScreenLayout } from '../../components/layout/ScreenLayout';
 import { onDemand } from '../../components/onDemand';
 import { Metrics } from '../../config/Metrics';
 import { DrawerMenu } from './DrawerMenu';

@@ -1,5 +1,5 @@
 // The main drawer's entries: which the shopper sees, in which order, with which label and glyph.
-import type { DrawerRouteName } from '../../app/navigation/routes';
+import type { DrawerRouteName } from '../../navigation/routes';
 import { currentLang } from '../../i18n/currentLang';
 import type { AppTextKey } from '../../i18n/englishTable';
 

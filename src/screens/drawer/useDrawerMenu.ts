@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useReducer, useRef } from 'react';
 
-import { useRootNavigation } from '../../app/navigation/useRootNavigation';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { ImagePickerSheet } from '../../components/form/ImagePickerSheet';
 import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';

@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { openTestShop, ownPairs, type TestShop } from '../../../jest/testShop';
-import { CounterActions, createCountersStore } from '../../app/CountersStore';
+import { CounterActions, createCountersStore } from '../../store/CountersStore';
 import { StorageKeys as K } from '../../data/storageKeys';
 import type { InboxCache } from './inboxCache';
 import { NotificationsScreen } from './NotificationsScreen';

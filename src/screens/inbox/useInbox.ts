@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useRootNavigation } from '../../app/navigation/useRootNavigation';
-import { useCounterActions } from '../../app/useCounterActions';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { useCounterActions } from '../../store/useCounterActions';
 import type { PagedListFooterState } from '../../components/list/PagedListFooter';
 import { LocalStore } from '../../data/LocalStore';
 import { currentLang } from '../../i18n/currentLang';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { useRootNavigation } from '../../app/navigation/useRootNavigation';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { LocalStore } from '../../data/LocalStore';
 import { WebService } from '../../net/WebService';
 import { Utils } from '../../utils/Utils';

@@ -3,7 +3,7 @@ import type {
   OrderKey,
   OrdersuccessParams,
   PaymentPageParams,
-} from '../../app/navigation/routes';
+} from '../../navigation/routes';
 
 const keyOrZero = (value: OrderKey | undefined): OrderKey => value ?? 0;
 

@@ -11,12 +11,12 @@ import {
   CounterActions,
   createCountersStore,
   type CounterOperations,
-} from '../../app/CountersStore';
+} from '../../store/CountersStore';
 import type {
   OrdersuccessParams,
   PaymentPageParams,
   RootStackParamList,
-} from '../../app/navigation/routes';
+} from '../../navigation/routes';
 import { getSnackbar, hideSnackbar, subscribeToSnackbar } from '../../utils/snackbarStore';
 import { EditionConfig } from '../../config/EditionConfig';
 import { LocalStore } from '../../data/LocalStore';

@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useRootNavigation } from '../../app/navigation/useRootNavigation';
-import { useCounterActions } from '../../app/useCounterActions';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { useCounterActions } from '../../store/useCounterActions';
 import { EditionConfig } from '../../config/EditionConfig';
 import { Utils } from '../../utils/Utils';
 import { confirmationText, shownOrderNumber, trackOrderParams } from './orderRoutes';

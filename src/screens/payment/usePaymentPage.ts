@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useRootNavigation } from '../../app/navigation/useRootNavigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { EditionConfig } from '../../config/EditionConfig';
 import { LocalStore } from '../../data/LocalStore';
 import { clearSchedule } from '../../data/schedule';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 
-import { useRootNavigation } from '../../app/navigation/useRootNavigation';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
 import type { FormTextFieldHandle } from '../../components/form/FormTextField';
 import { ImagePickerSheet } from '../../components/form/ImagePickerSheet';
 import type { Option } from '../../components/form/options';
@@ -10,7 +10,7 @@ import { LocalStore } from '../../data/LocalStore';
 import { currentLang } from '../../i18n/currentLang';
 import { WebService } from '../../net/WebService';
 import { Utils } from '../../utils/Utils';
-import { useFocusChain } from '../../utils/useFocusChain';
+import { useFocusChain } from '../../components/form/useFocusChain';
 import { useSubmission } from '../../utils/useSubmission';
 import {
   EMPTY_PASSWORDS,

@@ -9,8 +9,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { openTestShop, ownPairs, type TestShop } from '../../../../jest/testShop';
-import { createCountersStore } from '../../../app/CountersStore';
-import type { ProductDetailParams, RootStackParamList } from '../../../app/navigation/routes';
+import { createCountersStore } from '../../../store/CountersStore';
+import type { ProductDetailParams, RootStackParamList } from '../../../navigation/routes';
 import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
 import { hideSnackbar } from '../../../utils/snackbarStore';
 import type { CartLine } from '../../../data/records';

@@ -1,4 +1,4 @@
-import type { ProductListKind } from '../../../app/navigation/routes';
+import type { ProductListKind } from '../../../navigation/routes';
 import type { FormPair } from '../../../net/formEncoding';
 import type { ProductRecord } from '../../../net/records';
 

@@ -2,8 +2,8 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import type { ProductListKind, RootStackParamList } from '../../../app/navigation/routes';
-import { useCounterActions } from '../../../app/useCounterActions';
+import type { ProductListKind, RootStackParamList } from '../../../navigation/routes';
+import { useCounterActions } from '../../../store/useCounterActions';
 import type { Option } from '../../../components/form/options';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';

@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { oneSignalListenerCount } from '../../../../jest/mocks/oneSignal';
-import { createCountersStore } from '../../../app/CountersStore';
+import { createCountersStore } from '../../../store/CountersStore';
 import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
 import { hideSnackbar } from '../../../utils/snackbarStore';
 import { Theme } from '../../../config/Theme';

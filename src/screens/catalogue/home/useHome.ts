@@ -9,8 +9,8 @@ import {
   useState,
 } from 'react';
 
-import type { CategoryTile } from '../../../app/navigation/routes';
-import { useCounterActions } from '../../../app/useCounterActions';
+import type { CategoryTile } from '../../../navigation/routes';
+import { useCounterActions } from '../../../store/useCounterActions';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';
 import { currentLang } from '../../../i18n/currentLang';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { CategoryTile } from '../../../app/navigation/routes';
+import type { CategoryTile } from '../../../navigation/routes';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';

@@ -14,7 +14,7 @@ import { URLSearchParams as NodeURLSearchParams } from 'node:url';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createCountersStore } from '../../../app/CountersStore';
+import { createCountersStore } from '../../../store/CountersStore';
 import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
 import { hideSnackbar } from '../../../utils/snackbarStore';
 import { StorageKeys as K } from '../../../data/storageKeys';

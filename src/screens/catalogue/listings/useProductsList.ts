@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { ProductListKind, RootStackParamList } from '../../../app/navigation/routes';
+import type { ProductListKind, RootStackParamList } from '../../../navigation/routes';
 import { useProductListing, type ProductListing } from './useProductListing';
 
 export interface ProductsListView {

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import type { CategoryTile, RootStackParamList } from '../../../app/navigation/routes';
+import type { CategoryTile, RootStackParamList } from '../../../navigation/routes';
 import { useProductListing, type ProductListing } from './useProductListing';
 
 const RULES = { initialSource: null, reloadOnFocus: false, showFailureText: true } as const;

@@ -1,9 +1,5 @@
 // Placing the order: the form's checks, the request, and what follows the server's answer.
-import type {
-  OrdersuccessParams,
-  OrderKey,
-  PaymentPageParams,
-} from '../../../app/navigation/routes';
+import type { OrdersuccessParams, OrderKey, PaymentPageParams } from '../../../navigation/routes';
 import type { LocalStore } from '../../../data/LocalStore';
 import { clearSchedule } from '../../../data/schedule';
 import { currentLang } from '../../../i18n/currentLang';

@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import type { RootStackParamList } from '../../../app/navigation/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';
 import type { OutletRecord } from '../../../data/records';
 import { currentLang } from '../../../i18n/currentLang';
 import { LocationService } from '../../../location/LocationService';
-import type { PlaceSearchModalHandle } from '../../../location/PlaceSearchModal';
+import type { PlaceSearchModalHandle } from '../../../components/place/PlaceSearchModal';
 import { WebService } from '../../../net/WebService';
 import type { MapViewHandle, Region } from '../../../platform/mapViewTypes';
 import { Utils } from '../../../utils/Utils';

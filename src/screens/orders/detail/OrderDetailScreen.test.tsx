@@ -5,7 +5,7 @@ import { useRoute, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import type { OrderDetailParams, RootStackParamList } from '../../../app/navigation/routes';
+import type { OrderDetailParams, RootStackParamList } from '../../../navigation/routes';
 import { getSnackbar, hideSnackbar } from '../../../utils/snackbarStore';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import type { NewNotificationListener } from '../../../push/pushTypes';

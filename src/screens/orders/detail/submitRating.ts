@@ -1,5 +1,5 @@
 // Sends the shopper's stars for a delivered order.
-import type { OrderKey } from '../../../app/navigation/routes';
+import type { OrderKey } from '../../../navigation/routes';
 import { currentLang } from '../../../i18n/currentLang';
 import type { WebService } from '../../../net/WebService';
 

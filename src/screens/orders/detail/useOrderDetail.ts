@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { OrderKey, RootStackParamList } from '../../../app/navigation/routes';
-import { useRootNavigation } from '../../../app/navigation/useRootNavigation';
+import type { OrderKey, RootStackParamList } from '../../../navigation/routes';
+import { useRootNavigation } from '../../../navigation/useRootNavigation';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';
 import { currentLang } from '../../../i18n/currentLang';

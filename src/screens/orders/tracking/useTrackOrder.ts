@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { RootStackParamList } from '../../../app/navigation/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { useSnackbarClearance } from '../../../components/snackbar/useSnackbarClearance';
 import { WebService } from '../../../net/WebService';
 import type { MapMarkerSpec, Region } from '../../../platform/mapViewTypes';

@@ -7,7 +7,7 @@ import {
   UPDATE_CART_COUNTER,
   UPDATE_NOTIFICATIONS_COUNTER,
   UPDATE_SCHEDULE_ORDER_COUNTER,
-} from './counterActionTypes';
+} from '../utils/counterActionTypes';
 
 export type CounterAction =
   | { type: typeof UPDATE_CART_COUNTER; counter: number }

@@ -1,6 +1,6 @@
 // Alerts waiting for the in-app dialog (web). One shows at a time; one raised while another is
 // open waits its turn, as on the phones.
-import type { AlertRequest } from '../../platform/alertTypes';
+import type { AlertRequest } from './alertTypes';
 
 type Listener = () => void;
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import type { FormTextFieldHandle } from '../components/form/FormTextField';
+import type { FormTextFieldHandle } from './FormTextField';
 
 /**
  * The fields of a form in order, so "next" on the keyboard moves the focus to the following one:

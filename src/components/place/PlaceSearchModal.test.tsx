@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { getSnackbar, hideSnackbar } from '../utils/snackbarStore';
-import { EditionConfig } from '../config/EditionConfig';
-import { Metrics } from '../config/Metrics';
-import { currentLang, setCurrentLang } from '../i18n/currentLang';
-import { englishLanguageTable } from '../i18n/englishTable';
+import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
+import { EditionConfig } from '../../config/EditionConfig';
+import { Metrics } from '../../config/Metrics';
+import { currentLang, setCurrentLang } from '../../i18n/currentLang';
+import { englishLanguageTable } from '../../i18n/englishTable';
 import { PlaceSearchModal, type PlaceSearchModalHandle } from './PlaceSearchModal';
-import { SUGGESTIONS_DEBOUNCE_MS, autocompleteUrl, placeDetailsUrl } from './places';
+import { SUGGESTIONS_DEBOUNCE_MS, autocompleteUrl, placeDetailsUrl } from '../../location/places';
 
 const ENDPOINT = { base: EditionConfig.GOOGLE_API_BASE, key: EditionConfig.GOOGLE_API_KEY };
 const OK_AUTOCOMPLETE = (description: string, placeId = 'p1') => ({

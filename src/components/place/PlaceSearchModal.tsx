@@ -14,15 +14,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FIELD_HEIGHT, fieldLook } from '../components/form/fieldLook';
-import { Metrics } from '../config/Metrics';
-import { Spacing } from '../config/Spacing';
-import { Theme } from '../config/Theme';
-import { setStatusBarBackground } from '../platform/statusBarBackground';
-import type { LatLng } from './address';
-import type { PlaceSuggestion } from './places';
-import { useAttributionArea } from './useAttributionArea';
-import { usePlaceSearch } from './usePlaceSearch';
+import { FIELD_HEIGHT, fieldLook } from '../form/fieldLook';
+import { Metrics } from '../../config/Metrics';
+import { Spacing } from '../../config/Spacing';
+import { Theme } from '../../config/Theme';
+import { setStatusBarBackground } from '../../platform/statusBarBackground';
+import type { LatLng } from '../../location/address';
+import type { PlaceSuggestion } from '../../location/places';
+import { useAttributionArea } from '../../location/useAttributionArea';
+import { usePlaceSearch } from '../../location/usePlaceSearch';
 
 export interface PlaceSearchModalHandle {
   setModalVisible(visible: boolean): void;
@@ -36,7 +36,7 @@ export interface PlaceSearchModalProps {
 // Google's own wording, in English whatever the shop's language.
 const PLACEHOLDER = 'Search a location';
 const ATTRIBUTION = 'powered by Google';
-const POWERED_BY_GOOGLE: ImageSourcePropType = require('../assets/images/powered_by_google.png');
+const POWERED_BY_GOOGLE: ImageSourcePropType = require('../../assets/images/powered_by_google.png');
 
 const keyOfSuggestion = (item: PlaceSuggestion, index: number) => `${index}:${item.placeId}`;
 

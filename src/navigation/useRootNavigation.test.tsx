@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { resetAndGo } from '../../utils/navigation';
+import { resetAndGo } from '../utils/navigation';
 import { useRootNavigation } from './useRootNavigation';
 
 type Params = { Outer: undefined; Welcome: undefined; Middle: undefined; Inner: undefined };
