@@ -2,7 +2,7 @@
 // the cart and checkout screens reckon them (unit prices by `Utils.priceCalculator`, every sum
 // through `Utils.getValidNumber`), so that a test can send an order whose figures the shop server
 // must agree with. Kept to what an order record needs; the screens will carry their own logic.
-import type { ProductRecord } from '../src/net/records';
+import type { ProductRecord } from '../src/domain/records';
 import { Utils } from '../src/utils/Utils';
 
 /** A size as "get-product-sizes" answers it. */

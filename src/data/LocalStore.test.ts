@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { emptyDashboard } from '../net/dashboard';
-import type { DashboardData } from '../net/records';
+import type { DashboardData } from '../domain/records';
 import * as keystoreModule from 'expo-secure-store';
 
 import { keystoreEntries } from '../../jest/mocks/secureStore';

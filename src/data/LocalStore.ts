@@ -3,7 +3,7 @@
 // Operations report through callbacks and never throw; callbacks run outside the store's own
 // error handling, so a failing callback is never mistaken for a store failure. Every value is
 // read through its key's form: one that is not of it reads as nothing stored, and is removed.
-import type { DashboardData } from '../net/records';
+import type { DashboardData } from '../domain/records';
 import { countCartItems, mergeCartLine, sameId } from './cartRules';
 import { appendAddress, findDefaultAddress, markDefaultAt, removeAddressAt } from './addressBook';
 import { cachePosition, placeInCache, readFromCache } from './outletCache';

@@ -1,5 +1,5 @@
 // The per-outlet dashboard cache: one list whose position N holds outlet N's dashboard.
-import type { DashboardData } from '../net/records';
+import type { DashboardData } from '../domain/records';
 import type { OutletDataCache } from './records';
 
 /**

@@ -1,5 +1,5 @@
 // Records kept in the persistent store.
-import type { DashboardData, ProductRecord } from '../net/records';
+import type { DashboardData, ProductRecord } from '../domain/records';
 
 /** One chosen size of a cart line, with its own quantity and unit prices. */
 export interface CartLineSize {

@@ -1,7 +1,7 @@
 // What each stored key may hold. A stored text that is not of its key's form (written by an
 // older build, cut short by a full disc, edited by hand) is no value at all: every reader decodes
 // through one of these, and `readDecoded` removes what they refuse.
-import type { DashboardData } from '../net/records';
+import type { DashboardData } from '../domain/records';
 import type { CartLine, DeliveryAddress, OutletDataCache, OutletRecord } from './records';
 
 /** A stored text as its key's value, or null when the text is not of the key's form. */

@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { OneSignal } from 'react-native-onesignal';
 
 import { emptyDashboard } from '../net/dashboard';
-import type { DashboardData } from '../net/records';
+import type { DashboardData } from '../domain/records';
 import type { WebService } from '../net/WebService';
 import { OneSignalNotifications } from '../push/OneSignalNotifications';
 import { chooseStartRoute } from '../screens/account/startup';

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { DeliveryAddress } from '../data/records';
-import type { ProductRecord } from '../net/records';
+import type { ProductRecord } from '../domain/records';
 
 /**
  * Every full-screen route of the app, in declaration order; "Splash" comes first and is the

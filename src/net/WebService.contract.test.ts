@@ -14,7 +14,7 @@ import { withDemoShop } from '../../jest/demoShop';
 import { StorageKeys as K } from '../data/storageKeys';
 import { currentLang } from '../i18n/currentLang';
 import { Utils } from '../utils/Utils';
-import type { ProductRecord, ServerReply } from './records';
+import type { ProductRecord, ServerReply } from '../domain/records';
 import { WebService } from './WebService';
 
 jest.setTimeout(30_000);

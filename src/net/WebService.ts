@@ -13,7 +13,7 @@ import { sendFormRequest, type RequestEnvironment, type SuccessHandler } from '.
 import { mapProducts } from './mapProduct';
 import type { MediaPart } from './mediaParts';
 import { sendMediaRequest } from './mediaRequest';
-import type { DashboardData, JsonValue, ProductRecord, ServerReply } from './records';
+import type { DashboardData, JsonValue, ProductRecord, ServerReply } from '../domain/records';
 import { errorMessage, failureMessage, rawFailure, type RequestFailure } from './requestFailure';
 import { editionServer, type ServerSettings } from './serverSettings';
 import { storeSignedInSession } from './sessionToken';

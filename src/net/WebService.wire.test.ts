@@ -14,7 +14,7 @@ import { storedPairs } from '../../jest/storedTexts';
 import { StorageKeys as K } from '../data/storageKeys';
 import { currentLang } from '../i18n/currentLang';
 import type { FormPair } from './formEncoding';
-import type { DashboardData, ServerReply } from './records';
+import type { DashboardData, ServerReply } from '../domain/records';
 import { WebService, type WebServiceOptions } from './WebService';
 
 const API_KEY = 'wire-test-key';

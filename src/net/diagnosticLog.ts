@@ -2,7 +2,7 @@
 // mailed codes and every token are masked, in requests and in replies.
 import { encodeFormBody, type FormPair } from './formEncoding';
 import type { MediaPart } from './mediaParts';
-import type { ServerReply } from './records';
+import type { ServerReply } from '../domain/records';
 
 export type LogSink = (line: string) => void;
 

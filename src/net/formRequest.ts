@@ -8,7 +8,7 @@ import {
   type LogSink,
 } from './diagnosticLog';
 import { encodeFormBody, withCommonPairs, type FormPair } from './formEncoding';
-import type { ServerReply } from './records';
+import type { ServerReply } from '../domain/records';
 import { isSuccessReply } from './replyEnvelope';
 import { describeFailure, errorMessage, type RequestFailure } from './requestFailure';
 import type { ServerSettings } from './serverSettings';

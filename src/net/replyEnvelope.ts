@@ -1,6 +1,6 @@
 // Judging a reply: the body must be a JSON object, and its `status` alone decides, whatever the
 // HTTP status code.
-import type { JsonValue, ServerReply } from './records';
+import type { JsonValue, ServerReply } from '../domain/records';
 
 export type ReplyReading = { ok: true; reply: ServerReply } | { ok: false; message: string };
 

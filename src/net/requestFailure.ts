@@ -1,6 +1,6 @@
 // Why a request failed, and the texts the callbacks receive for it.
 import { currentLang } from '../i18n/currentLang';
-import type { ServerReply } from './records';
+import type { ServerReply } from '../domain/records';
 import { describeTransportFailure, type TransportFailure } from './transport';
 
 export type RequestFailure =

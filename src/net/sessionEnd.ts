@@ -1,6 +1,6 @@
 // A server that checks sessions may say the shopper's session has ended. Every request sent within
 // that session may come back saying so; the app hears of it once, through one listener.
-import type { ServerReply } from './records';
+import type { ServerReply } from '../domain/records';
 import { isSuccessReply } from './replyEnvelope';
 
 export const SESSION_ENDED_FALLBACK = 'Your session has ended. Please sign in again.';

@@ -3,7 +3,7 @@
 import type { LocalStore } from '../data/LocalStore';
 import type { SessionInput } from '../data/records';
 import { sessionTokenForm } from '../data/storedForms';
-import type { JsonValue } from './records';
+import type { JsonValue } from '../domain/records';
 import { sessionStarted } from './sessionEnd';
 
 export const NO_SESSION_TOKEN = 'n/a';

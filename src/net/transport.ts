@@ -1,6 +1,6 @@
 // One POST exchange over the global fetch, with a time limit. Failures are values, never throws.
 import { readReply } from './replyEnvelope';
-import type { ServerReply } from './records';
+import type { ServerReply } from '../domain/records';
 
 /** A server that accepts the connection and never answers must not hang the app. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;

@@ -21,7 +21,7 @@ import { buildOrderRecord, type OrderRecord } from '../../src/screens/checkout/m
 import { isPaidOffline, placementProblem } from '../../src/screens/checkout/money/placement';
 import { readDecimal } from '../../src/utils/numbers';
 import { mapProduct } from '../../src/net/mapProduct';
-import type { JsonValue, ServerProduct, ServerReply } from '../../src/net/records';
+import type { JsonValue, ServerProduct, ServerReply } from '../../src/domain/records';
 
 /** Units of the chosen size: more than one, so unit prices are multiplied as the cart does. */
 const QUANTITY = 2;

@@ -28,7 +28,7 @@ import { orderPageLoader } from '../../src/screens/orders/history/orderPages';
 import { API_PATHS } from '../../src/net/apiPaths';
 import { formText } from '../../src/net/formEncoding';
 import { mapProduct } from '../../src/net/mapProduct';
-import type { ServerProduct } from '../../src/net/records';
+import type { ServerProduct } from '../../src/domain/records';
 import { WebService } from '../../src/net/WebService';
 import { OPERATIONS, type FactReader, type Facts } from './operations';
 

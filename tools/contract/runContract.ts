@@ -5,7 +5,7 @@ import type { FormPair } from '../../src/net/formEncoding';
 import { sendFormRequest, type RequestEnvironment } from '../../src/net/formRequest';
 import { sendMediaRequest } from '../../src/net/mediaRequest';
 import { buildMultipartBody } from '../../src/net/multipartBody.web';
-import type { ServerReply } from '../../src/net/records';
+import type { ServerReply } from '../../src/domain/records';
 import type { RequestFailure } from '../../src/net/requestFailure';
 import type { ServerSettings } from '../../src/net/serverSettings';
 import { signingMoment } from '../../src/net/signing';

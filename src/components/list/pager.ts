@@ -1,7 +1,7 @@
 // The one pager of every paged list. Each page request is numbered; a reply that is not the
 // newest request's (a refresh or a new search came after it, or the screen was left) is dropped,
 // and a further page is asked for only while none is running, so no page is shown twice.
-import type { JsonValue, ProductRecord } from '../../net/records';
+import type { JsonValue, ProductRecord } from '../../domain/records';
 import { readDecimal } from '../../utils/numbers';
 
 export type PagerPhase =

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ProductRecord } from '../../net/records';
+import type { ProductRecord } from '../../domain/records';
 import {
   initialPager,
   pageToAsk,

@@ -14,7 +14,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { Theme } from '../../config/Theme';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { englishAppTexts as texts } from '../../i18n/englishTable';
-import type { ProductRecord } from '../../net/records';
+import type { ProductRecord } from '../../domain/records';
 import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { openTestShop, ownPairs, type TestShop } from '../../../jest/testShop';
 import { ProductCard, type ProductCardProps } from './ProductCard';

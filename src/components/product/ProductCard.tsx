@@ -8,7 +8,7 @@ import type { ProductListKind } from '../../navigation/routes';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import type { ProductRecord } from '../../net/records';
+import type { ProductRecord } from '../../domain/records';
 import { priceRow } from './priceRow';
 import { useCurrencyUnit } from './useCurrencyUnit';
 import { useFavouriteToggle } from './useFavouriteToggle';

@@ -1,4 +1,4 @@
-import type { ServerReply } from '../../net/records';
+import type { ServerReply } from '../../domain/records';
 
 /**
  * Whether the product is a favourite after the server's add-or-remove: its `insert_or_delete`

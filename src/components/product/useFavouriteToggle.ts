@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';
 import { currentLang } from '../../i18n/currentLang';
-import type { ProductRecord } from '../../net/records';
+import type { ProductRecord } from '../../domain/records';
 import { WebService } from '../../net/WebService';
 import { isFlagSet } from '../../utils/flags';
 import { Utils } from '../../utils/Utils';

@@ -5,7 +5,7 @@ import type { LocalStore } from '../../data/LocalStore';
 import type { SessionInput } from '../../data/records';
 import { resetGrantForm } from '../../data/storedForms';
 import { currentLang } from '../../i18n/currentLang';
-import type { JsonValue, ServerReply } from '../../net/records';
+import type { JsonValue, ServerReply } from '../../domain/records';
 import { storeSignedInSession } from '../../net/sessionToken';
 import { isRecordId } from '../../utils/checks';
 import type { RawFailureCallback, ReplyCallback, WebService } from '../../net/WebService';

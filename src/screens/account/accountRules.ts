@@ -1,7 +1,7 @@
 // The account forms' checks and the choices made from the server's replies.
 import type { AppTextKey } from '../../i18n/englishTable';
 import { currentLang } from '../../i18n/currentLang';
-import type { ServerReply } from '../../net/records';
+import type { ServerReply } from '../../domain/records';
 import { Utils } from '../../utils/Utils';
 
 export const MIN_PASSWORD_LENGTH = 6;

@@ -5,7 +5,7 @@ import { LocalStore } from '../../data/LocalStore';
 import { DATE_OBJECT, SCHEDULE_DATE_TIME, StorageKeys as K } from '../../data/storageKeys';
 import { currentLang, setCurrentLang } from '../../i18n/currentLang';
 import { englishAppTexts } from '../../i18n/englishTable';
-import type { ServerReply } from '../../net/records';
+import type { ServerReply } from '../../domain/records';
 import type { WebService } from '../../net/WebService';
 import { showTextLanguage } from '../../platform/documentLanguage';
 import { chooseFirstRoute, chooseStartRoute, languageIdToLoad, loadStartLanguage } from './startup';

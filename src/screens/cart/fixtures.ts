@@ -1,6 +1,6 @@
 // Cart lines for the cart's tests, built the way the product detail builds them.
 import type { CartLine, CartLineSize } from '../../data/records';
-import type { ProductRecord, SalePriceEntry } from '../../net/records';
+import type { ProductRecord, SalePriceEntry } from '../../domain/records';
 import { priceCalculator } from '../../utils/price';
 import { changePrice_n_Quantity } from './cartLines';
 

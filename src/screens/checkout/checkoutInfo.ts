@@ -3,7 +3,7 @@
 import type { Option } from '../../components/form/options';
 import type { FormPair, FormValue } from '../../net/formEncoding';
 import { currentLang } from '../../i18n/currentLang';
-import type { JsonValue, ServerReply } from '../../net/records';
+import type { JsonValue, ServerReply } from '../../domain/records';
 import { isFlagSet } from '../../utils/flags';
 import type { BankDetails, CheckoutInfo } from './checkoutTypes';
 import { readTaxesAndDiscounts } from './money/adjustmentRules';

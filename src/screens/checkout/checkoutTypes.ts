@@ -2,7 +2,7 @@
 // fills, and the bill worked out from both. The screen owns the form; the money modules read it.
 import type { Option } from '../../components/form/options';
 import type { CartLine, DeliveryAddress } from '../../data/records';
-import type { JsonValue } from '../../net/records';
+import type { JsonValue } from '../../domain/records';
 
 /**
  * One discount, charge or tax rule of an order type. `amount` is already a finite number (0 when

@@ -1,7 +1,7 @@
 // Sends the contact form to the shop server; settles with one outcome and never rejects.
 import type { LocalStore } from '../../data/LocalStore';
 import { currentLang } from '../../i18n/currentLang';
-import type { ServerReply } from '../../net/records';
+import type { ServerReply } from '../../domain/records';
 import type { WebService } from '../../net/WebService';
 import type { ContactForm } from './contactForm';
 

@@ -1,6 +1,6 @@
 // The two HTML page screens: which page each loads, and the pure state of a load.
 import type { HtmlPageName } from '../../net/WebService';
-import type { ServerReply } from '../../net/records';
+import type { ServerReply } from '../../domain/records';
 
 export type ContentPageKind = Extract<HtmlPageName, 'aboutus' | 'privacy'>;
 

@@ -4,7 +4,7 @@ import { ONESIGNAL_USER_ID } from '../../data/LocalStore';
 import { readDecoded } from '../../data/persistentStore';
 import type { RequestContext } from '../../data/records';
 import { deviceIdForm } from '../../data/storedForms';
-import type { ServerReply } from '../../net/records';
+import type { ServerReply } from '../../domain/records';
 import { accountFailureText } from '../account/accountRules';
 import type { DrawerDeps } from './drawerAccount';
 import { endLocalSession } from '../../data/endLocalSession';

@@ -3,7 +3,7 @@
 import type { LocalStore } from '../../data/LocalStore';
 import { currentLang, setCurrentLang } from '../../i18n/currentLang';
 import { readAppTexts } from '../../i18n/languageRecord';
-import type { JsonValue, ServerReply } from '../../net/records';
+import type { JsonValue, ServerReply } from '../../domain/records';
 import type { WebService } from '../../net/WebService';
 import { readLanguageList, type LanguageChoice } from './languageRules';
 

@@ -2,7 +2,7 @@
 // driver. Shop servers leave members out, send null, "" or numbers where texts are expected;
 // every member is read once here so the screens draw what there is and never trip over a gap.
 import type { OrderKey } from '../../navigation/routes';
-import type { JsonValue } from '../../net/records';
+import type { JsonValue } from '../../domain/records';
 import { isFlagSet } from '../../utils/flags';
 import { readDecimal } from '../../utils/numbers';
 

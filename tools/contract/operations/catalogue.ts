@@ -1,6 +1,6 @@
 // The home dashboard, the product listings, a product's sizes and the favourites.
 import { mapProduct } from '../../../src/net/mapProduct';
-import type { JsonValue, ServerProduct } from '../../../src/net/records';
+import type { JsonValue, ServerProduct } from '../../../src/domain/records';
 import { productPageParams } from '../../../src/screens/catalogue/listings/pageRequests';
 import { similarProductsParams } from '../../../src/screens/catalogue/detail/similarRequest';
 import { flag, key, listOf, numeric, optional, record, tagged, text } from '../shape';

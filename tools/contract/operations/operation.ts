@@ -2,7 +2,7 @@
 import type { ApiUrlName } from '../../../src/net/apiPaths';
 import type { FormPair, FormValue } from '../../../src/net/formEncoding';
 import type { FilePart } from '../../../src/net/mediaParts';
-import type { JsonValue, ServerReply } from '../../../src/net/records';
+import type { JsonValue, ServerReply } from '../../../src/domain/records';
 import type { Shape } from '../shape';
 
 /** What the checker knows: the shopper's options, then what earlier replies told it. */

@@ -12,7 +12,7 @@ import {
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
-import type { ProductRecord } from '../../../net/records';
+import type { ProductRecord } from '../../../domain/records';
 import { pageAt } from '../home/banners';
 import { pagedPictures } from './detailPrices';
 

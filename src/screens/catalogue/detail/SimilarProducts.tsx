@@ -6,7 +6,7 @@ import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { currentLang } from '../../../i18n/currentLang';
-import type { ProductRecord } from '../../../net/records';
+import type { ProductRecord } from '../../../domain/records';
 import { Utils } from '../../../utils/Utils';
 import type { SimilarPhase } from './detailState';
 

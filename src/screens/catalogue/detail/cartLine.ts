@@ -1,5 +1,5 @@
 import type { CartLine, CartLineSize } from '../../../data/records';
-import type { ProductRecord } from '../../../net/records';
+import type { ProductRecord } from '../../../domain/records';
 import { computeTotals } from './detailTotals';
 
 /** The cart line of the product with the chosen sizes; the totals are always the selection's. */

@@ -1,5 +1,5 @@
 // The price texts of the product detail: the product's own row and each size's price.
-import type { JsonValue, ProductRecord } from '../../../net/records';
+import type { JsonValue, ProductRecord } from '../../../domain/records';
 import { readDecimal } from '../../../utils/numbers';
 import { priceCalculator } from '../../../utils/price';
 import type { ProductSize } from './sizeReply';

@@ -2,7 +2,7 @@
 // line) and the shopper's selection. Replies of an earlier showing are dropped by their number.
 import type { Option } from '../../../components/form/options';
 import type { CartLine, CartLineSize } from '../../../data/records';
-import type { ProductRecord } from '../../../net/records';
+import type { ProductRecord } from '../../../domain/records';
 import { computeTotals, NO_TOTALS, type DetailTotals } from './detailTotals';
 import { restoreSelection } from './restoreSelection';
 import type { ProductSize, SizesReply } from './sizeReply';

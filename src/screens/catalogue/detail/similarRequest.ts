@@ -1,6 +1,6 @@
 import type { ProductListKind } from '../../../navigation/routes';
 import type { FormPair } from '../../../net/formEncoding';
-import type { ProductRecord } from '../../../net/records';
+import type { ProductRecord } from '../../../domain/records';
 
 /** Similar products come from the brand list the shopper came through, else the category. */
 export function similarProductsParams(

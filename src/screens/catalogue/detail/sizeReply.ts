@@ -1,6 +1,6 @@
 // What the product detail reads of the "get-product-sizes" reply; anything malformed is left out.
 import type { Option } from '../../../components/form/options';
-import type { JsonValue, ServerReply } from '../../../net/records';
+import type { JsonValue, ServerReply } from '../../../domain/records';
 
 /** One size (stock entry) of a product. */
 export interface ProductSize {

@@ -2,7 +2,7 @@
 import type { Option } from '../../../components/form/options';
 import { sameId } from '../../../data/cartRules';
 import type { CartLineSize } from '../../../data/records';
-import type { ProductRecord } from '../../../net/records';
+import type { ProductRecord } from '../../../domain/records';
 import { priceCalculator, type PriceFigures } from '../../../utils/price';
 import type { ProductSize } from './sizeReply';
 

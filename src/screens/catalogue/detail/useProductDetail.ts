@@ -8,7 +8,7 @@ import type { Option } from '../../../components/form/options';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';
 import { currentLang } from '../../../i18n/currentLang';
-import type { ProductRecord } from '../../../net/records';
+import type { ProductRecord } from '../../../domain/records';
 import { WebService } from '../../../net/WebService';
 import { Utils } from '../../../utils/Utils';
 import { buildCartLine } from './cartLine';

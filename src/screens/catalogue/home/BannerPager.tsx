@@ -14,7 +14,7 @@ import { MIN_TARGET } from '../../../config/touchTarget';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
-import type { JsonValue } from '../../../net/records';
+import type { JsonValue } from '../../../domain/records';
 import { bannerPicture, bannerTitle, pageAt } from './banners';
 
 export interface BannerPagerProps {

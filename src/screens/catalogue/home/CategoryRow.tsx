@@ -6,7 +6,7 @@ import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { currentLang } from '../../../i18n/currentLang';
-import type { CatalogueTile } from '../../../net/records';
+import type { CatalogueTile } from '../../../domain/records';
 import { BlockTitle } from './BlockTitle';
 
 export interface TileRowProps {

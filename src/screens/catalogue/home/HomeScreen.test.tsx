@@ -19,7 +19,7 @@ import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
 import { hideSnackbar } from '../../../utils/snackbarStore';
 import { Theme } from '../../../config/Theme';
 import { emptyDashboard } from '../../../net/dashboard';
-import type { DashboardData } from '../../../net/records';
+import type { DashboardData } from '../../../domain/records';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import { HomeScreen } from './HomeScreen';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProductCard } from '../../../components/product/ProductCard';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
-import type { ProductRecord } from '../../../net/records';
+import type { ProductRecord } from '../../../domain/records';
 import { BlockTitle } from './BlockTitle';
 
 export interface ProductBlockProps {

@@ -1,6 +1,6 @@
 import { emptyDashboard } from '../../../net/dashboard';
 import { productRecord } from '../detail/fixtures';
-import type { DashboardData } from '../../../net/records';
+import type { DashboardData } from '../../../domain/records';
 import {
   emptyHomeContent,
   homeReducer,

@@ -9,7 +9,7 @@ import type {
   JsonValue,
   ProductRecord,
   VersionData,
-} from '../../../net/records';
+} from '../../../domain/records';
 
 type OutletId = RequestContext['outletId'];
 

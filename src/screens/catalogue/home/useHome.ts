@@ -14,7 +14,7 @@ import { useCounterActions } from '../../../store/useCounterActions';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';
 import { currentLang } from '../../../i18n/currentLang';
-import type { CatalogueTile } from '../../../net/records';
+import type { CatalogueTile } from '../../../domain/records';
 import { WebService } from '../../../net/WebService';
 import { showAlert } from '../../../platform/alert';
 import { readAppBuild } from '../../../platform/appBuild';

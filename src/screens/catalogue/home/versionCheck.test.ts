@@ -1,4 +1,4 @@
-import type { VersionData } from '../../../net/records';
+import type { VersionData } from '../../../domain/records';
 import type { AppBuild } from '../../../platform/buildNumber';
 import { updateAlert, updateOffer } from './versionCheck';
 

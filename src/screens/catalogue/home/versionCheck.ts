@@ -1,6 +1,6 @@
 // Whether the dashboard's version record offers this build an update, and the alert that offers it.
 import { currentLang } from '../../../i18n/currentLang';
-import type { VersionData } from '../../../net/records';
+import type { VersionData } from '../../../domain/records';
 import type { AppBuild } from '../../../platform/buildNumber';
 import type { AlertRequest } from '../../../platform/alertTypes';
 

@@ -7,7 +7,7 @@ import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { footerFor, PagedListFooter } from '../../../components/list/PagedListFooter';
 import { currentLang } from '../../../i18n/currentLang';
-import type { ProductRecord } from '../../../net/records';
+import type { ProductRecord } from '../../../domain/records';
 import { Utils, type ListStyle } from '../../../utils/Utils';
 import { cellSize, columnsOf, rowLayout } from './listLayout';
 import type { ProductPager } from '../../../components/list/usePagedList';

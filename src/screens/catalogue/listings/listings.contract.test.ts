@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { withDemoShop } from '../../../../jest/demoShop';
 import { LocalStore } from '../../../data/LocalStore';
 import { StorageKeys as K } from '../../../data/storageKeys';
-import type { ProductRecord } from '../../../net/records';
+import type { ProductRecord } from '../../../domain/records';
 import { productPageLoader, type ProductSource } from './pageRequests';
 import {
   canLoadMore,

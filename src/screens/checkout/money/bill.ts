@@ -1,6 +1,6 @@
 // The order-level bill: the outlet's discounts on the cart total, charges on what is left,
 // taxes on that, then the promo (always on the cart total) and the delivery charges.
-import type { JsonValue } from '../../../net/records';
+import type { JsonValue } from '../../../domain/records';
 import { getValidNumber as valid } from '../../../utils/numbers';
 import type { AdjustmentRule, AppliedPromo, Bill, TaxesAndDiscounts } from '../checkoutTypes';
 import { rulesFor } from './adjustmentRules';

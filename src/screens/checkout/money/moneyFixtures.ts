@@ -1,7 +1,7 @@
 // Test fixture, not app code: a checkout form filled in the way a shopper leaves it just before
 // "Place Order", and rule lists read from reply-shaped members.
 import type { CartLine } from '../../../data/records';
-import type { JsonValue } from '../../../net/records';
+import type { JsonValue } from '../../../domain/records';
 import type { CheckoutForm, CheckoutInfo, TaxesAndDiscounts } from '../checkoutTypes';
 import { readTaxesAndDiscounts } from './adjustmentRules';
 

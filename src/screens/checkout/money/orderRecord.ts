@@ -2,7 +2,7 @@
 // contract: numbers stay numbers and texts stay texts (unit prices are held as text).
 import type { CartLine, CartLineSize } from '../../../data/records';
 import { currentLang } from '../../../i18n/currentLang';
-import type { JsonValue } from '../../../net/records';
+import type { JsonValue } from '../../../domain/records';
 import { isEmptyString } from '../../../utils/checks';
 import { getValidNumber as valid } from '../../../utils/numbers';
 import type { AdjustmentRule, Bill, CheckoutForm } from '../checkoutTypes';

@@ -6,7 +6,7 @@ import { checkoutFiguresForTest, type ServerSize } from '../../../../jest/checko
 import { withDemoShop } from '../../../../jest/demoShop';
 import { LocalStore } from '../../../data/LocalStore';
 import { StorageKeys as K } from '../../../data/storageKeys';
-import type { ProductRecord, ServerReply } from '../../../net/records';
+import type { ProductRecord, ServerReply } from '../../../domain/records';
 import type { WebService } from '../../../net/WebService';
 import { buildCartLine } from '../../catalogue/detail/cartLine';
 import { postalCodeSwitchValue, readCheckoutInfo } from '../checkoutInfo';

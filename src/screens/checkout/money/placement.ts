@@ -4,7 +4,7 @@ import type { LocalStore } from '../../../data/LocalStore';
 import { clearSchedule } from '../../../data/schedule';
 import { currentLang } from '../../../i18n/currentLang';
 import { API_PATHS } from '../../../net/apiPaths';
-import type { JsonValue, ServerReply } from '../../../net/records';
+import type { JsonValue, ServerReply } from '../../../domain/records';
 import type { WebService } from '../../../net/WebService';
 import { isEmptyString } from '../../../utils/checks';
 import { isValidEmail } from '../../../utils/email';

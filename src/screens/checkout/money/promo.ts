@@ -2,7 +2,7 @@
 import { Theme } from '../../../config/Theme';
 import { currentLang } from '../../../i18n/currentLang';
 import type { FormPair } from '../../../net/formEncoding';
-import type { JsonValue, ServerReply } from '../../../net/records';
+import type { JsonValue, ServerReply } from '../../../domain/records';
 import type { WebService } from '../../../net/WebService';
 import { isFlagSet } from '../../../utils/flags';
 import { isEmptyString } from '../../../utils/checks';

@@ -1,6 +1,6 @@
 // The outlet finder's state: the map region whose centre is the pin, and the loading layer that
 // hides the confirm button while the position, the map's move or the outlet request runs.
-import type { ServerReply } from '../../../net/records';
+import type { ServerReply } from '../../../domain/records';
 import type { Region } from '../../../platform/mapViewTypes';
 
 export const SPOT_DELTA = 0.005;

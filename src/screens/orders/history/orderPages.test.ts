@@ -1,4 +1,4 @@
-import type { ServerReply } from '../../../net/records';
+import type { ServerReply } from '../../../domain/records';
 import type { MessageCallback, ReplyCallback } from '../../../net/WebService';
 import {
   canLoadMore,

@@ -1,4 +1,4 @@
-import type { ServerReply } from '../../../net/records';
+import type { ServerReply } from '../../../domain/records';
 import { createPositionPoller } from './positionPoller';
 
 describe('the position poller', () => {

@@ -2,7 +2,7 @@
 // at once and then every interval, whether or not the last request has answered; `stop` on blur
 // ends it. Starting again first ends the running timer, so there is never a second one, and a
 // reply that lands after its run was stopped is dropped.
-import type { ServerReply } from '../../../net/records';
+import type { ServerReply } from '../../../domain/records';
 
 export const POLL_INTERVAL_MS = 15_000;
 

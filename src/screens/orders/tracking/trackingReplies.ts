@@ -1,7 +1,7 @@
 // What the tracking screen takes from the position replies. A position is only ever a pair of
 // finite numbers: anything else leaves the map where it is rather than sending it to NaN.
 import { currentLang } from '../../../i18n/currentLang';
-import type { ServerReply } from '../../../net/records';
+import type { ServerReply } from '../../../domain/records';
 import type { Region } from '../../../platform/mapViewTypes';
 
 export interface LatLng {

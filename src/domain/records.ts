@@ -1,4 +1,5 @@
-// Records exchanged with the shop server and the shapes the client hands to screens.
+// Records exchanged with the shop server and the shapes the client hands to screens: the shared
+// vocabulary of every layer, so it sits with the shop's rules and imports nothing.
 
 /** Any value a JSON reply may carry. */
 export type JsonValue =
