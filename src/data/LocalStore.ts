@@ -3,18 +3,9 @@
 // Operations report through callbacks and never throw; callbacks run outside the store's own
 // error handling, so a failing callback is never mistaken for a store failure. Every value is
 // read through its key's form: one that is not of it reads as nothing stored, and is removed.
+// Each record's reads and writes live in its own module (stores/); this class keeps the one
+// callback surface callers know.
 import type { DashboardData } from '../domain/records';
-import { countCartItems, mergeCartLine, sameId } from './cartRules';
-import { appendAddress, findDefaultAddress, markDefaultAt, removeAddressAt } from './addressBook';
-import { cachePosition, placeInCache, readFromCache } from './outletCache';
-import {
-  readDecoded,
-  readDecodedTexts,
-  readText,
-  removeKeys,
-  writeJson,
-  writeText,
-} from './persistentStore';
 import type {
   CartLine,
   DeliveryAddress,
@@ -24,29 +15,14 @@ import type {
   SessionValue,
   UserSession,
 } from './records';
-import { isScheduleText } from './schedule';
-import { SHOPPER_KEYS } from './sessionKeys';
-import { StorageKeys as K } from './storageKeys';
-import {
-  addressBookForm,
-  cartForm,
-  currencyForm,
-  displayNameForm,
-  emailForm,
-  flagForm,
-  languageCodeForm,
-  languageIdForm,
-  listStyleForm,
-  mobileNoForm,
-  outletCacheForm,
-  outletForm,
-  profilePictureForm,
-  resetGrantForm,
-  sessionTokenForm,
-  userIdForm,
-  verifiedFlagForm,
-  type StoredForm,
-} from './storedForms';
+import { readScheduleText, writeScheduleText } from './schedule';
+import * as addresses from './stores/addressStore';
+import * as cart from './stores/cartStore';
+import * as outlet from './stores/outletStore';
+import * as resetGrant from './stores/resetGrantStore';
+import * as session from './stores/sessionStore';
+import * as settings from './stores/settingsStore';
+import type { ListStyle } from './stores/settingsStore';
 
 export {
   DATE_OBJECT,
@@ -54,148 +30,89 @@ export {
   ONESIGNAL_USER_ID,
   SCHEDULE_DATE_TIME,
 } from './storageKeys';
+export type { ListStyle } from './stores/settingsStore';
 
-export type ListStyle = 'list' | 'grid';
-
-const DEFAULT_CURRENCY = 'USD';
-const DEFAULT_LANGUAGE_CODE = 'en_GB';
-const DEFAULT_LIST_STYLE: ListStyle = 'grid';
-
-function sessionText(value: SessionValue): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** Runs an operation without letting it reject; the store's own failures are already settled. */
-function run(operation: () => Promise<void>): void {
-  void operation();
+/** Hands a settled store operation's result to its callback; the operations never reject. */
+function settle<T>(operation: Promise<T>, cb: (value: T) => void): void {
+  void operation.then(cb);
 }
 
 export class LocalStore {
   // Cart
 
   loadAllCartItems(cb: (cart: CartLine[]) => void): void {
-    run(async () => {
-      const read = await readDecoded(K.cart, cartForm);
-      cb((read.ok && read.value) || []);
-    });
+    settle(cart.readCart(), cb);
   }
 
   loadCartItemsCount(cb: (count: number) => void): void {
-    run(async () => {
-      const read = await readDecoded(K.cart, cartForm);
-      cb(countCartItems((read.ok && read.value) || []));
-    });
+    settle(cart.readCartCount(), cb);
   }
 
   /** A failure ends the operation without a callback; it is only logged. */
   addItemToCart(line: CartLine, cb: (count: number) => void): void {
-    run(async () => {
-      const read = await readDecoded(K.cart, cartForm);
-      if (!read.ok) return;
-      const cart = mergeCartLine(read.value ?? [], line);
-      if (await writeJson(K.cart, cart)) cb(countCartItems(cart));
+    settle(cart.addCartLine(line), (count) => {
+      if (count !== null) cb(count);
     });
   }
 
   /** A failure ends the operation without a callback; it is only logged. */
-  replaceItemToCart(cart: CartLine[], cb: (count: number) => void): void {
-    run(async () => {
-      if (await writeJson(K.cart, cart)) cb(countCartItems(cart));
+  replaceItemToCart(lines: CartLine[], cb: (count: number) => void): void {
+    settle(cart.replaceCart(lines), (count) => {
+      if (count !== null) cb(count);
     });
   }
 
   removeAllCartData(cb: (count: 0) => void): void {
-    run(async () => {
-      await removeKeys([K.cart]);
-      cb(0);
-    });
+    settle(cart.clearCart(), () => cb(0));
   }
 
   // Address book
 
   loadAllDeliveryAddresses(cb: (book: DeliveryAddress[]) => void): void {
-    run(async () => {
-      const read = await readDecoded(K.deliveryAddresses, addressBookForm);
-      cb((read.ok && read.value) || []);
-    });
+    settle(addresses.readAddressBook(), cb);
   }
 
   /** A failure is logged and reported only to `onFailure`, when one is given. */
   addDeliveryAddress(address: DeliveryAddress, cb: () => void, onFailure?: () => void): void {
-    run(async () => {
-      const read = await readDecoded(K.deliveryAddresses, addressBookForm);
-      const written =
-        read.ok && (await writeJson(K.deliveryAddresses, appendAddress(read.value ?? [], address)));
-      if (written) cb();
-      else onFailure?.();
-    });
+    settle(addresses.addAddress(address), (written) => (written ? cb() : onFailure?.()));
   }
 
   /** With no book stored nothing is written and cb is not called; a failure still calls back. */
   setAsDefaultDeliveryAddress(position: number | string, cb: () => void): void {
-    this.changeAddressBook((book) => markDefaultAt(book, position), cb);
+    settle(addresses.markDefaultAddress(position), (done) => {
+      if (done) cb();
+    });
   }
 
   loadDefaultDelievryAddress(cb: (address: DeliveryAddress | null) => void): void {
-    run(async () => {
-      const read = await readDecoded(K.deliveryAddresses, addressBookForm);
-      cb(read.ok && read.value ? findDefaultAddress(read.value) : null);
-    });
+    settle(addresses.readDefaultAddress(), cb);
   }
 
   /** With no book stored cb is not called; a failure still calls back. */
   removeDeliveryAddress(position: number | string, cb: () => void): void {
-    this.changeAddressBook((book) => removeAddressAt(book, position), cb);
+    settle(addresses.removeAddress(position), (done) => {
+      if (done) cb();
+    });
   }
 
   removeAllDeliveryAddress(): void {
-    run(async () => {
-      const read = await readText(K.deliveryAddresses);
-      if (read.ok && read.value !== null) await removeKeys([K.deliveryAddresses]);
-    });
-  }
-
-  private changeAddressBook(
-    change: (book: DeliveryAddress[]) => DeliveryAddress[],
-    cb: () => void,
-  ): void {
-    run(async () => {
-      const read = await readDecoded(K.deliveryAddresses, addressBookForm);
-      if (read.ok && read.value === null) return;
-      if (read.ok) await writeJson(K.deliveryAddresses, change(read.value ?? []));
-      cb();
-    });
+    void addresses.removeAddressBook();
   }
 
   // Outlet and dashboard cache
 
   loadCurrentOutletData(cb: (outlet: OutletRecord | null) => void): void {
-    run(async () => {
-      const read = await readDecoded(K.currentOutlet, outletForm);
-      cb(read.ok ? read.value : null);
-    });
+    settle(outlet.readOutlet(), (read) => cb(read.ok ? read.value : null));
   }
 
-  /**
-   * A cart never crosses outlets: moving to another outlet empties it. When the store cannot
-   * be read the stored outlet may be another one, so that empties the cart too.
-   */
-  updateCurrentOutletData(outlet: OutletRecord, cb: () => void): void {
-    run(async () => {
-      const read = await readDecoded(K.currentOutlet, outletForm);
-      const keepsCart = read.ok && (read.value === null || sameId(read.value.id, outlet.id));
-      if (!keepsCart) this.removeAllCartData(() => {});
-      await writeJson(K.currentOutlet, outlet);
-      cb();
-    });
+  /** Moving to another outlet (or from one that cannot be read) empties the cart. */
+  updateCurrentOutletData(record: OutletRecord, cb: () => void): void {
+    settle(outlet.changeOutlet(record), cb);
   }
 
   /** Caches the dashboard under the current outlet's id; failures are ignored. */
   setOutletData(data: DashboardData): void {
-    run(async () => {
-      const outlet = await readDecoded(K.currentOutlet, outletForm);
-      if (outlet.ok) await this.writeOutletData(cachePosition(outlet.value), data);
-    });
+    void outlet.currentCachePosition().then((position) => outlet.cacheDashboard(position, data));
   }
 
   /**
@@ -203,18 +120,12 @@ export class LocalStore {
    * belongs to the outlet it was asked for. Failures are ignored.
    */
   setOutletDataFor(outletId: RequestContext['outletId'], data: DashboardData): void {
-    run(() => this.writeOutletData(cachePosition({ id: outletId }), data));
+    void outlet.cacheDashboard(outlet.outletCachePosition(outletId), data);
   }
 
   getOutletData(onSuccess: (data: DashboardData) => void, onFailure: () => void): void {
-    run(async () => {
-      const outlet = await readDecoded(K.currentOutlet, outletForm);
-      await this.readOutletData(
-        outlet.ok ? cachePosition(outlet.value) : null,
-        onSuccess,
-        onFailure,
-      );
-    });
+    const cached = outlet.currentCachePosition().then(outlet.cachedDashboard);
+    settle(cached, (data) => (data ? onSuccess(data) : onFailure()));
   }
 
   /** The dashboard cached for the given outlet, whichever outlet is current. */
@@ -223,24 +134,8 @@ export class LocalStore {
     onSuccess: (data: DashboardData) => void,
     onFailure: () => void,
   ): void {
-    run(() => this.readOutletData(cachePosition({ id: outletId }), onSuccess, onFailure));
-  }
-
-  private async writeOutletData(position: number | null, data: DashboardData): Promise<void> {
-    if (position === null) return;
-    const cache = await readDecoded(K.outletDataCache, outletCacheForm);
-    await writeJson(K.outletDataCache, placeInCache(cache.ok ? cache.value : null, position, data));
-  }
-
-  private async readOutletData(
-    position: number | null,
-    onSuccess: (data: DashboardData) => void,
-    onFailure: () => void,
-  ): Promise<void> {
-    const cache = position === null ? null : await readDecoded(K.outletDataCache, outletCacheForm);
-    const data = position !== null && cache?.ok ? readFromCache(cache.value, position) : null;
-    if (data) onSuccess(data);
-    else onFailure();
+    const cached = outlet.cachedDashboard(outlet.outletCachePosition(outletId));
+    settle(cached, (data) => (data ? onSuccess(data) : onFailure()));
   }
 
   // Session
@@ -249,55 +144,20 @@ export class LocalStore {
    * Writes the session keys in a fixed order and stops at the first failure, so the keys before
    * it hold the new values and the later ones their old values. Calls back either way.
    */
-  createNewUserSession(session: SessionInput, token: SessionValue, cb: () => void): void {
-    const writes: [string, SessionValue][] = [
-      [K.userId, session.userId],
-      [K.userDisplayName, session.displayName],
-      [K.userProfilePic, session.userPic],
-      [K.userEmail, session.email],
-      [K.userMobileNo, session.mobileNo],
-      [K.userToken, token],
-      [K.isUserLogin, 'true'],
-      [K.isVerified, session.isVerified],
-    ];
-    run(async () => {
-      for (const [key, value] of writes) {
-        if (!(await writeText(key, sessionText(value)))) break;
-      }
-      cb();
-    });
+  createNewUserSession(input: SessionInput, token: SessionValue, cb: () => void): void {
+    settle(session.writeSession(input, token), cb);
   }
 
   getUserSessionData(cb: (session: UserSession | null) => void): void {
-    run(async () => {
-      const read = await readDecodedTexts([
-        [K.userId, userIdForm],
-        [K.userDisplayName, displayNameForm],
-        [K.userProfilePic, profilePictureForm],
-        [K.userEmail, emailForm],
-        [K.userMobileNo, mobileNoForm],
-        [K.isVerified, verifiedFlagForm],
-        [K.userToken, sessionTokenForm],
-      ]);
-      if (!read.ok) {
-        cb(null);
-        return;
-      }
-      const [userId, displayName, userProfilePic, email, mobileNo, isVerified, sessionToken] =
-        read.value;
-      cb({ userId, displayName, userProfilePic, email, mobileNo, isVerified, sessionToken });
-    });
+    settle(session.readSession(), cb);
   }
 
   isUserLoggedIn(cb: (loggedIn: boolean) => void): void {
-    this.readFlag(K.isUserLogin, cb);
+    settle(session.isSignedIn(), cb);
   }
 
   updateUserProfilePic(picture: string, cb: () => void): void {
-    run(async () => {
-      await writeText(K.userProfilePic, sessionText(picture));
-      cb();
-    });
+    settle(session.writeProfilePicture(picture), cb);
   }
 
   /** After a profile change: name, e-mail and mobile number in that order; stops at a failure. */
@@ -305,17 +165,7 @@ export class LocalStore {
     details: Pick<SessionInput, 'displayName' | 'email' | 'mobileNo'>,
     cb: () => void,
   ): void {
-    const writes: [string, SessionValue][] = [
-      [K.userDisplayName, details.displayName],
-      [K.userEmail, details.email],
-      [K.userMobileNo, details.mobileNo],
-    ];
-    run(async () => {
-      for (const [key, value] of writes) {
-        if (!(await writeText(key, sessionText(value)))) break;
-      }
-      cb();
-    });
+    settle(session.writeUserDetails(details), cb);
   }
 
   /**
@@ -323,84 +173,46 @@ export class LocalStore {
    * settings stay.
    */
   destroyUserSession(): void {
-    run(async () => {
-      await removeKeys(SHOPPER_KEYS);
-    });
+    void session.removeSession();
   }
 
   /** The grant of a checked reset code, until the new password is set with it. */
   setResetGrant(grant: string, cb: (saved: boolean) => void): void {
-    run(async () => {
-      cb(await writeText(K.resetGrant, grant));
-    });
+    settle(resetGrant.writeResetGrant(grant), cb);
   }
 
   getResetGrant(cb: (grant: string | null) => void): void {
-    run(async () => {
-      const read = await readDecoded(K.resetGrant, resetGrantForm);
-      cb(read.ok ? read.value : null);
-    });
+    settle(resetGrant.readResetGrant(), cb);
   }
 
   removeResetGrant(cb: () => void): void {
-    run(async () => {
-      await removeKeys([K.resetGrant]);
-      cb();
-    });
+    settle(resetGrant.removeResetGrant(), cb);
   }
 
   loadDataForWebRequest(cb: (context: RequestContext) => void): void {
-    run(async () => {
-      const session = await readDecodedTexts([
-        [K.userId, userIdForm],
-        [K.userToken, sessionTokenForm],
-      ]);
-      const outlet = await readDecoded(K.currentOutlet, outletForm);
-      const outletId = (outlet.ok ? outlet.value?.id : undefined) ?? '';
-      if (!session.ok) {
-        cb({ userId: '', sessionToken: '', outletId });
-        return;
-      }
-      const [userId, sessionToken] = session.value;
-      cb({ userId, sessionToken, outletId });
-    });
+    settle(session.readRequestContext(), cb);
   }
 
   setGuestLogin(value: 'true' | 'false'): void {
-    run(async () => {
-      await writeText(K.guestLogin, value);
-    });
+    void session.writeGuestFlag(value);
   }
 
   isGuestLogin(cb: (guest: boolean) => void): void {
-    this.readFlag(K.guestLogin, cb);
+    settle(session.isGuest(), cb);
   }
 
   setOneSignalAppID(id: SessionValue, cb: () => void): void {
-    run(async () => {
-      await writeText(K.oneSignalAppId, sessionText(id));
-      cb();
-    });
-  }
-
-  private readFlag(key: string, cb: (set: boolean) => void): void {
-    run(async () => {
-      const read = await readDecoded(key, flagForm);
-      cb(read.ok && read.value === 'true');
-    });
+    settle(settings.writeOneSignalAppId(id), cb);
   }
 
   // Settings
 
   updateCurrencyUnit(currency: SessionValue, cb: () => void): void {
-    run(async () => {
-      await writeText(K.currencyUnit, sessionText(currency));
-      cb();
-    });
+    settle(settings.writeCurrency(currency), cb);
   }
 
   loadCurrencyUnit(cb: (currency: string) => void): void {
-    this.readTextOr(K.currencyUnit, currencyForm, DEFAULT_CURRENCY, cb);
+    settle(settings.readCurrency(), cb);
   }
 
   /** Writes id, lower-case name and code in that order; false when a write fails. */
@@ -410,41 +222,23 @@ export class LocalStore {
     code: string,
     cb: (saved: boolean) => void,
   ): void {
-    const writes: [string, string][] = [
-      [K.language, String(id)],
-      [K.languageName, sessionText(name).toLowerCase()],
-      [K.languageAbbreviation, sessionText(code)],
-    ];
-    run(async () => {
-      for (const [key, value] of writes) {
-        if (!(await writeText(key, value))) {
-          cb(false);
-          return;
-        }
-      }
-      cb(true);
-    });
+    settle(settings.writeLanguage(id, name, code), cb);
   }
 
   getCurrLanguageId(cb: (id: string) => void): void {
-    this.readTextOr(K.language, languageIdForm, '', cb);
+    settle(settings.readLanguageId(), cb);
   }
 
   getActiveLanguageAbbr(cb: (code: string) => void): void {
-    this.readTextOr(K.languageAbbreviation, languageCodeForm, DEFAULT_LANGUAGE_CODE, cb);
+    settle(settings.readLanguageCode(), cb);
   }
 
   setListStyle(style: ListStyle, cb: (saved: boolean) => void): void {
-    run(async () => {
-      cb(await writeText(K.listStyle, style));
-    });
+    settle(settings.writeListStyle(style), cb);
   }
 
   getListStyle(cb: (style: ListStyle) => void): void {
-    run(async () => {
-      const read = await readDecoded(K.listStyle, listStyleForm);
-      cb((read.ok && read.value) || DEFAULT_LIST_STYLE);
-    });
+    settle(settings.readListStyle(), cb);
   }
 
   /**
@@ -452,31 +246,10 @@ export class LocalStore {
    * cb learns whether it was stored: the schedule flag must not claim a schedule that is not.
    */
   setScheduleDateTime(json: string, cb?: (saved: boolean) => void): void {
-    run(async () => {
-      const saved = await writeText(K.scheduleDateTime, json);
-      cb?.(saved);
-    });
+    settle(writeScheduleText(json), (saved) => cb?.(saved));
   }
 
   getScheduleDateTime(cb: (json: string | null) => void): void {
-    run(async () => {
-      const read = await readDecoded(K.scheduleDateTime, (text) =>
-        isScheduleText(text) ? text : null,
-      );
-      cb(read.ok ? read.value : null);
-    });
-  }
-
-  /** The stored text, or the fallback when nothing of the key's form is stored. */
-  private readTextOr(
-    key: string,
-    form: StoredForm<string>,
-    fallback: string,
-    cb: (text: string) => void,
-  ): void {
-    run(async () => {
-      const read = await readDecoded(key, form);
-      cb((read.ok && read.value) || fallback);
-    });
+    settle(readScheduleText(), cb);
   }
 }

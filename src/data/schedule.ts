@@ -60,6 +60,19 @@ export function isScheduleText(json: string): boolean {
   return readParts(json) !== null;
 }
 
+/** Stores the "@SchedualTime:key" text; whether it was written. */
+export function writeScheduleText(json: string): Promise<boolean> {
+  return writeText(SCHEDULE_DATE_TIME, json);
+}
+
+/** The stored "@SchedualTime:key" text, or null when none that names a moment is stored. */
+export async function readScheduleText(): Promise<string | null> {
+  const read = await readDecoded(SCHEDULE_DATE_TIME, (text) =>
+    isScheduleText(text) ? text : null,
+  );
+  return read.ok ? read.value : null;
+}
+
 /**
  * The stored schedule, or null when none is stored or its texts are unusable. The moment is the
  * stored one; when that cannot be read, the moment the texts name.
