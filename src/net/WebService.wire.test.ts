@@ -247,6 +247,15 @@ describe('operation parameters', () => {
       ],
     ],
     [
+      'getDriverLiveLocation',
+      (s, ok, fail) => s.getDriverLiveLocation(88, ok, fail),
+      '/get-driver-live-location',
+      [
+        ['driver_id', '88'],
+        ['user_id', '42'],
+      ],
+    ],
+    [
       'getFavoriteProducts',
       (s, ok, fail) => s.getFavoriteProducts(3, ok, fail),
       '/user-favourites-products',
@@ -765,6 +774,26 @@ describe('operations', () => {
       expect(lines).toContain(
         `RESPONSE==> ${JSON.stringify({ status: 1, Image: 'http://x/new.jpg', message: 'Updated' })}`,
       );
+    });
+
+    it('sends the raw media request to the given address; a refusal gives its message', async () => {
+      await signIn('42', 5, '2');
+      server.answer(json({ status: 0, message: 'Not accepted' }));
+      const service = client();
+      const parts = [
+        { name: 'note', data: 'hello' },
+        { name: 'file', data: picture, filename: 'a.jpg', type: 'image/jpg' },
+      ];
+      const result = await outcome((ok, fail) =>
+        service.sendMediaPostFormRequest(service.urls.CONTACT_US_URL, parts, ok, fail),
+      );
+
+      expect(result).toEqual({ failure: ['Not accepted'] });
+      const { headers, body, path } = lastRequest();
+      expect(path).toBe('/app-contact-us');
+      expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(body).toContain('content-disposition: form-data; name="note"\r\n\r\nhello\r\n');
+      expect(body).toMatch(/name="file"; filename="a\.jpg"\r\ncontent-type: image\/jpg/);
     });
 
     it("hands on the server's message when the upload is refused and stores nothing", async () => {
