@@ -66,8 +66,10 @@ export function scheduleOrderReducer(
   }
 }
 
-// A plain store: three tiny records need no middleware, and the toolkit's immutable-update
-// machinery would only weigh on the first screen's code.
+// Plain redux 5, not Redux Toolkit: three counters with plain reducers need no middleware, no
+// immer and no slice helpers, and the toolkit would only add their weight to the first screen's
+// code. `legacy_createStore` is the very same function as redux 5's `createStore`, exported under
+// a name without the deprecation mark that only points at the toolkit; redux keeps both.
 export function createCountersStore() {
   return legacy_createStore(
     combineReducers({ cartReducer, notificationsReducer, scheduleOrderReducer }),

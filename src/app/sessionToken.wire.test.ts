@@ -13,8 +13,8 @@ import { LocalStore } from '../data/LocalStore';
 import { writeText } from '../data/persistentStore';
 import { StorageKeys as K } from '../data/storageKeys';
 import { confirmAccountCode } from '../screens/account/accountFlows';
-import { SESSION_ENDED_FALLBACK, onSessionEnded, sessionStarted } from './sessionEnd';
-import { WebService } from './WebService';
+import { SESSION_ENDED_FALLBACK, onSessionEnded, sessionStarted } from '../net/sessionEnd';
+import { WebService } from '../net/WebService';
 
 const TOKEN = 'Zq3v8pX-1_aB2cD3eF4gH5iJ6kL7mN8oP9qR0sT1uV2';
 const ENDED = {

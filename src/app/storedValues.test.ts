@@ -11,12 +11,12 @@ import { OneSignalNotifications } from '../push/OneSignalNotifications';
 import { chooseStartRoute } from '../screens/account/startup';
 import { logOut } from '../screens/drawer/logout';
 import { loadInboxCache } from '../screens/inbox/inboxCache';
-import { LocalStore } from './LocalStore';
-import { readDecoded } from './persistentStore';
-import type { CartLine, DeliveryAddress, RequestContext, UserSession } from './records';
-import { readSchedule } from './schedule';
-import { keystoreName } from './secretKeys';
-import { StorageKeys as K } from './storageKeys';
+import { LocalStore } from '../data/LocalStore';
+import { readDecoded } from '../data/persistentStore';
+import type { CartLine, DeliveryAddress, RequestContext, UserSession } from '../data/records';
+import { readSchedule } from '../data/schedule';
+import { keystoreName } from '../data/secretKeys';
+import { StorageKeys as K } from '../data/storageKeys';
 
 type StoredKey = (typeof K)[keyof typeof K];
 
