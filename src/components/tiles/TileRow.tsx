@@ -9,6 +9,7 @@ import {
   View,
   type ImageStyle,
   type ListRenderItem,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -57,7 +58,7 @@ const TileButton = memo(function TileButton<T extends Tile>({
   testID,
 }: TileItem<T>) {
   const brand = look === 'brand';
-  const frame = brand ? styles.brandTile : styles.categoryTile;
+  const frame = [styles.face, brand ? styles.brandFace : styles.categoryFace];
   return (
     <Pressable
       accessibilityRole="button"
@@ -72,12 +73,16 @@ const TileButton = memo(function TileButton<T extends Tile>({
       {layout === 'grid' ? (
         // The grid's tile fills its cell and shows the picture bare.
         <View style={frame}>
-          <Picture image={tile.image} style={styles.picture} blank={styles.gridBlank} />
+          <Picture
+            image={tile.image}
+            style={styles.picture}
+            blank={[styles.picture, styles.white]}
+          />
           <Title tile={tile} look={look} />
         </View>
       ) : brand ? (
         <>
-          <Picture image={tile.image} style={styles.logo} blank={styles.logo} />
+          <Picture image={tile.image} style={logo} blank={logo} />
           <Title tile={tile} look={look} />
         </>
       ) : (
@@ -86,7 +91,7 @@ const TileButton = memo(function TileButton<T extends Tile>({
             <Picture
               image={tile.image}
               style={styles.picture}
-              blank={styles.ringBlank}
+              blank={[styles.ringBlank, styles.white]}
               tint={PICTURE_TINT}
             />
           </View>
@@ -99,8 +104,8 @@ const TileButton = memo(function TileButton<T extends Tile>({
 
 interface PictureProps {
   image?: string;
-  style: ImageStyle;
-  blank: ViewStyle;
+  style: StyleProp<ImageStyle>;
+  blank: StyleProp<ViewStyle>;
   tint?: string;
 }
 
@@ -119,9 +124,9 @@ function Picture({ image, style, blank, tint }: PictureProps) {
 }
 
 function Title({ tile, look }: { tile: Tile; look: TileLook }) {
-  if (look === 'brand') return <Text style={styles.brandTitle}>{tile.title}</Text>;
+  if (look === 'brand') return <Text style={[styles.title, styles.brandTitle]}>{tile.title}</Text>;
   return (
-    <Text style={styles.categoryTitle} numberOfLines={1}>
+    <Text style={[styles.title, styles.categoryTitle]} numberOfLines={1}>
       {tile.title}
     </Text>
   );
@@ -176,22 +181,14 @@ const styles = StyleSheet.create({
   grid: { flex: 1 },
   rowTile: { width: Metrics.Width(32) },
   gridCell: { width: Metrics.ScreenWidth / 3, padding: Spacing.xs },
-  categoryTile: {
+  face: {
     alignItems: 'center',
     paddingVertical: Spacing.m,
     paddingHorizontal: Spacing.s,
     borderRadius: 12,
-    backgroundColor: Theme.primaryColor,
   },
-  brandTile: {
-    alignItems: 'center',
-    paddingVertical: Spacing.m,
-    paddingHorizontal: Spacing.s,
-    borderRadius: 12,
-    backgroundColor: '#ffffff',
-    borderWidth: 1,
-    borderColor: '#eeeeee',
-  },
+  categoryFace: { backgroundColor: Theme.primaryColor },
+  brandFace: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#eeeeee' },
   categoryPressed: { opacity: 0.8 },
   brandPressed: { opacity: 0.7 },
   ring: {
@@ -203,39 +200,17 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.18)',
   },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  ringBlank: {
-    width: RING_BLANK,
-    height: RING_BLANK,
-    borderRadius: RING_BLANK / 2,
-    backgroundColor: '#ffffff',
-  },
-  gridBlank: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: PICTURE / 2,
-    backgroundColor: '#ffffff',
-  },
-  logo: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: PICTURE / 2,
-    borderWidth: 1,
-    borderColor: '#ddd',
-    backgroundColor: '#ffffff',
-  },
-  categoryTitle: {
+  ringBlank: { width: RING_BLANK, height: RING_BLANK, borderRadius: RING_BLANK / 2 },
+  white: { backgroundColor: '#ffffff' },
+  logoFrame: { borderWidth: 1, borderColor: '#ddd', backgroundColor: '#ffffff' },
+  title: {
     marginTop: Spacing.s,
     fontFamily: Theme.defFontFamily,
-    color: '#ffffff',
     fontSize: Metrics.FontSize(11),
     textTransform: 'capitalize',
   },
-  brandTitle: {
-    marginTop: Spacing.s,
-    fontFamily: Theme.defFontFamily,
-    color: Theme.secondaryColor,
-    fontSize: Metrics.FontSize(11),
-    textAlign: 'center',
-    textTransform: 'capitalize',
-  },
+  categoryTitle: { color: '#ffffff' },
+  brandTitle: { color: Theme.secondaryColor, textAlign: 'center' },
 });
+
+const logo = [styles.picture, styles.logoFrame];
