@@ -24,7 +24,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   Register: onDemand(() => import('../../screens/account/RegisterScreen'), 'RegisterScreen'),
   MainDrawer: onDemand(() => import('../../screens/drawer/MainDrawerScreen'), 'MainDrawerScreen'),
   ProductsList: onDemand(
-    () => import('../../screens/catalogue/listings/ProductsListScreen'),
+    () => import('../../screens/catalogue/listings/ProductListingScreen'),
     'ProductsListScreen',
   ),
   ProductDetail: onDemand(

@@ -6,13 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { FormTextField } from '../../components/form/FormTextField';
 import { ScreenHeader } from '../../components/header/ScreenHeader';
-import { CenterPin } from '../../components/map/CenterPin';
+import { PinMap } from '../../components/map/PinMap';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import { currentLang } from '../../i18n/currentLang';
 import { PlaceSearchModal } from '../../components/place/PlaceSearchModal';
-import { MapView } from '../../platform/MapView';
 import { keyboardAvoidance } from '../../platform/keyboardAvoidance';
 import { FIELD_ORDER, fieldHints } from './newAddressState';
 import { useAddLocation } from './useAddLocation';
@@ -44,17 +43,15 @@ export function AddLocationScreen() {
           contentContainerStyle={[styles.content, { paddingBottom: bottom + Spacing.xl }]}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={styles.map}>
-            <MapView
-              ref={mapRef}
-              region={region}
-              onMapReady={onMapReady}
-              onRegionChangeComplete={onRegionChangeComplete}
-              style={StyleSheet.absoluteFill}
-              testID="address-map"
-            />
-            <CenterPin widthPercent={12} />
-          </View>
+          <PinMap
+            ref={mapRef}
+            region={region}
+            onMapReady={onMapReady}
+            onRegionChangeComplete={onRegionChangeComplete}
+            style={styles.map}
+            testID="address-map"
+            pinWidthPercent={12}
+          />
           <View style={styles.form}>
             <View style={styles.actions}>
               <MapAction
@@ -124,7 +121,7 @@ function MapAction({ glyph, title, onPress, testID }: MapActionProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { flexGrow: 1 },
-  map: { height: Metrics.Height(45), overflow: 'hidden', backgroundColor: '#eef0ea' },
+  map: { height: Metrics.Height(45) },
   form: { paddingHorizontal: Spacing.l },
   actions: { flexDirection: 'row', gap: Spacing.m, marginTop: Spacing.l },
   action: {

@@ -15,7 +15,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const HomeScreen = onDemand(() => import('../catalogue/home/HomeScreen'), 'HomeScreen');
 const AllProductsScreen = onDemand(
-  () => import('../catalogue/listings/AllProductsScreen'),
+  () => import('../catalogue/listings/ProductListingScreen'),
   'AllProductsScreen',
 );
 const MyFavouritesScreen = onDemand(

@@ -1,20 +1,12 @@
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '../../components/header/ScreenHeader';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import { PagedListFooter } from '../../components/list/PagedListFooter';
+import { ServerPagedList } from '../../components/list/ServerPagedList';
 import { currentLang } from '../../i18n/currentLang';
-import { RefreshAffordance } from '../../platform/RefreshAffordance';
 import { Utils } from '../../utils/Utils';
 import type { InboxNotification } from './inboxRecords';
 import { NotificationRow } from './NotificationRow';
@@ -54,31 +46,17 @@ function InboxBody({ inbox }: { inbox: Inbox }) {
       });
   }
 
-  const header = (
-    <>
-      <RefreshAffordance refreshing={refreshing} onRefresh={refresh} />
-      {content.stale !== null ? <StaleNote reason={content.stale.reason} /> : null}
-    </>
-  );
-
   return (
-    <FlatList
-      data={content.items as InboxNotification[]}
+    <ServerPagedList
+      items={content.items}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.5}
-      ListHeaderComponent={header}
-      ListEmptyComponent={Utils.renderMessageView(currentLang._183)}
-      ListFooterComponent={<PagedListFooter state={footer} onRetry={loadMore} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          colors={[Theme.primaryColor]}
-          tintColor={Theme.primaryColor}
-        />
-      }
+      refreshing={refreshing}
+      onRefresh={refresh}
+      loadMore={loadMore}
+      footer={footer}
+      header={content.stale !== null ? <StaleNote reason={content.stale.reason} /> : null}
+      empty={Utils.renderMessageView(currentLang._183)}
       contentContainerStyle={styles.content}
       style={styles.list}
       testID="inbox-list"

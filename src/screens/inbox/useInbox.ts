@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { useCounterActions } from '../../store/useCounterActions';
-import type { PagedListFooterState } from '../../components/list/PagedListFooter';
+import { footerFor, type PagedListFooterState } from '../../components/list/PagedListFooter';
 import { LocalStore } from '../../data/LocalStore';
 import { currentLang } from '../../i18n/currentLang';
 import { WebService } from '../../net/WebService';
@@ -79,14 +79,12 @@ export function useInbox(): Inbox {
   }, [services, loadFirst]);
 
   const content = inboxContent({ access, pager: state, cache, failure });
-  const footer =
-    state.phase === 'loading-more' ? 'loading' : state.phase === 'more-failed' ? 'retry' : 'none';
   const signIn = useCallback(() => Utils.resetAndGo(root, 'Welcome'), [root]);
 
   return {
     content,
     refreshing: state.phase === 'refreshing',
-    footer: content.kind === 'list' && content.stale === null ? footer : 'none',
+    footer: content.kind === 'list' && content.stale === null ? footerFor(state.phase) : 'none',
     refresh,
     // The stored rows are a stand-in for the server's: they are not paged further.
     loadMore: content.kind === 'list' && content.stale === null ? loadMore : noop,

@@ -2,14 +2,14 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeHeader } from '../../../components/header/HomeHeader';
+import { TileRow } from '../../../components/tiles/TileRow';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { currentLang } from '../../../i18n/currentLang';
 import { Utils } from '../../../utils/Utils';
 import { BannerPager } from './BannerPager';
-import { BrandRow } from './BrandRow';
-import { CategoryRow } from './CategoryRow';
+import { BlockTitle } from './BlockTitle';
 import type { HomeContent } from './homeState';
 import { OutletBar } from './OutletBar';
 import { ProductBlock } from './ProductBlock';
@@ -68,10 +68,28 @@ function Blocks({ content, currencyUnit, home }: BlocksProps) {
         </View>
       ) : null}
       {content.categories.length > 0 ? (
-        <CategoryRow tiles={content.categories} onOpen={home.openCategory} />
+        <View testID="home-categories">
+          <BlockTitle title={currentLang._39} />
+          <TileRow
+            tiles={content.categories}
+            onOpen={home.openCategory}
+            look="category"
+            layout="row"
+            tileTestID="home-category-tile"
+          />
+        </View>
       ) : null}
       {content.brands.length > 0 ? (
-        <BrandRow tiles={content.brands} onOpen={home.openBrand} />
+        <View testID="home-brands">
+          <BlockTitle title={currentLang._40} />
+          <TileRow
+            tiles={content.brands}
+            onOpen={home.openBrand}
+            look="brand"
+            layout="row"
+            tileTestID="home-brand-tile"
+          />
+        </View>
       ) : null}
       {content.discountProducts.length > 0 ? (
         <ProductBlock

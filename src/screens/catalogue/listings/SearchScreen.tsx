@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '../../../components/header/ScreenHeader';
+import { TileRow } from '../../../components/tiles/TileRow';
 import { currentLang } from '../../../i18n/currentLang';
 import { Utils } from '../../../utils/Utils';
 import { ProductPages } from './ProductPages';
-import { SearchCategories } from './SearchCategories';
 import { useSearch, type SearchView } from './useSearch';
 
 /** The search field's results; the categories to browse until a search finds something. */
@@ -34,7 +34,16 @@ function SearchContent({ search }: { search: SearchView }) {
       return Utils.renderMessageView(currentLang._119);
     case 'idle':
     case 'failed':
-      return <SearchCategories tiles={search.categories} onOpen={search.openCategory} />;
+      return (
+        <TileRow
+          tiles={search.categories}
+          onOpen={search.openCategory}
+          look="category"
+          layout="grid"
+          testID="search-categories"
+          tileTestID="search-category-tile"
+        />
+      );
     default:
       return (
         <ProductPages

@@ -18,9 +18,8 @@ import { createCountersStore } from '../../../store/CountersStore';
 import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
 import { hideSnackbar } from '../../../utils/snackbarStore';
 import { StorageKeys as K } from '../../../data/storageKeys';
-import { AllProductsScreen } from './AllProductsScreen';
 import { MyFavouritesScreen } from './MyFavouritesScreen';
-import { ProductsListScreen } from './ProductsListScreen';
+import { AllProductsScreen, ProductsListScreen } from './ProductListingScreen';
 import { SearchScreen } from './SearchScreen';
 
 type Reply = object | 'unreachable';

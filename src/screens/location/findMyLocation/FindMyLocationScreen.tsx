@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CenterPin } from '../../../components/map/CenterPin';
+import { PinMap } from '../../../components/map/PinMap';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { currentLang } from '../../../i18n/currentLang';
 import { PlaceSearchModal } from '../../../components/place/PlaceSearchModal';
-import { MapView } from '../../../platform/MapView';
 import { Utils } from '../../../utils/Utils';
 import { useFindMyLocation } from './useFindMyLocation';
 
@@ -26,16 +25,14 @@ export function FindMyLocationScreen() {
     <View style={styles.screen} testID="find-my-location">
       <Utils.MyStatusBar backgroundColor="#ffffff" barStyle="dark-content" />
       <PlaceSearchModal ref={searchRef} onLatLng={onPlacePicked} />
-      <View style={styles.mapArea}>
-        <MapView
-          ref={mapRef}
-          region={region}
-          onMapReady={onMapReady}
-          onRegionChangeComplete={onRegionChangeComplete}
-          style={StyleSheet.absoluteFill}
-          testID="finder-map"
-        />
-        <CenterPin />
+      <PinMap
+        ref={mapRef}
+        region={region}
+        onMapReady={onMapReady}
+        onRegionChangeComplete={onRegionChangeComplete}
+        style={styles.mapArea}
+        testID="finder-map"
+      >
         <Pressable
           role="button"
           accessibilityLabel={currentLang._122}
@@ -46,7 +43,7 @@ export function FindMyLocationScreen() {
             {currentLang._122}
           </Text>
         </Pressable>
-      </View>
+      </PinMap>
       {isLoading ? null : (
         <Pressable
           role="button"
@@ -68,7 +65,7 @@ export function FindMyLocationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  mapArea: { flex: 1, overflow: 'hidden', backgroundColor: '#eef0ea' },
+  mapArea: { flex: 1 },
   searchBox: {
     position: 'absolute',
     top: Spacing.l,

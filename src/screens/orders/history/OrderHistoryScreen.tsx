@@ -1,13 +1,12 @@
 import { createContext, useContext, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeHeader } from '../../../components/header/HomeHeader';
 import { Spacing } from '../../../config/Spacing';
-import { Theme } from '../../../config/Theme';
-import { footerFor, PagedListFooter } from '../../../components/list/PagedListFooter';
+import { footerFor } from '../../../components/list/PagedListFooter';
+import { ServerPagedList } from '../../../components/list/ServerPagedList';
 import { currentLang } from '../../../i18n/currentLang';
-import { RefreshAffordance } from '../../../platform/RefreshAffordance';
 import { Utils } from '../../../utils/Utils';
 import type { OrderSummary } from '../orderReplies';
 import { OrderCard } from './OrderCard';
@@ -58,26 +57,16 @@ function HistoryContent({ history }: { history: OrderHistory }) {
       });
   }
 
-  const refreshing = pager.phase === 'refreshing';
-
   return (
     <CardInputsContext.Provider value={inputs}>
-      <FlatList
-        data={pager.items as OrderSummary[]}
+      <ServerPagedList
+        items={pager.items}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        ListHeaderComponent={<RefreshAffordance refreshing={refreshing} onRefresh={refresh} />}
-        ListFooterComponent={<PagedListFooter state={footerFor(pager.phase)} onRetry={loadMore} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[Theme.primaryColor]}
-            tintColor={Theme.primaryColor}
-          />
-        }
+        refreshing={pager.phase === 'refreshing'}
+        onRefresh={refresh}
+        loadMore={loadMore}
+        footer={footerFor(pager.phase)}
         contentContainerStyle={styles.content}
         style={styles.list}
         testID="orders-list"

@@ -1,7 +1,7 @@
 // What the order history asks the shop server for, page by page.
-import { currentLang } from '../../../i18n/currentLang';
 import type { WebService } from '../../../net/WebService';
 import type { PageLoader, PageReply } from '../../../components/list/pager';
+import { serverPageLoader } from '../../../components/list/serverPages';
 import { readOrderSummaries, type OrderSummary } from '../orderReplies';
 
 /**
@@ -22,14 +22,8 @@ export function orderPageReply(reply: unknown, page: number): PageReply<OrderSum
 export function orderPageLoader(
   service: Pick<WebService, 'getOrdersHistory'>,
 ): PageLoader<null, OrderSummary> {
-  return (_query, page, onPage, onFailure) =>
-    service.getOrdersHistory(
-      page,
-      (reply) => {
-        const read = orderPageReply(reply, page);
-        if (read === null) onFailure(currentLang._77);
-        else onPage(read);
-      },
-      onFailure,
-    );
+  return serverPageLoader(
+    (page, onReply, onFailure) => service.getOrdersHistory(page, onReply, onFailure),
+    orderPageReply,
+  );
 }

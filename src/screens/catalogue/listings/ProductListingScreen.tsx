@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HomeHeader } from '../../../components/header/HomeHeader';
+import { ScreenHeader } from '../../../components/header/ScreenHeader';
+import { currentLang } from '../../../i18n/currentLang';
+import { ProductPages } from './ProductPages';
+import { useListingScreen, type ListingSubject } from './useListingScreen';
+
+/** Products page by page, in the stored list style, under the drawer's or the stack's header. */
+export function ProductListingScreen({ subject }: { subject: ListingSubject }) {
+  const { list, listing, card } = useListingScreen(subject);
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      {list === null ? <HomeHeader title={currentLang._29} /> : <ScreenHeader title={list.title} />}
+      <ProductPages
+        pager={listing.state}
+        card={card}
+        onChooseStyle={listing.chooseListStyle}
+        onRefresh={listing.refresh}
+        onEndReached={listing.loadMore}
+        emptyText={currentLang._84}
+        onRetry={listing.refresh}
+      />
+    </View>
+  );
+}
+
+/** The drawer's "Products": every product of the outlet. */
+export function AllProductsScreen() {
+  return <ProductListingScreen subject="all" />;
+}
+
+/** One category, brand, or the discounted or featured products. */
+export function ProductsListScreen() {
+  return <ProductListingScreen subject="routeList" />;
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });

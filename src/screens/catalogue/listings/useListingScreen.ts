@@ -1,0 +1,51 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { ProductListKind, RootStackParamList } from '../../../navigation/routes';
+import type { CardInputs } from './ProductPages';
+import {
+  useProductListing,
+  type ProductListing,
+  type ProductListingRules,
+} from './useProductListing';
+
+/** What a listing screen lists: every product of the outlet, or the list its route names. */
+export type ListingSubject = 'all' | 'routeList';
+
+/** The list a route names, read once ("" for whatever is absent). */
+export interface NamedList {
+  title: string;
+  type: ProductListKind | '';
+  id: number | string;
+}
+
+export interface ListingScreenView {
+  /** Null for all products. */
+  list: NamedList | null;
+  listing: ProductListing;
+  card: CardInputs;
+}
+
+const ALL_PRODUCTS: ProductListingRules = { initialSource: { kind: 'all' }, reloadOnFocus: true };
+
+/**
+ * All products are asked again at each later focus and a card's change reloads them; a named list
+ * is kept as it came and tells its cards which list they are on.
+ */
+export function useListingScreen(subject: ListingSubject): ListingScreenView {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ProductsList'>>();
+  const [chosen] = useState(() => {
+    if (subject === 'all') return { list: null, rules: ALL_PRODUCTS };
+    const list = { title: params?._title ?? '', type: params?._type ?? '', id: params?._id ?? '' };
+    const source = { kind: 'list', type: list.type, id: list.id } as const;
+    return { list, rules: { initialSource: source, reloadOnFocus: false } };
+  });
+  const listing = useProductListing(chosen.rules);
+  const { list } = chosen;
+  const shown = { listStyle: listing.listStyle, currencyUnit: listing.currencyUnit };
+  const card =
+    list === null
+      ? { ...shown, onItemUpdated: listing.refresh }
+      : { ...shown, type: list.type, typeId: list.id };
+  return { list, listing, card };
+}
