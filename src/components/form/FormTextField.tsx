@@ -142,7 +142,7 @@ export function FormTextField(props: FormTextFieldProps) {
   );
 }
 
-const PLACEHOLDER_COLOR = '#999';
+const PLACEHOLDER_COLOR = Theme.placeholder;
 
 const styles = StyleSheet.create({
   border: { borderWidth: 1, borderColor: 'transparent' },

@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Theme.primaryColor,
   },
-  retryText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
+  retryText: { ...Theme.defFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(12) },
 });

@@ -113,7 +113,7 @@ function MapAction({ glyph, title, onPress, testID }: MapActionProps) {
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       testID={testID}
     >
-      <Feather name={glyph} size={Metrics.FontSize(15)} color="#ffffff" />
+      <Feather name={glyph} size={Metrics.FontSize(15)} color={Theme.onPrimary} />
       <Text style={styles.actionText} numberOfLines={1}>
         {title}
       </Text>
@@ -122,9 +122,9 @@ function MapAction({ glyph, title, onPress, testID }: MapActionProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   content: { flexGrow: 1 },
-  map: { height: Metrics.Height(45), overflow: 'hidden', backgroundColor: '#eef0ea' },
+  map: { height: Metrics.Height(45), overflow: 'hidden', backgroundColor: Theme.mapBackdrop },
   form: { paddingHorizontal: Spacing.l },
   actions: { flexDirection: 'row', gap: Spacing.m, marginTop: Spacing.l },
   action: {
@@ -139,6 +139,11 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.primaryColor,
   },
   pressed: { opacity: 0.85 },
-  actionText: { ...Theme.defFont, flexShrink: 1, color: '#ffffff', fontSize: Metrics.FontSize(13) },
+  actionText: {
+    ...Theme.defFont,
+    flexShrink: 1,
+    color: Theme.onPrimary,
+    fontSize: Metrics.FontSize(13),
+  },
   field: { marginTop: Spacing.m },
 });

@@ -99,7 +99,7 @@ function StaleNote({ reason }: { reason: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   list: { flex: 1 },
   content: { flexGrow: 1, paddingVertical: Spacing.s },
   note: {
@@ -107,9 +107,9 @@ const styles = StyleSheet.create({
     marginVertical: Spacing.s,
     padding: Spacing.m,
     borderRadius: 8,
-    backgroundColor: '#fff6e5',
+    backgroundColor: Theme.noticeFill,
     borderWidth: 1,
-    borderColor: '#f0c36d',
+    borderColor: Theme.noticeBorder,
   },
   noteTitle: { ...Theme.defFont, fontFamily: Theme.BoldFont, fontSize: Metrics.FontSize(12) },
   noteText: {

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   row: {
     paddingVertical: Spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EFEFEF',
+    borderBottomColor: Theme.rowSeparator,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tick: { flexDirection: 'row', alignItems: 'center', minHeight: 44, flex: 1 },

@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
   pager: { height: Metrics.Height(30) },
   page: { height: '100%', padding: Spacing.m },
   picture: { flex: 1, borderRadius: 12, overflow: 'hidden' },
-  backdrop: { backgroundColor: '#e0e0e0' },
-  blank: { backgroundColor: '#ccc' },
+  backdrop: { backgroundColor: Theme.bannerBackdrop },
+  blank: { backgroundColor: Theme.inactive },
   dots: {
     position: 'absolute',
     bottom: DOTS_CENTRE - MIN_TARGET / 2,

@@ -56,9 +56,9 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.m,
     paddingHorizontal: Spacing.s,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
     borderWidth: 1,
-    borderColor: '#eeeeee',
+    borderColor: Theme.tileBorder,
   },
   pressed: { opacity: 0.7 },
   circle: {
@@ -66,8 +66,8 @@ const styles = StyleSheet.create({
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
     borderWidth: 1,
-    borderColor: '#ddd',
-    backgroundColor: '#ffffff',
+    borderColor: Theme.border,
+    backgroundColor: Theme.surface,
   },
   title: {
     marginTop: Spacing.s,

@@ -15,7 +15,7 @@ export interface TileRowProps {
 }
 
 // The grocery edition's category pictures are outlines drawn to sit white on its colour.
-const PICTURE_TINT = EditionConfig.COMPANY_ID === 7 ? '#ffffff' : undefined;
+const PICTURE_TINT = EditionConfig.COMPANY_ID === 7 ? Theme.onPrimary : undefined;
 
 /** "Shop By Category": a sideways row of tiles in the shop's colour. */
 export function CategoryRow({ tiles, onOpen }: TileRowProps) {
@@ -84,11 +84,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.18)',
   },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  blank: { width: BLANK, height: BLANK, borderRadius: BLANK / 2, backgroundColor: '#ffffff' },
+  blank: { width: BLANK, height: BLANK, borderRadius: BLANK / 2, backgroundColor: Theme.surface },
   title: {
     marginTop: Spacing.s,
     fontFamily: Theme.defFontFamily,
-    color: '#ffffff',
+    color: Theme.onPrimary,
     fontSize: Metrics.FontSize(11),
     textTransform: 'capitalize',
   },

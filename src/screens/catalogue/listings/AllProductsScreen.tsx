@@ -5,6 +5,7 @@ import { HomeHeader } from '../../../components/header/HomeHeader';
 import { currentLang } from '../../../i18n/currentLang';
 import { ProductPages } from './ProductPages';
 import { useProductListing } from './useProductListing';
+import { Theme } from '../../../config/Theme';
 
 const RULES = { initialSource: { kind: 'all' }, reloadOnFocus: true } as const;
 
@@ -32,4 +33,4 @@ export function AllProductsScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.surface } });

@@ -5,6 +5,7 @@ import { ScreenHeader } from '../../../components/header/ScreenHeader';
 import { currentLang } from '../../../i18n/currentLang';
 import { ProductPages } from './ProductPages';
 import { useProductsList } from './useProductsList';
+import { Theme } from '../../../config/Theme';
 
 /** One category, brand, or the discounted or featured products, page by page. */
 export function ProductsListScreen() {
@@ -31,4 +32,4 @@ export function ProductsListScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.surface } });

@@ -77,11 +77,11 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.primaryColor,
   },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
-  blank: { backgroundColor: '#ffffff' },
+  blank: { backgroundColor: Theme.surface },
   title: {
     marginTop: Spacing.s,
     fontFamily: Theme.defFontFamily,
-    color: '#ffffff',
+    color: Theme.onPrimary,
     fontSize: Metrics.FontSize(11),
     textTransform: 'capitalize',
   },

@@ -7,6 +7,7 @@ import { Utils } from '../../../utils/Utils';
 import { ProductPages } from './ProductPages';
 import { SearchCategories } from './SearchCategories';
 import { useSearch, type SearchView } from './useSearch';
+import { Theme } from '../../../config/Theme';
 
 /** The search field's results; the categories to browse until a search finds something. */
 export function SearchScreen() {
@@ -50,4 +51,4 @@ function SearchContent({ search }: { search: SearchView }) {
   }
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.surface } });

@@ -24,7 +24,7 @@ export function FindMyLocationScreen() {
   } = useFindMyLocation();
   return (
     <View style={styles.screen} testID="find-my-location">
-      <Utils.MyStatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+      <Utils.MyStatusBar backgroundColor={Theme.surface} barStyle="dark-content" />
       <PlaceSearchModal ref={searchRef} onLatLng={onPlacePicked} />
       <View style={styles.mapArea}>
         <MapView
@@ -67,8 +67,8 @@ export function FindMyLocationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  mapArea: { flex: 1, overflow: 'hidden', backgroundColor: '#eef0ea' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
+  mapArea: { flex: 1, overflow: 'hidden', backgroundColor: Theme.mapBackdrop },
   searchBox: {
     position: 'absolute',
     top: Spacing.l,
@@ -78,10 +78,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.l,
     borderRadius: Spacing.s,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
     boxShadow: '0 2px 6px rgba(0,0,0,0.18)',
   },
-  searchText: { ...Theme.defFont, color: '#cccccc', fontSize: Metrics.FontSize(13) },
+  searchText: { ...Theme.defFont, color: Theme.inactive, fontSize: Metrics.FontSize(13) },
   confirm: {
     minHeight: 56,
     alignItems: 'center',
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.secondaryColor,
   },
   pressed: { opacity: 0.85 },
-  confirmText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(16) },
+  confirmText: { ...Theme.defFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(16) },
   loadingLayer: {
     position: 'absolute',
     top: 0,

@@ -87,7 +87,7 @@ function HistoryContent({ history }: { history: OrderHistory }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: Theme.historyBackground },
   list: { flex: 1 },
   content: { paddingVertical: Spacing.s },
 });
