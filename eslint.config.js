@@ -3,6 +3,17 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// One prop for a view's role: React Native's `role`, which react-native-web draws as the same
+// ARIA role attribute the legacy `accessibilityRole` did.
+const roleProp = {
+  selector: 'JSXAttribute[name.name="accessibilityRole"]',
+  message: 'Use `role` (an ARIA role: "img", not "image").',
+};
+const rawColour = {
+  selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  message: 'Use a named colour from src/config/Theme.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -36,17 +47,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', roleProp] },
+  },
+  {
     // Views draw with the named colours of src/config/Theme.ts, so a colour changes in one place.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Use a named colour from src/config/Theme.ts.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', roleProp, rawColour] },
   },
 ]);

@@ -35,7 +35,7 @@ export function QuantityStepper({
 function StepButton(props: { text: string; label: string; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
       style={({ pressed }) => [styles.target, pressed && styles.pressed]}

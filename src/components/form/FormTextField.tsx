@@ -125,7 +125,7 @@ export function FormTextField(props: FormTextFieldProps) {
       />
       {setup.isPassword ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
           onPress={() => setPasswordShown((shown) => !shown)}
           hitSlop={Spacing.xs}

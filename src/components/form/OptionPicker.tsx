@@ -65,7 +65,7 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
     return (
       <>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={props.accessibilityLabel ?? shownKey}
           onPress={() => setOpen(true)}
           style={fieldLook.pill}
@@ -89,7 +89,7 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
         >
           <View style={styles.screen}>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={currentLang._135}
               onPress={close}
               style={StyleSheet.absoluteFill}
@@ -101,7 +101,7 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
                   return (
                     <Pressable
                       key={`${index}:${option.key}`}
-                      accessibilityRole="radio"
+                      role="radio"
                       accessibilityLabel={option.key}
                       aria-checked={selected}
                       onPress={() => choose(option)}

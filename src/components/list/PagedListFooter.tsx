@@ -24,7 +24,7 @@ export function PagedListFooter({
         Utils.renderLoadingView(Theme.primaryColor, 'small')
       ) : (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={currentLang._172}
           onPress={onRetry}
           style={styles.retry}

@@ -51,7 +51,7 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
   return (
     <View style={styles.card}>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={title}
         onPress={handleOnItemPress}
         style={({ pressed }) => [
@@ -98,7 +98,7 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
         </View>
       </Pressable>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={favourite.isFavorite ? 'Remove from favourites' : 'Add to favourites'}
         aria-busy={favourite.busy}
         onPress={favourite.toggle}

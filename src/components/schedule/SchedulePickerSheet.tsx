@@ -95,7 +95,7 @@ export function SchedulePickerSheet(props: SchedulePickerSheetProps) {
 function SheetButton(props: { text: string; onPress: () => void; primary?: boolean }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={props.text}
       onPress={props.onPress}
       style={({ pressed }) => [

@@ -87,7 +87,7 @@ function CartContent({ cart }: { cart: CartView }) {
           {`${state.currencyUnit} ${toTwoDecimals(Utils.getValidNumber(state.bill.total))}`}
         </Text>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={currentLang._92}
           onPress={cart.checkout}
           style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}

@@ -133,7 +133,7 @@ function Choices({ checkout }: { checkout: CheckoutView }) {
             {currentLang._215}
           </Text>
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={currentLang._215}
             onPress={checkout.openPickupTime}
             style={fieldLook.pill}
@@ -246,7 +246,7 @@ function PromoCode({ checkout }: { checkout: CheckoutView }) {
           />
         </View>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={currentLang._113}
           aria-busy={promoLoader}
           disabled={promoLoader}

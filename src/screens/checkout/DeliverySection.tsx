@@ -27,7 +27,7 @@ export function DeliverySection({ checkout }: { checkout: CheckoutView }) {
       ) : (
         <>
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={currentLang._97}
             onPress={checkout.changeAddress}
             style={({ pressed }) => [checkoutLook.button, pressed && checkoutLook.pressed]}
@@ -91,7 +91,7 @@ function PostalCode({ checkout }: { checkout: CheckoutView }) {
         testID="checkout-postal-code"
       />
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={currentLang._207}
         onPress={checkout.calculateWithPostalCode}
         style={({ pressed }) => [checkoutLook.button, pressed && checkoutLook.pressed]}

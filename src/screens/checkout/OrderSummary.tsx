@@ -66,7 +66,7 @@ export function CheckoutBar({ state, isPlacingOrder, onPlaceOrder }: CheckoutBar
         {`${form.currencyUnit} ${shownGrandTotal(form, state.bill)}`}
       </Text>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={currentLang._101}
         onPress={onPlaceOrder}
         style={({ pressed }) => [styles.place, pressed && checkoutLook.pressed]}

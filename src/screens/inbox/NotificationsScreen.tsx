@@ -89,7 +89,7 @@ function InboxBody({ inbox }: { inbox: Inbox }) {
 /** Shown over the stored rows when the server could not be reached. */
 function StaleNote({ reason }: { reason: string }) {
   return (
-    <View style={styles.note} accessibilityRole="alert" testID="inbox-stale-note">
+    <View style={styles.note} role="alert" testID="inbox-stale-note">
       <Text style={styles.noteTitle}>{reason}</Text>
       <Text style={styles.noteText}>
         These notifications were saved earlier and may be out of date.

@@ -57,7 +57,7 @@ function LanguageRowView({
   const { choice, active } = row;
   return (
     <Pressable
-      accessibilityRole="radio"
+      role="radio"
       accessibilityLabel={choice.language_name}
       aria-checked={active}
       onPress={() => onChoose(choice)}

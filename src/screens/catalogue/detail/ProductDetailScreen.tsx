@@ -53,7 +53,7 @@ export function ProductDetailScreen() {
             />
           </ScrollView>
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={addButtonText(state.totals, state.currencyUnit)}
             onPress={detail.addToCart}
             onLayout={keepSnackbarsClear}

@@ -37,7 +37,7 @@ function SizeRowView(props: SizeRowProps) {
     <View style={styles.row} testID="size-row">
       <View style={styles.line}>
         <Pressable
-          accessibilityRole="checkbox"
+          role="checkbox"
           accessibilityLabel={label}
           aria-checked={ticked}
           onPress={() => props.onToggle(size)}

@@ -52,7 +52,7 @@ export function BannerPager({ banners }: BannerPagerProps) {
               key={index}
               style={[styles.page, { width }]}
               accessible
-              accessibilityRole="image"
+              role="img"
               accessibilityLabel={bannerTitle(banner) || `Banner ${index + 1}`}
               testID="home-banner"
             >
@@ -76,7 +76,7 @@ export function BannerPager({ banners }: BannerPagerProps) {
           {banners.map((_, index) => (
             <Pressable
               key={index}
-              accessibilityRole="tab"
+              role="tab"
               accessibilityLabel={`Banner ${index + 1} of ${banners.length}`}
               aria-selected={index === page}
               onPress={() => showPage(index)}

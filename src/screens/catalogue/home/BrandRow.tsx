@@ -21,7 +21,7 @@ export function BrandRow({ tiles, onOpen }: TileRowProps) {
         {tiles.map((tile, index) => (
           <Pressable
             key={`${String(tile.id)}:${index}`}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={tile.title ?? ''}
             onPress={() => onOpen(tile)}
             style={({ pressed }) => [styles.tile, pressed && styles.pressed]}

@@ -30,7 +30,7 @@ export function CategoryRow({ tiles, onOpen }: TileRowProps) {
         {tiles.map((tile, index) => (
           <Pressable
             key={`${String(tile.id)}:${index}`}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={tile.title ?? ''}
             onPress={() => onOpen(tile)}
             style={({ pressed }) => [styles.tile, pressed && styles.pressed]}

@@ -15,7 +15,7 @@ export interface OutletBarProps {
 export function OutletBar({ name, address, onPress }: OutletBarProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={address === '' ? name : `${name}, ${address}`}
       accessibilityHint="Choose another outlet"
       onPress={onPress}

@@ -17,7 +17,7 @@ type TileItem = { tile: CategoryTile; onOpen: (tile: CategoryTile) => void };
 const Tile = memo(function Tile({ tile, onOpen }: TileItem) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={tile.title}
       onPress={() => onOpen(tile)}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}

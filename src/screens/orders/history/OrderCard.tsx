@@ -23,7 +23,7 @@ export const OrderCard = memo(function OrderCard({ order, currencyUnit, onOpen }
   const age = relativeAge(order.create_date);
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={`${number}, ${look.label}`}
       onPress={() => onOpen(order)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
