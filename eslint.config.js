@@ -4,6 +4,23 @@ const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 const { layerRules } = require('./eslint.layers');
 
+// One prop for a view's role: React Native's `role`, which react-native-web draws as the same
+// ARIA role attribute the legacy `accessibilityRole` did.
+const roleProp = {
+  selector: 'JSXAttribute[name.name="accessibilityRole"]',
+  message: 'Use `role` (an ARIA role: "img", not "image").',
+};
+// Screen reducers' events are named in camelCase, in the past tense ("pictureChosen").
+const eventCase = {
+  selector:
+    'TSPropertySignature[key.name="type"] > TSTypeAnnotation > TSLiteralType > Literal[value=/[^A-Za-z0-9]|^[A-Z]/]',
+  message: 'Name the event in camelCase, in the past tense ("pictureChosen").',
+};
+const rawColour = {
+  selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  message: 'Use a named colour from src/config/Theme.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -37,4 +54,14 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   ...layerRules(__dirname),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', roleProp, eventCase] },
+  },
+  {
+    // Views draw with the named colours of src/config/Theme.ts, so a colour changes in one place.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', roleProp, eventCase, rawColour] },
+  },
 ]);

@@ -1,2 +1,3 @@
-// Expo's start-up: on the phones the whole module, which readies the native module system.
-import 'expo';
+// Expo's start-up, loaded for its effect: the whole module on the phones (expoRuntime.native.ts),
+// only its runtime in a browser (expoRuntime.web.ts).
+export {};

@@ -1,8 +1,2 @@
-import { AppRegistry } from 'react-native';
-
-import { LaunchRoot } from './LaunchRoot';
-import { APP_REGISTRATION } from './registration';
-
-export function registerApp(): void {
-  AppRegistry.registerComponent(APP_REGISTRATION.name, () => LaunchRoot);
-}
+// Registers the root component with the platform (registerApp.native.ts, registerApp.web.ts).
+export declare function registerApp(): void;

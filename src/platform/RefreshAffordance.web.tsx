@@ -13,7 +13,7 @@ export function RefreshAffordance({ refreshing, onRefresh }: RefreshAffordancePr
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel="Refresh"
         accessibilityState={{ busy: refreshing, disabled: refreshing }}
         disabled={refreshing}

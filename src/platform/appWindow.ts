@@ -1,12 +1,8 @@
-import { Dimensions } from 'react-native';
-
+// The area the app draws in: the window on a phone (appWindow.native.ts), the phone-width column
+// in a browser (appWindow.web.ts).
 export interface WindowSize {
   width: number;
   height: number;
 }
 
-/** The size of the area the app draws in. */
-export function readAppWindow(): WindowSize {
-  const { width, height } = Dimensions.get('window');
-  return { width, height };
-}
+export declare function readAppWindow(): WindowSize;

@@ -1,4 +1,3 @@
-/** Native builds embed the fonts at build time (expo-font config plugin), so they are ready. */
-export function useAppFonts(): boolean {
-  return true;
-}
+// Whether the app's fonts are ready: embedded at build time on the phones (fonts.native.ts),
+// loaded by the page in a browser (fonts.web.ts).
+export declare function useAppFonts(): boolean;

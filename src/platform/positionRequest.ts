@@ -1,4 +1,4 @@
-import { Accuracy, type LocationOptions } from 'expo-location';
+// The options of a fresh position request (positionRequest.native.ts, positionRequest.web.ts).
+import type { LocationOptions } from 'expo-location';
 
-/** One fresh, high-accuracy position: the platforms answer "current" with a fix of now. */
-export const POSITION_REQUEST: LocationOptions = { accuracy: Accuracy.High };
+export declare const POSITION_REQUEST: LocationOptions;

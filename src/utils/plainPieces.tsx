@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Theme.primaryColor,
   },
-  messageButtonText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
+  messageButtonText: { ...Theme.defFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(12) },
 });

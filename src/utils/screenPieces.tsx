@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.Width(5),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
   },
   listStyleRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   listStyleButton: {

@@ -91,10 +91,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
     boxShadow: '0 8px 24px rgba(0,0,0,0.25)',
   },
-  title: { fontFamily: Theme.BoldFont, color: '#212121', fontSize: Metrics.FontSize(14) },
+  title: { fontFamily: Theme.BoldFont, color: Theme.titleText, fontSize: Metrics.FontSize(14) },
   message: { ...Theme.defFont, marginTop: 8, fontSize: Metrics.FontSize(12) },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
   button: {
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
     fontSize: Metrics.FontSize(12),
   },
   cancelText: { fontFamily: Theme.BoldFont },
-  destructiveText: { color: '#d32f2f' },
+  destructiveText: { color: Theme.destructive },
 });

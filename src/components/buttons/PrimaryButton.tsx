@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.primaryColor,
   },
   pressed: { opacity: 0.85 },
-  title: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(16) },
+  title: { ...Theme.defFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(16) },
 });

@@ -35,7 +35,7 @@ export function QuantityStepper({
 function StepButton(props: { text: string; label: string; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
       style={({ pressed }) => [styles.target, pressed && styles.pressed]}
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.primaryColor,
   },
   pressed: { opacity: 0.7 },
-  stepText: { fontFamily: Theme.BoldFont, color: '#ffffff', fontSize: Metrics.FontSize(14) },
+  stepText: { fontFamily: Theme.BoldFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(14) },
   quantity: {
     ...Theme.defFont,
     minWidth: 32,

@@ -125,7 +125,7 @@ export function FormTextField(props: FormTextFieldProps) {
       />
       {setup.isPassword ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
           onPress={() => setPasswordShown((shown) => !shown)}
           hitSlop={Spacing.xs}
@@ -142,7 +142,7 @@ export function FormTextField(props: FormTextFieldProps) {
   );
 }
 
-const PLACEHOLDER_COLOR = '#999';
+const PLACEHOLDER_COLOR = Theme.placeholder;
 
 const styles = StyleSheet.create({
   border: { borderWidth: 1, borderColor: 'transparent' },

@@ -65,7 +65,7 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
     return (
       <>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={props.accessibilityLabel ?? shownKey}
           onPress={() => setOpen(true)}
           style={fieldLook.pill}
@@ -89,7 +89,7 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
         >
           <View style={styles.screen}>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={currentLang._135}
               onPress={close}
               style={StyleSheet.absoluteFill}
@@ -101,7 +101,7 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
                   return (
                     <Pressable
                       key={`${index}:${option.key}`}
-                      accessibilityRole="radio"
+                      role="radio"
                       accessibilityLabel={option.key}
                       aria-checked={selected}
                       onPress={() => choose(option)}
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   line: {
     ...Theme.defFont,
     flex: 1,
-    color: '#000000',
+    color: Theme.strongText,
     fontSize: Metrics.FontSize(13),
     marginRight: Spacing.s,
   },
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: Spacing.s,
     paddingVertical: Spacing.s,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
   },
   row: {
     minHeight: FIELD_HEIGHT,
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.s,
   },
-  pressedRow: { backgroundColor: '#f1f1f1' },
+  pressedRow: { backgroundColor: Theme.lightFill },
   rowText: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
   selectedRowText: { fontFamily: Theme.BoldFont, color: Theme.primaryColor },
 });

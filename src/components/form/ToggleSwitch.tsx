@@ -47,15 +47,15 @@ const styles = StyleSheet.create({
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT / 2,
     justifyContent: 'center',
-    backgroundColor: '#939393',
+    backgroundColor: Theme.toggleTrack,
   },
   trackOn: { backgroundColor: Theme.primaryColor },
   thumb: {
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: '#fafafa',
+    backgroundColor: Theme.toggleThumb,
     boxShadow: '0 1px 3px rgba(0,0,0,0.5)',
   },
-  thumbOn: { alignSelf: 'flex-end', backgroundColor: '#ffffff' },
+  thumbOn: { alignSelf: 'flex-end', backgroundColor: Theme.surface },
 });

@@ -7,7 +7,7 @@ import { Theme } from '../../config/Theme';
 /** Height of a one-line form field, and the least a touch target may measure. */
 export const FIELD_HEIGHT = 44;
 export const FIELD_ICON_SIZE = 20;
-export const FIELD_ICON_COLOR = '#aaa';
+export const FIELD_ICON_COLOR = Theme.fieldIcon;
 
 /** The look every form field shares: a light grey pill across the form. */
 export const fieldLook = StyleSheet.create({
@@ -17,7 +17,7 @@ export const fieldLook = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: FIELD_HEIGHT,
     borderRadius: FIELD_HEIGHT / 2,
-    backgroundColor: '#f1f1f1',
+    backgroundColor: Theme.lightFill,
     paddingHorizontal: Spacing.l,
   },
   /** The text input inside the pill. */

@@ -49,11 +49,11 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.secondaryColor,
     // A thin white ring keeps the badge apart from the glyph drawn in the same colour.
     borderWidth: RING,
-    borderColor: '#ffffff',
+    borderColor: Theme.surface,
   },
   text: {
     fontFamily: Theme.defFontFamily,
-    color: '#ffffff',
+    color: Theme.onPrimary,
     fontSize: Metrics.FontSize(6),
     lineHeight: DIAMETER,
     textAlign: 'center',

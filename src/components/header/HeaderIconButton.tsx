@@ -32,7 +32,7 @@ export function HeaderIconButton({
 }: HeaderIconButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.target, pressed && styles.pressed]}

@@ -11,7 +11,7 @@ export const headerLook = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: Spacing.s,
     paddingVertical: Spacing.xs,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
     boxShadow: '0 2px 6px rgba(0,0,0,0.08)',
     zIndex: 1,
   },

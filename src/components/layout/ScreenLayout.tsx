@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { currentLang } from '../../i18n/currentLang';
 import { renderLoadingView, renderMessageView } from '../../utils/plainPieces';
+import { Theme } from '../../config/Theme';
 
 interface LoadFailureState {
   failed: boolean;
@@ -46,4 +47,4 @@ export function ScreenLayout({ children }: { children: ReactElement }) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.surface } });

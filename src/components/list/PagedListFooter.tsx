@@ -24,7 +24,7 @@ export function PagedListFooter({
         Utils.renderLoadingView(Theme.primaryColor, 'small')
       ) : (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={currentLang._172}
           onPress={onRetry}
           style={styles.retry}
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Theme.primaryColor,
   },
-  retryText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
+  retryText: { ...Theme.defFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(12) },
 });

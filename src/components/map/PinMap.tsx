@@ -1,6 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Theme } from '../../config/Theme';
 import { MapView } from '../../platform/MapView';
 import type { MapViewHandle, MapViewProps } from '../../platform/mapViewTypes';
 import { CenterPin } from './CenterPin';
@@ -41,5 +42,5 @@ export const PinMap = forwardRef<MapViewHandle, PinMapProps>(function PinMap(
 });
 
 const styles = StyleSheet.create({
-  area: { overflow: 'hidden', backgroundColor: '#eef0ea' },
+  area: { overflow: 'hidden', backgroundColor: Theme.mapBackdrop },
 });

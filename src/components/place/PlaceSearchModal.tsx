@@ -139,8 +139,8 @@ export const PlaceSearchModal = forwardRef<PlaceSearchModalHandle, PlaceSearchMo
   },
 );
 
-const STATUS_BAR_BACKGROUND = '#fff';
-const PLACEHOLDER_COLOR = '#999';
+const STATUS_BAR_BACKGROUND = Theme.surface;
+const PLACEHOLDER_COLOR = Theme.placeholder;
 
 const styles = StyleSheet.create({
   // Above the hosting screen's map and buttons wherever it is placed among them; Android orders
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 10,
     elevation: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
   },
   attribution: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picture: { width: Metrics.Width(90), height: Metrics.Height(30) },
@@ -174,8 +174,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dddddd',
+    borderBottomColor: Theme.border,
   },
-  rowPressed: { backgroundColor: '#f5f5f5' },
+  rowPressed: { backgroundColor: Theme.pressedFill },
   rowText: { ...Theme.defFont, fontSize: Metrics.FontSize(12) },
 });

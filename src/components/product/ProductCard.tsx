@@ -51,7 +51,7 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
   return (
     <View style={styles.card}>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={title}
         onPress={handleOnItemPress}
         style={({ pressed }) => [
@@ -98,7 +98,7 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
         </View>
       </Pressable>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={favourite.isFavorite ? 'Remove from favourites' : 'Add to favourites'}
         aria-busy={favourite.busy}
         onPress={favourite.toggle}
@@ -108,7 +108,7 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
         <MaterialIcons
           name={favourite.isFavorite ? 'favorite' : 'favorite-border'}
           size={Metrics.FontSize(22)}
-          color={favourite.isFavorite ? Theme.primaryColor : '#ccc'}
+          color={favourite.isFavorite ? Theme.primaryColor : Theme.inactive}
         />
       </Pressable>
     </View>
@@ -122,7 +122,7 @@ const PICTURE = Metrics.Width(30);
 const TARGET = 44;
 
 const styles = StyleSheet.create({
-  card: { flex: 1, margin: Spacing.xs, borderRadius: 10, backgroundColor: '#f8f8f8' },
+  card: { flex: 1, margin: Spacing.xs, borderRadius: 10, backgroundColor: Theme.cardFill },
   pressed: { opacity: 0.7 },
   gridBody: { flex: 1, alignItems: 'center', paddingBottom: Spacing.m },
   listBody: {

@@ -95,7 +95,7 @@ export function SchedulePickerSheet(props: SchedulePickerSheetProps) {
 function SheetButton(props: { text: string; onPress: () => void; primary?: boolean }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={props.text}
       onPress={props.onPress}
       style={({ pressed }) => [
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     alignSelf: 'center',
     padding: Spacing.l,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
@@ -144,7 +144,11 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: Theme.primaryColor },
   secondary: { borderWidth: 1, borderColor: Theme.primaryColor },
   pressed: { opacity: 0.7 },
-  primaryText: { fontFamily: Theme.BoldFont, color: '#ffffff', fontSize: Metrics.FontSize(14) },
+  primaryText: {
+    fontFamily: Theme.BoldFont,
+    color: Theme.onPrimary,
+    fontSize: Metrics.FontSize(14),
+  },
   secondaryText: {
     fontFamily: Theme.BoldFont,
     color: Theme.primaryColor,

@@ -12,7 +12,7 @@ import {
   subscribeToSnackbar,
 } from '../../utils/snackbarStore';
 
-const DEFAULT_BACKGROUND = '#323232';
+const DEFAULT_BACKGROUND = Theme.snackbarFill;
 
 /**
  * Draws the current snackbar along the bottom edge, over whatever screen is showing, or just above
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     boxShadow: '0 3px 5px rgba(0,0,0,0.2)',
   },
-  text: { ...Theme.defFont, flex: 1, color: '#ffffff', fontSize: Metrics.FontSize(12) },
+  text: { ...Theme.defFont, flex: 1, color: Theme.onPrimary, fontSize: Metrics.FontSize(12) },
   action: {
     minWidth: MIN_TARGET,
     minHeight: MIN_TARGET,
@@ -75,5 +75,9 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     paddingHorizontal: 8,
   },
-  actionText: { fontFamily: Theme.BoldFont, color: '#ffffff', fontSize: Metrics.FontSize(12) },
+  actionText: {
+    fontFamily: Theme.BoldFont,
+    color: Theme.onPrimary,
+    fontSize: Metrics.FontSize(12),
+  },
 });

@@ -39,7 +39,7 @@ export interface TileRowProps<T extends Tile> {
 }
 
 // The grocery edition's category pictures are outlines drawn to sit white on its colour.
-const PICTURE_TINT = EditionConfig.COMPANY_ID === 7 ? '#ffffff' : undefined;
+const PICTURE_TINT = EditionConfig.COMPANY_ID === 7 ? Theme.onPrimary : undefined;
 
 interface TileItem<T extends Tile> {
   tile: T;
@@ -61,7 +61,7 @@ const TileButton = memo(function TileButton<T extends Tile>({
   const frame = [styles.face, brand ? styles.brandFace : styles.categoryFace];
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={tile.title ?? ''}
       onPress={() => onOpen(tile)}
       style={({ pressed }) => [
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   categoryFace: { backgroundColor: Theme.primaryColor },
-  brandFace: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#eeeeee' },
+  brandFace: { backgroundColor: Theme.surface, borderWidth: 1, borderColor: Theme.tileBorder },
   categoryPressed: { opacity: 0.8 },
   brandPressed: { opacity: 0.7 },
   ring: {
@@ -201,15 +201,15 @@ const styles = StyleSheet.create({
   },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   ringBlank: { width: RING_BLANK, height: RING_BLANK, borderRadius: RING_BLANK / 2 },
-  white: { backgroundColor: '#ffffff' },
-  logoFrame: { borderWidth: 1, borderColor: '#ddd', backgroundColor: '#ffffff' },
+  white: { backgroundColor: Theme.surface },
+  logoFrame: { borderWidth: 1, borderColor: Theme.border, backgroundColor: Theme.surface },
   title: {
     marginTop: Spacing.s,
     fontFamily: Theme.defFontFamily,
     fontSize: Metrics.FontSize(11),
     textTransform: 'capitalize',
   },
-  categoryTitle: { color: '#ffffff' },
+  categoryTitle: { color: Theme.onPrimary },
   brandTitle: { color: Theme.secondaryColor, textAlign: 'center' },
 });
 

@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   back: { alignSelf: 'flex-start', marginBottom: Spacing.l },
-  appName: { fontFamily: Theme.BoldFont, color: '#ffffff', fontSize: Metrics.FontSize(26) },
+  appName: { fontFamily: Theme.BoldFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(26) },
   panel: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
     borderTopLeftRadius: Metrics.Width(20),
     overflow: 'hidden',
   },

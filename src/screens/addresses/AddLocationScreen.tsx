@@ -110,7 +110,7 @@ function MapAction({ glyph, title, onPress, testID }: MapActionProps) {
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
       testID={testID}
     >
-      <Feather name={glyph} size={Metrics.FontSize(15)} color="#ffffff" />
+      <Feather name={glyph} size={Metrics.FontSize(15)} color={Theme.onPrimary} />
       <Text style={styles.actionText} numberOfLines={1}>
         {title}
       </Text>
@@ -119,7 +119,7 @@ function MapAction({ glyph, title, onPress, testID }: MapActionProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   content: { flexGrow: 1 },
   map: { height: Metrics.Height(45) },
   form: { paddingHorizontal: Spacing.l },
@@ -136,6 +136,11 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.primaryColor,
   },
   pressed: { opacity: 0.85 },
-  actionText: { ...Theme.defFont, flexShrink: 1, color: '#ffffff', fontSize: Metrics.FontSize(13) },
+  actionText: {
+    ...Theme.defFont,
+    flexShrink: 1,
+    color: Theme.onPrimary,
+    fontSize: Metrics.FontSize(13),
+  },
   field: { marginTop: Spacing.m },
 });

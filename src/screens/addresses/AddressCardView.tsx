@@ -57,14 +57,14 @@ export const AddressCardView = memo(function AddressCardView({
           style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
           testID="address-delete"
         >
-          <Feather name="trash" size={Metrics.FontSize(16)} color="#ffffff" />
+          <Feather name="trash" size={Metrics.FontSize(16)} color={Theme.onPrimary} />
         </Pressable>
       )}
     </View>
   );
 });
 
-const OTHER_PIN = '#ccc';
+const OTHER_PIN = Theme.inactive;
 const DELETE_SIZE = 44;
 
 const styles = StyleSheet.create({
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     marginTop: Spacing.m,
     padding: Spacing.l,
     borderRadius: Spacing.s,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
     boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
   },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -100,7 +100,12 @@ const styles = StyleSheet.create({
     backgroundColor: Utils.hexToRgbA(Theme.primaryColor, 0.1),
     fontSize: Metrics.FontSize(10),
   },
-  line: { ...Theme.defFont, marginTop: 2, color: '#777777', fontSize: Metrics.FontSize(12) },
+  line: {
+    ...Theme.defFont,
+    marginTop: 2,
+    color: Theme.addressText,
+    fontSize: Metrics.FontSize(12),
+  },
   delete: {
     width: DELETE_SIZE,
     height: DELETE_SIZE,
@@ -108,6 +113,6 @@ const styles = StyleSheet.create({
     borderRadius: DELETE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#d3d3d3',
+    backgroundColor: Theme.deleteFill,
   },
 });

@@ -11,6 +11,7 @@ import { Utils } from '../../utils/Utils';
 import type { AddressCard } from './addressCards';
 import { AddressCardView } from './AddressCardView';
 import { useAddressList } from './useAddressList';
+import { Theme } from '../../config/Theme';
 
 const keyOfCard = (card: AddressCard) => String(card.position);
 
@@ -59,7 +60,7 @@ export function AddressListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  screen: { flex: 1, backgroundColor: Theme.listBackground },
   body: { flex: 1 },
   content: { paddingBottom: Spacing.l },
   footer: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.l },

@@ -100,7 +100,7 @@ describe('filling the fields from the map centre', () => {
     const state = run([
       { type: 'typed', field: 'title', text: 'Home' },
       { type: 'typed', field: 'address', text: 'typed by hand' },
-      { type: 'fill-requested', fill: 1 },
+      { type: 'fillRequested', fill: 1 },
       { type: 'geocoded', fill: 1, result: soho },
     ]);
     expect(state.fields).toEqual({
@@ -115,7 +115,7 @@ describe('filling the fields from the map centre', () => {
   it('keeps what the shopper typed when the geocoder finds nothing', () => {
     const state = run([
       { type: 'typed', field: 'title', text: 'Home' },
-      { type: 'fill-requested', fill: 1 },
+      { type: 'fillRequested', fill: 1 },
       { type: 'geocoded', fill: 1, result: [] },
     ]);
     expect(state.fields.title).toBe('Home');
@@ -126,8 +126,8 @@ describe('filling the fields from the map centre', () => {
     [
       'an older reply arriving last',
       [
-        { type: 'fill-requested', fill: 1 },
-        { type: 'fill-requested', fill: 2 },
+        { type: 'fillRequested', fill: 1 },
+        { type: 'fillRequested', fill: 2 },
         { type: 'geocoded', fill: 2, result: camden },
         { type: 'geocoded', fill: 1, result: soho },
       ],
@@ -136,8 +136,8 @@ describe('filling the fields from the map centre', () => {
     [
       'an older reply arriving first',
       [
-        { type: 'fill-requested', fill: 1 },
-        { type: 'fill-requested', fill: 2 },
+        { type: 'fillRequested', fill: 1 },
+        { type: 'fillRequested', fill: 2 },
         { type: 'geocoded', fill: 1, result: soho },
       ],
       '',

@@ -41,8 +41,8 @@ export interface NewAddressState {
 }
 
 export type NewAddressEvent =
-  | { type: 'region-changed'; region: Region }
-  | { type: 'fill-requested'; fill: number }
+  | { type: 'regionChanged'; region: Region }
+  | { type: 'fillRequested'; fill: number }
   | { type: 'geocoded'; fill: number; result: AddressResult | [] }
   | { type: 'typed'; field: AddressField; text: string };
 
@@ -81,9 +81,9 @@ function geocodedFields(result: AddressResult): AddressFields {
 
 export function newAddressReducer(state: NewAddressState, event: NewAddressEvent): NewAddressState {
   switch (event.type) {
-    case 'region-changed':
+    case 'regionChanged':
       return { ...state, region: event.region };
-    case 'fill-requested':
+    case 'fillRequested':
       return { ...state, latestFill: event.fill };
     case 'geocoded':
       if (event.fill !== state.latestFill || Array.isArray(event.result)) return state;

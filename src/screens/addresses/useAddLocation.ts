@@ -67,7 +67,7 @@ export function useAddLocation() {
     (pair: LatLng) => {
       fillCount.current += 1;
       const fill = fillCount.current;
-      dispatch({ type: 'fill-requested', fill });
+      dispatch({ type: 'fillRequested', fill });
       if (!isGeocodable(pair)) return;
       services.location.geoPosToAddress(pair, (result) => {
         if (!gone.current) dispatch({ type: 'geocoded', fill, result });
@@ -84,7 +84,7 @@ export function useAddLocation() {
         map.current?.animateToRegion(target, MOVE_DURATION_MS);
         if (moveTimer.current !== null) clearTimeout(moveTimer.current);
         moveTimer.current = setTimeout(
-          () => dispatch({ type: 'region-changed', region: target }),
+          () => dispatch({ type: 'regionChanged', region: target }),
           REGION_TAKEN_AFTER_MS,
         );
         fillFrom({ lat: latitude, lng: longitude });
@@ -106,7 +106,7 @@ export function useAddLocation() {
 
   const onRegionChangeComplete = useCallback(
     (region: Region) => {
-      dispatch({ type: 'region-changed', region });
+      dispatch({ type: 'regionChanged', region });
       fillFrom({ lat: region.latitude, lng: region.longitude });
     },
     [fillFrom],
@@ -114,7 +114,7 @@ export function useAddLocation() {
 
   const onPlacePicked = useCallback(
     ({ lat, lng }: LatLng) => {
-      dispatch({ type: 'region-changed', region: spotRegion(lat, lng) });
+      dispatch({ type: 'regionChanged', region: spotRegion(lat, lng) });
       fillFrom({ lat, lng });
       setPositionPermission(true);
     },

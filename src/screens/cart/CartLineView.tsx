@@ -94,11 +94,11 @@ const PICTURE = Metrics.Width(18);
 
 const styles = StyleSheet.create({
   line: { paddingVertical: Spacing.m },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.lineSeparator },
   head: { flexDirection: 'row' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 6 },
   texts: { flex: 1, marginLeft: Spacing.m },
-  title: { fontFamily: Theme.BoldFont, fontSize: Metrics.FontSize(14), color: '#313131' },
+  title: { fontFamily: Theme.BoldFont, fontSize: Metrics.FontSize(14), color: Theme.text },
   unit: { ...Theme.defFont, color: Theme.mutedText, fontSize: Metrics.FontSize(12) },
   price: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
   struck: { textDecorationLine: 'line-through' },
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   sizeTexts: { flex: 1 },
   sizeLabel: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
-  sizePrice: { ...Theme.defFont, fontSize: Metrics.FontSize(12), color: '#666666' },
+  sizePrice: { ...Theme.defFont, fontSize: Metrics.FontSize(12), color: Theme.sizePriceText },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',

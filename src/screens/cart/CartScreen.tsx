@@ -87,7 +87,7 @@ function CartContent({ cart }: { cart: CartView }) {
           {`${state.currencyUnit} ${toTwoDecimals(Utils.getValidNumber(state.bill.total))}`}
         </Text>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={currentLang._92}
           onPress={cart.checkout}
           style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}
@@ -101,11 +101,11 @@ function CartContent({ cart }: { cart: CartView }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: Theme.cartBackground },
   scroll: { flex: 1 },
   content: { padding: Spacing.l, paddingBottom: Spacing.xl },
   box: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
     borderRadius: 8,
     paddingHorizontal: Spacing.m,
     paddingVertical: Spacing.xs,
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.s,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
     boxShadow: '0 -2px 6px rgba(0,0,0,0.08)',
   },
   barTotal: {
@@ -157,5 +157,9 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.primaryColor,
   },
   pressed: { opacity: 0.8 },
-  checkoutText: { fontFamily: Theme.BoldFont, color: '#ffffff', fontSize: Metrics.FontSize(14) },
+  checkoutText: {
+    fontFamily: Theme.BoldFont,
+    color: Theme.onPrimary,
+    fontSize: Metrics.FontSize(14),
+  },
 });

@@ -133,7 +133,7 @@ function Choices({ checkout }: { checkout: CheckoutView }) {
             {currentLang._215}
           </Text>
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={currentLang._215}
             onPress={checkout.openPickupTime}
             style={fieldLook.pill}
@@ -246,7 +246,7 @@ function PromoCode({ checkout }: { checkout: CheckoutView }) {
           />
         </View>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={currentLang._113}
           aria-busy={promoLoader}
           disabled={promoLoader}
@@ -259,7 +259,7 @@ function PromoCode({ checkout }: { checkout: CheckoutView }) {
           testID="checkout-apply-promo"
         >
           {promoLoader ? (
-            Utils.renderLoadingView('#ffffff', 'small')
+            Utils.renderLoadingView(Theme.onPrimary, 'small')
           ) : (
             <Text style={checkoutLook.buttonText}>{currentLang._113}</Text>
           )}
@@ -292,12 +292,17 @@ function Terms({ checkout }: { checkout: CheckoutView }) {
 const TERMS_LINE = Metrics.FontSize(20);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   content: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.xl },
-  fieldText: { ...Theme.defFont, flex: 1, fontSize: Metrics.FontSize(13), color: '#000000' },
+  fieldText: { ...Theme.defFont, flex: 1, fontSize: Metrics.FontSize(13), color: Theme.strongText },
   prompt: { color: Theme.mutedText },
   bankRow: { flexDirection: 'row', paddingVertical: Spacing.xs },
-  bankLabel: { ...Theme.defFont, width: '40%', fontSize: Metrics.FontSize(13), color: '#555555' },
+  bankLabel: {
+    ...Theme.defFont,
+    width: '40%',
+    fontSize: Metrics.FontSize(13),
+    color: Theme.secondaryText,
+  },
   promoRow: { flexDirection: 'row', alignItems: 'center' },
   promoField: { flex: 1, marginRight: Spacing.s },
   apply: { marginTop: 0, minWidth: Metrics.Width(22) },

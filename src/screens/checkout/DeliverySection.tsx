@@ -27,7 +27,7 @@ export function DeliverySection({ checkout }: { checkout: CheckoutView }) {
       ) : (
         <>
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={currentLang._97}
             onPress={checkout.changeAddress}
             style={({ pressed }) => [checkoutLook.button, pressed && checkoutLook.pressed]}
@@ -91,7 +91,7 @@ function PostalCode({ checkout }: { checkout: CheckoutView }) {
         testID="checkout-postal-code"
       />
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={currentLang._207}
         onPress={checkout.calculateWithPostalCode}
         style={({ pressed }) => [checkoutLook.button, pressed && checkoutLook.pressed]}
@@ -106,15 +106,15 @@ function PostalCode({ checkout }: { checkout: CheckoutView }) {
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#e2e2e2',
+    borderColor: Theme.sectionBorder,
     borderRadius: Spacing.s,
     padding: Spacing.m,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.xs },
-  title: { fontFamily: Theme.BoldFont, color: '#000000', fontSize: Metrics.FontSize(13) },
+  title: { fontFamily: Theme.BoldFont, color: Theme.strongText, fontSize: Metrics.FontSize(13) },
   badge: {
     ...Theme.defFont,
-    color: '#ffffff',
+    color: Theme.onPrimary,
     fontSize: Metrics.FontSize(10),
     marginLeft: Spacing.s,
     paddingHorizontal: Spacing.s,
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Theme.secondaryColor,
   },
-  line: { ...Theme.defFont, fontSize: Metrics.FontSize(12), color: '#555555' },
+  line: { ...Theme.defFont, fontSize: Metrics.FontSize(12), color: Theme.secondaryText },
 });

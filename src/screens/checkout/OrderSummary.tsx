@@ -56,7 +56,7 @@ export function CheckoutBar({ state, isPlacingOrder, onPlaceOrder }: CheckoutBar
   if (isPlacingOrder) {
     return (
       <View style={styles.bar} testID="checkout-bar" aria-busy>
-        {Utils.renderLoadingView('#ffffff', 'small')}
+        {Utils.renderLoadingView(Theme.onPrimary, 'small')}
       </View>
     );
   }
@@ -66,7 +66,7 @@ export function CheckoutBar({ state, isPlacingOrder, onPlaceOrder }: CheckoutBar
         {`${form.currencyUnit} ${shownGrandTotal(form, state.bill)}`}
       </Text>
       <Pressable
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={currentLang._101}
         onPress={onPlaceOrder}
         style={({ pressed }) => [styles.place, pressed && checkoutLook.pressed]}
@@ -103,13 +103,18 @@ const styles = StyleSheet.create({
   },
   bar: { minHeight: BAR_HEIGHT, backgroundColor: Theme.primaryColor, justifyContent: 'center' },
   filled: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.l },
-  amount: { fontFamily: Theme.BoldFont, flex: 1, color: '#ffffff', fontSize: Metrics.FontSize(16) },
+  amount: {
+    fontFamily: Theme.BoldFont,
+    flex: 1,
+    color: Theme.onPrimary,
+    fontSize: Metrics.FontSize(16),
+  },
   place: {
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: Spacing.l,
     borderRadius: 22,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
   },
   placeText: {
     fontFamily: Theme.BoldFont,

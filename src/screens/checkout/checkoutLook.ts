@@ -9,7 +9,7 @@ import { Theme } from '../../config/Theme';
 export const checkoutLook = StyleSheet.create({
   heading: {
     fontFamily: Theme.BoldFont,
-    color: '#000000',
+    color: Theme.strongText,
     fontSize: Metrics.FontSize(15),
     marginTop: Spacing.xl,
     marginBottom: Spacing.s,
@@ -24,7 +24,7 @@ export const checkoutLook = StyleSheet.create({
     marginTop: Spacing.s,
     backgroundColor: Theme.primaryColor,
   },
-  buttonText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(14) },
+  buttonText: { ...Theme.defFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(14) },
   pressed: { opacity: 0.85 },
   status: {
     ...Theme.defFont,

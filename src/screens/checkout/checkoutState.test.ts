@@ -264,7 +264,7 @@ describe('order type and delivery charges', () => {
       charged(1, 5),
       { type: 'orderTypeChosen', value: 'takeaway' },
       { type: 'orderTypeChosen', value: 'delivery' },
-      { type: 'noDeliveryAddress', status: 'add an address' },
+      { type: 'deliveryAddressNotFound', status: 'add an address' },
     ]);
     expect(state.form).toMatchObject({ delAddress: HOME, isDelChargesCalculated: false });
     expect(placementProblem(state.form)).toBe('add an address');
@@ -273,7 +273,7 @@ describe('order type and delivery charges', () => {
   it('without a default address shows the status and asks for nothing', () => {
     const state = run([
       { type: 'orderTypeChosen', value: 'delivery' },
-      { type: 'noDeliveryAddress', status: 'add an address' },
+      { type: 'deliveryAddressNotFound', status: 'add an address' },
     ]);
     expect(state.form).toMatchObject({ delAddress: null, delChargesError: 'add an address' });
     expect(state.isCalculatingDeliveryCharges).toBe(false);

@@ -56,7 +56,7 @@ export type CheckoutEvent =
   | { type: 'paymentTypeChosen'; value: string | number }
   | { type: 'outletAddressChosen'; value: string | number }
   /** Delivery chosen (or set up again) without an address: `status` explains. */
-  | { type: 'noDeliveryAddress'; status: string }
+  | { type: 'deliveryAddressNotFound'; status: string }
   | { type: 'deliveryRequested'; token: number; address: DeliveryAddress; postalCode: string }
   | { type: 'deliveryCharged'; token: number; charges: unknown; status: string }
   | { type: 'deliveryFailed'; token: number; status: string }
@@ -209,7 +209,7 @@ export function checkoutReducer(state: CheckoutState, event: CheckoutEvent): Che
       return withForm(state, { ...form, paymentType: event.value });
     case 'outletAddressChosen':
       return withForm(state, { ...form, selectedOutletAddress: event.value });
-    case 'noDeliveryAddress':
+    case 'deliveryAddressNotFound':
       return withForm(state, { ...form, delChargesError: event.status });
     case 'deliveryRequested':
       return {

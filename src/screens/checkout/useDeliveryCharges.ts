@@ -27,7 +27,7 @@ export function useDeliveryCharges(
 
   const setUpDeliveryAddress = (address: DeliveryAddress | null, typedPostalCode: string) => {
     if (address === null) {
-      dispatch({ type: 'noDeliveryAddress', status: currentLang._106 });
+      dispatch({ type: 'deliveryAddressNotFound', status: currentLang._106 });
       return;
     }
     const postalCode = typedPostalCode !== '' ? typedPostalCode : (address.areaPostCode ?? '');

@@ -77,7 +77,7 @@ export function ContactUsScreen() {
             testID="contact-send"
           >
             {isSubmitting ? (
-              <ActivityIndicator color="#ffffff" size="small" />
+              <ActivityIndicator color={Theme.onPrimary} size="small" />
             ) : (
               <Text style={styles.sendText}>{sendTitle}</Text>
             )}
@@ -91,7 +91,7 @@ export function ContactUsScreen() {
 const SEND_HEIGHT = 48;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   column: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.primaryColor,
   },
   pressed: { opacity: 0.85 },
-  sendText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(16) },
+  sendText: { ...Theme.defFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(16) },
 });

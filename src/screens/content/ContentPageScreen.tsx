@@ -7,6 +7,7 @@ import { ContentWebView } from '../../platform/ContentWebView';
 import { Utils } from '../../utils/Utils';
 import type { ContentPageKind, ContentPageState } from './contentPage';
 import { useContentPage } from './useContentPage';
+import { Theme } from '../../config/Theme';
 
 /** Read at draw time, so a change of language shows in the title. */
 const titleOf = (kind: ContentPageKind): string =>
@@ -48,7 +49,7 @@ function PageBody({ state, kind, title, retry }: PageBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   page: { flex: 1 },
   aboutSpacing: { padding: 10 },
   privacySpacing: { paddingHorizontal: 20 },

@@ -44,7 +44,7 @@ describe('the content page load', () => {
     [
       'Retry after a failure',
       { phase: 'empty', request: 1 },
-      { type: 'load', request: 2 },
+      { type: 'loadStarted', request: 2 },
       loading(2),
     ],
   ])('%s', (_case, state, event, next) => {

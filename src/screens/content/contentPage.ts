@@ -11,7 +11,7 @@ export type ContentPageState =
   | { phase: 'empty'; request: number };
 
 export type ContentPageEvent =
-  | { type: 'load'; request: number }
+  | { type: 'loadStarted'; request: number }
   | { type: 'loaded'; request: number; reply: ServerReply }
   | { type: 'failed'; request: number };
 
@@ -26,7 +26,7 @@ export function contentPageReducer(
   state: ContentPageState,
   event: ContentPageEvent,
 ): ContentPageState {
-  if (event.type === 'load') return { phase: 'loading', request: event.request };
+  if (event.type === 'loadStarted') return { phase: 'loading', request: event.request };
   // A reply to an earlier request, or one arriving after the page is shown, changes nothing.
   if (event.request !== state.request || state.phase !== 'loading') return state;
   if (event.type === 'failed') return { phase: 'empty', request: state.request };

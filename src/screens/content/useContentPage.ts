@@ -14,7 +14,7 @@ export function useContentPage(kind: ContentPageKind) {
   const load = useCallback(() => {
     requests.current += 1;
     const request = requests.current;
-    dispatch({ type: 'load', request });
+    dispatch({ type: 'loadStarted', request });
     service.loadHtmlPageData(
       kind,
       (reply) => dispatch({ type: 'loaded', request, reply }),

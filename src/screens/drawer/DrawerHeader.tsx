@@ -75,8 +75,6 @@ export function SignedInHeader({ displayName, profilePic, onChangePicture }: Sig
   );
 }
 
-const white = '#ffffff';
-
 const styles = StyleSheet.create({
   block: {
     backgroundColor: Theme.primaryColor,
@@ -85,10 +83,14 @@ const styles = StyleSheet.create({
   },
   guest: { minHeight: Metrics.Height(23) },
   signedIn: { minHeight: Metrics.Height(30), alignItems: 'center' },
-  appName: { ...Theme.defFont, color: white, fontSize: Metrics.FontSize(20) },
+  appName: { ...Theme.defFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(20) },
   signIn: { minHeight: MIN_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
-  signInText: { fontFamily: Theme.BoldFont, color: white, fontSize: Metrics.FontSize(12) },
-  note: { ...Theme.defFont, color: white, fontSize: Metrics.FontSize(12) },
+  signInText: {
+    fontFamily: Theme.BoldFont,
+    color: Theme.onPrimary,
+    fontSize: Metrics.FontSize(12),
+  },
+  note: { ...Theme.defFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(12) },
   pictureFrame: { width: PICTURE_SIDE, height: PICTURE_SIDE, marginBottom: Spacing.m },
   picture: {
     width: PICTURE_SIDE,
@@ -106,10 +108,15 @@ const styles = StyleSheet.create({
     width: EDIT_BUTTON_SIDE,
     height: EDIT_BUTTON_SIDE,
     borderRadius: EDIT_BUTTON_SIDE / 2,
-    backgroundColor: white,
+    backgroundColor: Theme.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hello: { fontFamily: Theme.BoldFont, color: white, fontSize: Metrics.FontSize(16) },
-  name: { ...Theme.defFont, color: white, fontSize: Metrics.FontSize(16), textAlign: 'center' },
+  hello: { fontFamily: Theme.BoldFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(16) },
+  name: {
+    ...Theme.defFont,
+    color: Theme.onPrimary,
+    fontSize: Metrics.FontSize(16),
+    textAlign: 'center',
+  },
 });

@@ -87,7 +87,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1, backgroundColor: Theme.surface },
   pending: { minHeight: Metrics.Height(23), backgroundColor: Theme.primaryColor },
   entries: { paddingHorizontal: Spacing.s, paddingTop: Spacing.s },
   label: { fontFamily: Theme.defFontFamily, fontSize: Metrics.FontSize(14) },

@@ -13,7 +13,7 @@ const ANN: StoredAccount = {
   isLoggedIn: true,
   session: { displayName: 'Ann', userProfilePic: 'http://shop/ann.jpg' },
 };
-const started = (request: number): DrawerHeaderEvent => ({ type: 'read-started', request });
+const started = (request: number): DrawerHeaderEvent => ({ type: 'readStarted', request });
 const read = (request: number, account: StoredAccount): DrawerHeaderEvent => ({
   type: 'read',
   request,
@@ -76,7 +76,7 @@ describe('drawer header', () => {
         started(1),
         read(1, ANN),
         started(2),
-        { type: 'picture-chosen', uri: 'file:///new.jpg' },
+        { type: 'pictureChosen', uri: 'file:///new.jpg' },
         read(2, ANN),
       ],
       { phase: 'read', isLoggedIn: true, displayName: 'Ann', profilePic: 'file:///new.jpg' },
@@ -86,7 +86,7 @@ describe('drawer header', () => {
       [
         started(1),
         read(1, ANN),
-        { type: 'picture-chosen', uri: 'file:///new.jpg' },
+        { type: 'pictureChosen', uri: 'file:///new.jpg' },
         started(2),
         read(2, {
           isLoggedIn: true,

@@ -18,10 +18,10 @@ export interface DrawerHeaderState {
 }
 
 export type DrawerHeaderEvent =
-  | { type: 'read-started'; request: number }
+  | { type: 'readStarted'; request: number }
   | { type: 'read'; request: number; account: StoredAccount }
   | { type: 'left' }
-  | { type: 'picture-chosen'; uri: string };
+  | { type: 'pictureChosen'; uri: string };
 
 export const initialDrawerHeader: DrawerHeaderState = {
   phase: 'reading',
@@ -36,11 +36,11 @@ export function drawerHeaderReducer(
   event: DrawerHeaderEvent,
 ): DrawerHeaderState {
   switch (event.type) {
-    case 'read-started':
+    case 'readStarted':
       return { ...state, request: event.request };
     case 'left':
       return { ...state, request: null };
-    case 'picture-chosen':
+    case 'pictureChosen':
       // A read under way may have fetched the old picture: the choice wins over it.
       return { ...state, request: null, profilePic: event.uri };
     case 'read': {

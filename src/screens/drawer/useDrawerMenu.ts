@@ -33,7 +33,7 @@ export function useDrawerMenu() {
   useFocusEffect(
     useCallback(() => {
       const request = ++reads.current;
-      dispatch({ type: 'read-started', request });
+      dispatch({ type: 'readStarted', request });
       void readStoredAccount(deps.store).then((account) =>
         dispatch({ type: 'read', request, account }),
       );
@@ -43,7 +43,7 @@ export function useDrawerMenu() {
 
   const changePicture = useCallback(() => {
     ImagePickerSheet.showImagePicker(currentLang._127, currentLang._128, ({ uri }) => {
-      dispatch({ type: 'picture-chosen', uri });
+      dispatch({ type: 'pictureChosen', uri });
       void changeProfilePicture(deps, uri).then(({ uploaded }) =>
         uploaded
           ? Utils.showSnackbar(currentLang._131, SUCCESS_COLOUR)

@@ -67,7 +67,7 @@ function InboxBody({ inbox }: { inbox: Inbox }) {
 /** Shown over the stored rows when the server could not be reached. */
 function StaleNote({ reason }: { reason: string }) {
   return (
-    <View style={styles.note} accessibilityRole="alert" testID="inbox-stale-note">
+    <View style={styles.note} role="alert" testID="inbox-stale-note">
       <Text style={styles.noteTitle}>{reason}</Text>
       <Text style={styles.noteText}>
         These notifications were saved earlier and may be out of date.
@@ -77,7 +77,7 @@ function StaleNote({ reason }: { reason: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   list: { flex: 1 },
   content: { flexGrow: 1, paddingVertical: Spacing.s },
   note: {
@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
     marginVertical: Spacing.s,
     padding: Spacing.m,
     borderRadius: 8,
-    backgroundColor: '#fff6e5',
+    backgroundColor: Theme.noticeFill,
     borderWidth: 1,
-    borderColor: '#f0c36d',
+    borderColor: Theme.noticeBorder,
   },
   noteTitle: { ...Theme.defFont, fontFamily: Theme.BoldFont, fontSize: Metrics.FontSize(12) },
   noteText: {

@@ -57,7 +57,7 @@ function LanguageRowView({
   const { choice, active } = row;
   return (
     <Pressable
-      accessibilityRole="radio"
+      role="radio"
       accessibilityLabel={choice.language_name}
       aria-checked={active}
       onPress={() => onChoose(choice)}
@@ -78,7 +78,7 @@ function LanguageRowView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f8f8f8' },
+  screen: { flex: 1, backgroundColor: Theme.cardFill },
   content: { padding: Spacing.m, gap: Spacing.s },
   row: {
     minHeight: 52,
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.m,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
   },
   pressed: { opacity: 0.7 },
   name: {

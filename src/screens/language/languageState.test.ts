@@ -13,9 +13,9 @@ const loaded = { kind: 'loaded' as const, languages: [english, spanish] };
 const run = (events: LanguageEvent[]): LanguageScreenState =>
   events.reduce(languageReducer, initialLanguageState);
 const listed: LanguageEvent[] = [
-  { type: 'list-requested', request: 1 },
-  { type: 'stored-id', id: '1' },
-  { type: 'list-answered', request: 1, outcome: loaded },
+  { type: 'listRequested', request: 1 },
+  { type: 'storedIdRead', id: '1' },
+  { type: 'listAnswered', request: 1, outcome: loaded },
 ];
 
 describe('language screen state', () => {
@@ -24,8 +24,8 @@ describe('language screen state', () => {
     [
       'the list before the stored id: nothing ticked',
       [
-        { type: 'list-requested', request: 1 },
-        { type: 'list-answered', request: 1, outcome: loaded },
+        { type: 'listRequested', request: 1 },
+        { type: 'listAnswered', request: 1, outcome: loaded },
       ],
       {
         phase: 'ready',
@@ -38,9 +38,9 @@ describe('language screen state', () => {
     [
       'a stored text id ticks the numbered record',
       [
-        { type: 'list-requested', request: 1 },
-        { type: 'stored-id', id: '2' },
-        { type: 'list-answered', request: 1, outcome: loaded },
+        { type: 'listRequested', request: 1 },
+        { type: 'storedIdRead', id: '2' },
+        { type: 'listAnswered', request: 1, outcome: loaded },
       ],
       {
         phase: 'ready',
@@ -53,17 +53,17 @@ describe('language screen state', () => {
     [
       'a failed list',
       [
-        { type: 'list-requested', request: 1 },
-        { type: 'list-answered', request: 1, outcome: { kind: 'failed', message: 'Offline' } },
+        { type: 'listRequested', request: 1 },
+        { type: 'listAnswered', request: 1, outcome: { kind: 'failed', message: 'Offline' } },
       ],
       { phase: 'failed', message: 'Offline' },
     ],
     [
       'the late answer of a request a retry replaced is dropped',
       [
-        { type: 'list-requested', request: 1 },
-        { type: 'list-requested', request: 2 },
-        { type: 'list-answered', request: 1, outcome: { kind: 'failed', message: 'Offline' } },
+        { type: 'listRequested', request: 1 },
+        { type: 'listRequested', request: 2 },
+        { type: 'listAnswered', request: 1, outcome: { kind: 'failed', message: 'Offline' } },
       ],
       { phase: 'loading' },
     ],

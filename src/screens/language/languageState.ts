@@ -16,9 +16,9 @@ export interface LanguageScreenState {
 }
 
 export type LanguageEvent =
-  | { type: 'stored-id'; id: string }
-  | { type: 'list-requested'; request: number }
-  | { type: 'list-answered'; request: number; outcome: LanguageListOutcome };
+  | { type: 'storedIdRead'; id: string }
+  | { type: 'listRequested'; request: number }
+  | { type: 'listAnswered'; request: number; outcome: LanguageListOutcome };
 
 export const initialLanguageState: LanguageScreenState = {
   list: { phase: 'loading' },
@@ -31,11 +31,11 @@ export function languageReducer(
   event: LanguageEvent,
 ): LanguageScreenState {
   switch (event.type) {
-    case 'stored-id':
+    case 'storedIdRead':
       return { ...state, currLangId: event.id };
-    case 'list-requested':
+    case 'listRequested':
       return { ...state, list: { phase: 'loading' }, request: event.request };
-    case 'list-answered': {
+    case 'listAnswered': {
       if (event.request !== state.request) return state;
       const { outcome } = event;
       const list: LanguageList =

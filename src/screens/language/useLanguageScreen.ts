@@ -44,16 +44,16 @@ export function useLanguageScreen(): LanguageScreenModel {
 
   const requestList = useCallback(() => {
     const request = ++requests.current;
-    dispatch({ type: 'list-requested', request });
+    dispatch({ type: 'listRequested', request });
     void loadLanguages(deps.service).then((outcome) => {
-      if (shown.current) dispatch({ type: 'list-answered', request, outcome });
+      if (shown.current) dispatch({ type: 'listAnswered', request, outcome });
     });
   }, [deps]);
 
   useEffect(() => {
     shown.current = true;
     void readStoredLanguageId(deps.store).then((id) => {
-      if (shown.current) dispatch({ type: 'stored-id', id });
+      if (shown.current) dispatch({ type: 'storedIdRead', id });
     });
     requestList();
     return () => {

@@ -16,10 +16,10 @@ export function OrderSuccessScreen() {
   const success = useOrderSuccess();
   return (
     <View style={styles.screen}>
-      <Utils.MyStatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+      <Utils.MyStatusBar backgroundColor={Theme.surface} barStyle="dark-content" />
       <View style={styles.content} testID="order-success">
         <View style={styles.badge} aria-hidden>
-          <Feather name="check" size={BADGE / 2} color="#ffffff" />
+          <Feather name="check" size={BADGE / 2} color={Theme.onPrimary} />
         </View>
         {success.orderNumber === null ? null : (
           <Text style={styles.number} role="heading">
@@ -38,7 +38,7 @@ export function OrderSuccessScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   content: {
     flex: 1,
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { currentLang } from '../../i18n/currentLang';
 import { PaymentWebView } from '../../platform/PaymentWebView';
 import { Utils } from '../../utils/Utils';
 import { usePaymentPage } from './usePaymentPage';
+import { Theme } from '../../config/Theme';
 
 /** The shop server's own payment page; the app takes no payment data itself. */
 export function PaymentPageScreen() {
@@ -32,7 +33,14 @@ export function PaymentPageScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   body: { flex: 1 },
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Theme.surface,
+  },
 });

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: BADGE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
     borderWidth: 1,
     borderColor: 'rgba(0,0,0,0.1)',
   },

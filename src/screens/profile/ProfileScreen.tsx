@@ -53,7 +53,7 @@ function body(model: ProfileModel, bottomInset: number) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  screen: { flex: 1, backgroundColor: Theme.listBackground },
   body: { flex: 1 },
   guest: { alignItems: 'stretch' },
   note: {

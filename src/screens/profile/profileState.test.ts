@@ -15,59 +15,59 @@ describe('the picture', () => {
   test.each<[string, ProfileEvent[], { shown: string; pending: boolean }]>([
     [
       'a pick is pending until uploaded',
-      [{ type: 'picture-picked', uri: PICKED }],
+      [{ type: 'picturePicked', uri: PICKED }],
       { shown: PICKED, pending: true },
     ],
     [
       'a return to the screen shows the stored picture and drops the pending pick',
       [
-        { type: 'picture-picked', uri: PICKED },
-        { type: 'picture-read-started', request: 2 },
-        { type: 'stored-picture', request: 2, picture: STORED },
+        { type: 'picturePicked', uri: PICKED },
+        { type: 'pictureReadStarted', request: 2 },
+        { type: 'storedPictureRead', request: 2, picture: STORED },
       ],
       { shown: STORED, pending: false },
     ],
     [
       'a pick made while a read runs wins over the read',
       [
-        { type: 'picture-read-started', request: 1 },
-        { type: 'picture-picked', uri: PICKED },
-        { type: 'stored-picture', request: 1, picture: STORED },
+        { type: 'pictureReadStarted', request: 1 },
+        { type: 'picturePicked', uri: PICKED },
+        { type: 'storedPictureRead', request: 1, picture: STORED },
       ],
       { shown: PICKED, pending: true },
     ],
     [
       'a read that lands after leaving is dropped',
       [
-        { type: 'picture-picked', uri: PICKED },
-        { type: 'picture-read-started', request: 1 },
+        { type: 'picturePicked', uri: PICKED },
+        { type: 'pictureReadStarted', request: 1 },
         { type: 'left' },
-        { type: 'stored-picture', request: 1, picture: STORED },
+        { type: 'storedPictureRead', request: 1, picture: STORED },
       ],
       { shown: PICKED, pending: true },
     ],
     [
       'an upload shows the server address and leaves nothing pending',
       [
-        { type: 'picture-picked', uri: PICKED },
-        { type: 'picture-uploaded', uri: PICKED, address: STORED },
+        { type: 'picturePicked', uri: PICKED },
+        { type: 'pictureUploaded', uri: PICKED, address: STORED },
       ],
       { shown: STORED, pending: false },
     ],
     [
       'an upload whose reply names no address keeps the local picture',
       [
-        { type: 'picture-picked', uri: PICKED },
-        { type: 'picture-uploaded', uri: PICKED, address: null },
+        { type: 'picturePicked', uri: PICKED },
+        { type: 'pictureUploaded', uri: PICKED, address: null },
       ],
       { shown: PICKED, pending: false },
     ],
     [
       'a second pick made during the upload stays pending',
       [
-        { type: 'picture-picked', uri: PICKED },
-        { type: 'picture-picked', uri: 'file:///cache/second.jpg' },
-        { type: 'picture-uploaded', uri: PICKED, address: STORED },
+        { type: 'picturePicked', uri: PICKED },
+        { type: 'picturePicked', uri: 'file:///cache/second.jpg' },
+        { type: 'pictureUploaded', uri: PICKED, address: STORED },
       ],
       { shown: 'file:///cache/second.jpg', pending: true },
     ],
@@ -80,14 +80,14 @@ describe('the form', () => {
   const profile = { name: 'Ann', email: 'a@b.c', mobileNo: '5', gender: 'Female', address: 'X' };
 
   test('each profile from the server starts the fields anew; a failed load gives an empty form', () => {
-    const loaded = run([{ type: 'profile-loaded', profile }]);
+    const loaded = run([{ type: 'profileLoaded', profile }]);
     expect(loaded.phase).toEqual({ kind: 'ready', version: 0 });
     expect(loaded.form).toEqual(profile);
 
-    const edited = run([{ type: 'field-changed', field: 'name', value: 'Anna' }], loaded);
+    const edited = run([{ type: 'fieldChanged', field: 'name', value: 'Anna' }], loaded);
     expect(edited.form).toEqual({ ...profile, name: 'Anna' });
 
-    const reloaded = run([{ type: 'profile-loaded', profile: null }], edited);
+    const reloaded = run([{ type: 'profileLoaded', profile: null }], edited);
     expect(reloaded.phase).toEqual({ kind: 'ready', version: 1 });
     expect(reloaded.form).toEqual({ name: '', email: '', mobileNo: '', gender: '', address: '' });
   });

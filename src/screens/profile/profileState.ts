@@ -23,14 +23,14 @@ export interface ProfileState {
 }
 
 export type ProfileEvent =
-  | { type: 'guest' }
-  | { type: 'profile-loaded'; profile: ProfileForm | null }
-  | { type: 'field-changed'; field: keyof ProfileForm; value: string }
-  | { type: 'picture-read-started'; request: number }
-  | { type: 'stored-picture'; request: number; picture: string }
+  | { type: 'guestFound' }
+  | { type: 'profileLoaded'; profile: ProfileForm | null }
+  | { type: 'fieldChanged'; field: keyof ProfileForm; value: string }
+  | { type: 'pictureReadStarted'; request: number }
+  | { type: 'storedPictureRead'; request: number; picture: string }
   | { type: 'left' }
-  | { type: 'picture-picked'; uri: string }
-  | { type: 'picture-uploaded'; uri: string; address: string | null };
+  | { type: 'picturePicked'; uri: string }
+  | { type: 'pictureUploaded'; uri: string; address: string | null };
 
 export const initialProfileState: ProfileState = {
   phase: { kind: 'loading' },
@@ -45,22 +45,22 @@ function nextVersion(phase: ProfilePhase): number {
 
 export function profileReducer(state: ProfileState, event: ProfileEvent): ProfileState {
   switch (event.type) {
-    case 'guest':
+    case 'guestFound':
       return { ...state, phase: { kind: 'guest' } };
-    case 'profile-loaded':
+    case 'profileLoaded':
       // A failed load still gives an editable form, empty.
       return {
         ...state,
         phase: { kind: 'ready', version: nextVersion(state.phase) },
         form: event.profile ?? EMPTY_PROFILE,
       };
-    case 'field-changed':
+    case 'fieldChanged':
       return { ...state, form: { ...state.form, [event.field]: event.value } };
-    case 'picture-read-started':
+    case 'pictureReadStarted':
       return { ...state, pictureRead: event.request };
     case 'left':
       return { ...state, pictureRead: null };
-    case 'stored-picture':
+    case 'storedPictureRead':
       if (event.request !== state.pictureRead) return state;
       // The stored picture is the server's address: nothing of it is left to upload.
       return {
@@ -68,10 +68,10 @@ export function profileReducer(state: ProfileState, event: ProfileEvent): Profil
         pictureRead: null,
         picture: { shown: event.picture, pending: false },
       };
-    case 'picture-picked':
+    case 'picturePicked':
       // A read under way may bring the old picture: the choice wins over it.
       return { ...state, pictureRead: null, picture: { shown: event.uri, pending: true } };
-    case 'picture-uploaded':
+    case 'pictureUploaded':
       // Another picture picked (or a return to the screen) since the press keeps what it set.
       if (event.uri !== state.picture.shown) return state;
       return { ...state, picture: { shown: event.address ?? event.uri, pending: false } };

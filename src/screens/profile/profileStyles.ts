@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Spacing } from '../../config/Spacing';
+import { Theme } from '../../config/Theme';
 
 export const profileStyles = StyleSheet.create({
   card: {
@@ -8,8 +9,8 @@ export const profileStyles = StyleSheet.create({
     marginTop: Spacing.l,
     padding: Spacing.l,
     borderRadius: Spacing.m,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: Theme.surface,
+    shadowColor: Theme.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

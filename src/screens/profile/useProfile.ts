@@ -56,11 +56,11 @@ export function useProfile() {
   useEffect(() => {
     void isSignedIn(deps.store).then(async (signedIn) => {
       if (!signedIn) {
-        dispatch({ type: 'guest' });
+        dispatch({ type: 'guestFound' });
         return;
       }
       const profile = await loadProfile(deps);
-      dispatch({ type: 'profile-loaded', profile });
+      dispatch({ type: 'profileLoaded', profile });
       if (profile === null) Utils.showSnackbar(currentLang._77, Theme.errorColor);
     });
   }, [deps]);
@@ -69,9 +69,9 @@ export function useProfile() {
   useFocusEffect(
     useCallback(() => {
       const request = ++reads.current;
-      dispatch({ type: 'picture-read-started', request });
+      dispatch({ type: 'pictureReadStarted', request });
       void readStoredPicture(deps.store).then((picture) =>
-        dispatch({ type: 'stored-picture', request, picture }),
+        dispatch({ type: 'storedPictureRead', request, picture }),
       );
       return () => dispatch({ type: 'left' });
     }, [deps]),
@@ -79,18 +79,18 @@ export function useProfile() {
 
   const choosePicture = useCallback(() => {
     ImagePickerSheet.showImagePicker(currentLang._127, currentLang._128, ({ uri }) =>
-      dispatch({ type: 'picture-picked', uri }),
+      dispatch({ type: 'picturePicked', uri }),
     );
   }, []);
 
   const changeField = useCallback(
     (field: keyof ProfileForm) => (value: string) =>
-      dispatch({ type: 'field-changed', field, value }),
+      dispatch({ type: 'fieldChanged', field, value }),
     [],
   );
   const chooseGender = useCallback(
     (option: Option) =>
-      dispatch({ type: 'field-changed', field: 'gender', value: String(option.value) }),
+      dispatch({ type: 'fieldChanged', field: 'gender', value: String(option.value) }),
     [],
   );
 
@@ -106,10 +106,10 @@ export function useProfile() {
       () => saveProfile(deps, form, picture),
       (outcome) => {
         if (outcome.kind !== 'upload-failed' && outcome.uploaded !== null) {
-          dispatch({ type: 'picture-uploaded', ...outcome.uploaded });
+          dispatch({ type: 'pictureUploaded', ...outcome.uploaded });
         }
         if (outcome.kind === 'saved') {
-          dispatch({ type: 'profile-loaded', profile: outcome.profile });
+          dispatch({ type: 'profileLoaded', profile: outcome.profile });
           Utils.showSnackbar(outcome.message, SUCCESS_COLOUR);
         } else {
           Utils.showSnackbar(outcome.message, Theme.errorColor);

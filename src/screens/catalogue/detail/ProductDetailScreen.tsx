@@ -53,14 +53,14 @@ export function ProductDetailScreen() {
             />
           </ScrollView>
           <Pressable
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={addButtonText(state.totals, state.currencyUnit)}
             onPress={detail.addToCart}
             onLayout={keepSnackbarsClear}
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
             testID="add-to-cart"
           >
-            <Feather name="shopping-cart" size={Metrics.FontSize(18)} color="#ffffff" />
+            <Feather name="shopping-cart" size={Metrics.FontSize(18)} color={Theme.onPrimary} />
             <Text style={styles.addText}>{addButtonText(state.totals, state.currencyUnit)}</Text>
           </Pressable>
         </>
@@ -147,7 +147,7 @@ function Sizes({ detail }: { detail: ProductDetailView }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   scroll: { flex: 1 },
   content: { paddingBottom: Spacing.xl },
   texts: { paddingHorizontal: Spacing.l },
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   addText: {
     fontFamily: Theme.BoldFont,
-    color: '#ffffff',
+    color: Theme.onPrimary,
     fontSize: Metrics.FontSize(15),
     marginLeft: Spacing.s,
   },

@@ -37,7 +37,7 @@ function SizeRowView(props: SizeRowProps) {
     <View style={styles.row} testID="size-row">
       <View style={styles.line}>
         <Pressable
-          accessibilityRole="checkbox"
+          role="checkbox"
           accessibilityLabel={label}
           aria-checked={ticked}
           onPress={() => props.onToggle(size)}
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   row: {
     paddingVertical: Spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EFEFEF',
+    borderBottomColor: Theme.rowSeparator,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tick: { flexDirection: 'row', alignItems: 'center', minHeight: 44, flex: 1 },

@@ -52,7 +52,7 @@ export function BannerPager({ banners }: BannerPagerProps) {
               key={index}
               style={[styles.page, { width }]}
               accessible
-              accessibilityRole="image"
+              role="img"
               accessibilityLabel={bannerTitle(banner) || `Banner ${index + 1}`}
               testID="home-banner"
             >
@@ -76,7 +76,7 @@ export function BannerPager({ banners }: BannerPagerProps) {
           {banners.map((_, index) => (
             <Pressable
               key={index}
-              accessibilityRole="tab"
+              role="tab"
               accessibilityLabel={`Banner ${index + 1} of ${banners.length}`}
               aria-selected={index === page}
               onPress={() => showPage(index)}
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
   pager: { height: Metrics.Height(30) },
   page: { height: '100%', padding: Spacing.m },
   picture: { flex: 1, borderRadius: 12, overflow: 'hidden' },
-  backdrop: { backgroundColor: '#e0e0e0' },
-  blank: { backgroundColor: '#ccc' },
+  backdrop: { backgroundColor: Theme.bannerBackdrop },
+  blank: { backgroundColor: Theme.inactive },
   dots: {
     position: 'absolute',
     bottom: DOTS_CENTRE - MIN_TARGET / 2,

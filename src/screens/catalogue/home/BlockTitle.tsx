@@ -20,7 +20,7 @@ export function BlockTitle({ title, onViewAll }: BlockTitleProps) {
       </Text>
       {onViewAll ? (
         <Pressable
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={currentLang._43}
           onPress={onViewAll}
           hitSlop={8}

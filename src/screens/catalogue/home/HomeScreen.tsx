@@ -114,7 +114,7 @@ function Blocks({ content, currencyUnit, home }: BlocksProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   scroller: { flex: 1 },
   content: { paddingBottom: Spacing.xl },
   promo: {

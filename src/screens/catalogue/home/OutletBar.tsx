@@ -15,7 +15,7 @@ export interface OutletBarProps {
 export function OutletBar({ name, address, onPress }: OutletBarProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={address === '' ? name : `${name}, ${address}`}
       accessibilityHint="Choose another outlet"
       onPress={onPress}
@@ -46,14 +46,14 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: Spacing.l,
     paddingVertical: Spacing.s,
-    backgroundColor: '#f1f1f1',
+    backgroundColor: Theme.lightFill,
   },
   pressed: { opacity: 0.7 },
   texts: { flex: 1 },
   name: { ...Theme.defFont, fontSize: Metrics.FontSize(12) },
   address: {
     fontFamily: Theme.lightFont,
-    color: '#616161',
+    color: Theme.outletText,
     fontSize: Metrics.FontSize(10),
   },
 });

@@ -5,6 +5,7 @@ import { HomeHeader } from '../../../components/header/HomeHeader';
 import { currentLang } from '../../../i18n/currentLang';
 import { ProductPages } from './ProductPages';
 import { useMyFavourites } from './useMyFavourites';
+import { Theme } from '../../../config/Theme';
 
 /** The drawer's "My Favourites": always a grid; a card unmarked here leaves at once. */
 export function MyFavouritesScreen() {
@@ -29,4 +30,4 @@ export function MyFavouritesScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.surface } });

@@ -6,6 +6,7 @@ import { ScreenHeader } from '../../../components/header/ScreenHeader';
 import { currentLang } from '../../../i18n/currentLang';
 import { ProductPages } from './ProductPages';
 import { useListingScreen, type ListingSubject } from './useListingScreen';
+import { Theme } from '../../../config/Theme';
 
 /** Products page by page, in the stored list style, under the drawer's or the stack's header. */
 export function ProductListingScreen({ subject }: { subject: ListingSubject }) {
@@ -37,4 +38,4 @@ export function ProductsListScreen() {
   return <ProductListingScreen subject="routeList" />;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.surface } });

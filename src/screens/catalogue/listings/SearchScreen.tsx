@@ -7,6 +7,7 @@ import { currentLang } from '../../../i18n/currentLang';
 import { Utils } from '../../../utils/Utils';
 import { ProductPages } from './ProductPages';
 import { useSearch, type SearchView } from './useSearch';
+import { Theme } from '../../../config/Theme';
 
 /** The search field's results; the categories to browse until a search finds something. */
 export function SearchScreen() {
@@ -59,4 +60,4 @@ function SearchContent({ search }: { search: SearchView }) {
   }
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.surface } });

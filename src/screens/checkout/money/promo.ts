@@ -14,7 +14,7 @@ export type PromoOutcome =
   | { kind: 'refused' | 'failed' | 'empty' | 'already-applied'; message: string; colour: string };
 
 /** The neutral grey of the "type a code first" note. */
-export const PROMO_HINT_COLOUR = '#4D5761';
+export const PROMO_HINT_COLOUR = Theme.hint;
 
 function replyText(value: JsonValue | undefined, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;

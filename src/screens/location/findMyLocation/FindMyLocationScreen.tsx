@@ -23,7 +23,7 @@ export function FindMyLocationScreen() {
   } = useFindMyLocation();
   return (
     <View style={styles.screen} testID="find-my-location">
-      <Utils.MyStatusBar backgroundColor="#ffffff" barStyle="dark-content" />
+      <Utils.MyStatusBar backgroundColor={Theme.surface} barStyle="dark-content" />
       <PlaceSearchModal ref={searchRef} onLatLng={onPlacePicked} />
       <PinMap
         ref={mapRef}
@@ -64,7 +64,7 @@ export function FindMyLocationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   mapArea: { flex: 1 },
   searchBox: {
     position: 'absolute',
@@ -75,10 +75,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.l,
     borderRadius: Spacing.s,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
     boxShadow: '0 2px 6px rgba(0,0,0,0.18)',
   },
-  searchText: { ...Theme.defFont, color: '#cccccc', fontSize: Metrics.FontSize(13) },
+  searchText: { ...Theme.defFont, color: Theme.inactive, fontSize: Metrics.FontSize(13) },
   confirm: {
     minHeight: 56,
     alignItems: 'center',
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.secondaryColor,
   },
   pressed: { opacity: 0.85 },
-  confirmText: { ...Theme.defFont, color: '#ffffff', fontSize: Metrics.FontSize(16) },
+  confirmText: { ...Theme.defFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(16) },
   loadingLayer: {
     position: 'absolute',
     top: 0,

@@ -21,53 +21,53 @@ describe('outlet finder state', () => {
   test.each<[string, FinderEvent[], boolean | undefined, { isLoading: boolean; lat: number }]>([
     [
       'the map is ready: still loading while the position comes',
-      [{ type: 'map-ready' }],
+      [{ type: 'mapLoaded' }],
       undefined,
       { isLoading: true, lat: 0 },
     ],
     [
       'no position wanted: the map being ready ends loading',
-      [{ type: 'map-ready' }],
+      [{ type: 'mapLoaded' }],
       false,
       { isLoading: false, lat: 0 },
     ],
     [
       'no position: loading ends, the map stays',
-      [{ type: 'map-ready' }, { type: 'position-failed' }],
+      [{ type: 'mapLoaded' }, { type: 'positionFailed' }],
       undefined,
       { isLoading: false, lat: 0 },
     ],
     [
       'the position is taken once the map has moved',
-      [{ type: 'map-ready' }, { type: 'moved-to-position', region: spotRegion(-33.8, 151.2) }],
+      [{ type: 'mapLoaded' }, { type: 'movedToPosition', region: spotRegion(-33.8, 151.2) }],
       undefined,
       { isLoading: false, lat: -33.8 },
     ],
     [
       'a pan moves the pin',
-      [{ type: 'position-failed' }, { type: 'region-changed', region: spotRegion(1.5, 2) }],
+      [{ type: 'positionFailed' }, { type: 'regionChanged', region: spotRegion(1.5, 2) }],
       undefined,
       { isLoading: false, lat: 1.5 },
     ],
     [
       'a picked place',
-      [{ type: 'position-failed' }, { type: 'place-picked', lat: 10, lng: 20 }],
+      [{ type: 'positionFailed' }, { type: 'placePicked', lat: 10, lng: 20 }],
       undefined,
       { isLoading: false, lat: 10 },
     ],
     [
       'confirming hides the button',
-      [{ type: 'position-failed' }, { type: 'confirm-started' }],
+      [{ type: 'positionFailed' }, { type: 'confirmStarted' }],
       undefined,
       { isLoading: true, lat: 0 },
     ],
     [
       'a failed confirm shows it again, the spot kept',
       [
-        { type: 'place-picked', lat: 5, lng: 6 },
-        { type: 'position-failed' },
-        { type: 'confirm-started' },
-        { type: 'confirm-failed' },
+        { type: 'placePicked', lat: 5, lng: 6 },
+        { type: 'positionFailed' },
+        { type: 'confirmStarted' },
+        { type: 'confirmFailed' },
       ],
       undefined,
       { isLoading: false, lat: 5 },
@@ -78,7 +78,7 @@ describe('outlet finder state', () => {
   });
 
   test('a picked place gets the spot deltas', () => {
-    expect(run([{ type: 'place-picked', lat: 10, lng: 20 }]).region).toEqual(spotRegion(10, 20));
+    expect(run([{ type: 'placePicked', lat: 10, lng: 20 }]).region).toEqual(spotRegion(10, 20));
   });
 });
 

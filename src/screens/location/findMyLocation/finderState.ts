@@ -16,14 +16,14 @@ export interface FinderState {
 }
 
 export type FinderEvent =
-  | { type: 'map-ready' }
-  | { type: 'position-failed' }
+  | { type: 'mapLoaded' }
+  | { type: 'positionFailed' }
   /** The map was sent to the position; this arrives once its region is to be taken. */
-  | { type: 'moved-to-position'; region: Region }
-  | { type: 'region-changed'; region: Region }
-  | { type: 'place-picked'; lat: number; lng: number }
-  | { type: 'confirm-started' }
-  | { type: 'confirm-failed' };
+  | { type: 'movedToPosition'; region: Region }
+  | { type: 'regionChanged'; region: Region }
+  | { type: 'placePicked'; lat: number; lng: number }
+  | { type: 'confirmStarted' }
+  | { type: 'confirmFailed' };
 
 export function spotRegion(latitude: number, longitude: number): Region {
   return { latitude, longitude, latitudeDelta: SPOT_DELTA, longitudeDelta: SPOT_DELTA };
@@ -44,19 +44,19 @@ export function asksForPosition(state: FinderState): boolean {
 
 export function finderReducer(state: FinderState, event: FinderEvent): FinderState {
   switch (event.type) {
-    case 'map-ready':
+    case 'mapLoaded':
       // Without a position to wait for, nothing is loading.
       return { ...state, isLoading: state.shouldRequestCurrentLoc };
-    case 'position-failed':
-    case 'confirm-failed':
+    case 'positionFailed':
+    case 'confirmFailed':
       return { ...state, isLoading: false };
-    case 'moved-to-position':
+    case 'movedToPosition':
       return { ...state, region: event.region, isLoading: false };
-    case 'region-changed':
+    case 'regionChanged':
       return { ...state, region: event.region };
-    case 'place-picked':
+    case 'placePicked':
       return { ...state, region: spotRegion(event.lat, event.lng) };
-    case 'confirm-started':
+    case 'confirmStarted':
       return { ...state, isLoading: true };
   }
 }

@@ -44,7 +44,7 @@ export function useFindMyLocation() {
   );
 
   const onMapReady = useCallback(() => {
-    dispatch({ type: 'map-ready' });
+    dispatch({ type: 'mapLoaded' });
     if (!asksForPosition(state) || askedForPosition.current) return;
     askedForPosition.current = true;
     services.location.getCurrentLocation(
@@ -53,31 +53,31 @@ export function useFindMyLocation() {
         const target = spotRegion(coords.latitude, coords.longitude);
         map.current?.animateToRegion(target, MOVE_DURATION_MS);
         moveTimer.current = setTimeout(
-          () => dispatch({ type: 'moved-to-position', region: target }),
+          () => dispatch({ type: 'movedToPosition', region: target }),
           REGION_TAKEN_AFTER_MS,
         );
       },
       () => {
-        if (!gone.current) dispatch({ type: 'position-failed' });
+        if (!gone.current) dispatch({ type: 'positionFailed' });
       },
     );
   }, [services, state]);
 
   const onRegionChangeComplete = useCallback(
-    (region: Region) => dispatch({ type: 'region-changed', region }),
+    (region: Region) => dispatch({ type: 'regionChanged', region }),
     [],
   );
 
   const onPlacePicked = useCallback(
-    ({ lat, lng }: { lat: number; lng: number }) => dispatch({ type: 'place-picked', lat, lng }),
+    ({ lat, lng }: { lat: number; lng: number }) => dispatch({ type: 'placePicked', lat, lng }),
     [],
   );
 
   const confirm = () => {
-    dispatch({ type: 'confirm-started' });
+    dispatch({ type: 'confirmStarted' });
     const failed = () => {
       if (gone.current) return;
-      dispatch({ type: 'confirm-failed' });
+      dispatch({ type: 'confirmFailed' });
       Utils.showSnackbar(currentLang._77, Theme.errorColor);
     };
     const { latitude, longitude } = state.region;

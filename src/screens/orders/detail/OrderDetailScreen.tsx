@@ -87,14 +87,14 @@ export function OrderDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   scroll: { padding: Spacing.l, paddingBottom: Spacing.xxl },
   card: {
     padding: Spacing.l,
     borderRadius: Spacing.s,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d6d6d6',
+    borderColor: Theme.divider,
   },
   section: { marginTop: Spacing.m },
   text: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },

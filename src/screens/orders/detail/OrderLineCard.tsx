@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     marginTop: Spacing.m,
     borderRadius: Spacing.s,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d6d6d6',
+    borderColor: Theme.divider,
     overflow: 'hidden',
   },
   titleBar: {
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.m,
     paddingVertical: Spacing.s,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d6d6d6',
+    borderTopColor: Theme.divider,
   },
   amount: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grow: { flex: 1 },

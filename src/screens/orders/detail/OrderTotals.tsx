@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     marginTop: Spacing.m,
     paddingTop: Spacing.s,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d6d6d6',
+    borderTopColor: Theme.divider,
   },
 });

@@ -9,8 +9,8 @@ import { currentLang } from '../../../i18n/currentLang';
 import { starLabel } from './orderDetailRows';
 
 const STARS = [1, 2, 3, 4, 5] as const;
-const FULL = '#42A045';
-const EMPTY = '#4D5761';
+const FULL = Theme.ratingFull;
+const EMPTY = Theme.hint;
 const STAR_SIZE = 20;
 const TARGET = 44;
 
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
     borderRadius: Spacing.s,
     // A light ground, so the grey empty stars stay visible.
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d6d6d6',
-    backgroundColor: '#ffffff',
+    borderColor: Theme.divider,
+    backgroundColor: Theme.surface,
   },
   question: { ...Theme.defFont, fontSize: Metrics.FontSize(15) },
   stars: { flexDirection: 'row', marginTop: Spacing.s },

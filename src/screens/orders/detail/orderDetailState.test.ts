@@ -19,7 +19,7 @@ test.each<[string, OrderDetailEvent[], ReturnType<typeof shown>]>([
   [
     'the first load',
     [
-      { type: 'request', seq: 1, showSpinner: true },
+      { type: 'loadStarted', seq: 1, showSpinner: true },
       { type: 'loaded', seq: 1, order: accepted },
     ],
     accepted,
@@ -27,8 +27,8 @@ test.each<[string, OrderDetailEvent[], ReturnType<typeof shown>]>([
   [
     'a reply to an older request is dropped',
     [
-      { type: 'request', seq: 1, showSpinner: true },
-      { type: 'request', seq: 2, showSpinner: false },
+      { type: 'loadStarted', seq: 1, showSpinner: true },
+      { type: 'loadStarted', seq: 2, showSpinner: false },
       { type: 'loaded', seq: 2, order: delivered },
       { type: 'loaded', seq: 1, order: accepted },
     ],
@@ -37,8 +37,8 @@ test.each<[string, OrderDetailEvent[], ReturnType<typeof shown>]>([
   [
     'a late failure of an older request changes nothing',
     [
-      { type: 'request', seq: 1, showSpinner: true },
-      { type: 'request', seq: 2, showSpinner: true },
+      { type: 'loadStarted', seq: 1, showSpinner: true },
+      { type: 'loadStarted', seq: 2, showSpinner: true },
       { type: 'loadFailed', seq: 1 },
     ],
     'loading',
@@ -46,7 +46,7 @@ test.each<[string, OrderDetailEvent[], ReturnType<typeof shown>]>([
   [
     'a failed first load',
     [
-      { type: 'request', seq: 1, showSpinner: true },
+      { type: 'loadStarted', seq: 1, showSpinner: true },
       { type: 'loadFailed', seq: 1 },
     ],
     'failed',
@@ -54,9 +54,9 @@ test.each<[string, OrderDetailEvent[], ReturnType<typeof shown>]>([
   [
     'a failed reload keeps the order',
     [
-      { type: 'request', seq: 1, showSpinner: true },
+      { type: 'loadStarted', seq: 1, showSpinner: true },
       { type: 'loaded', seq: 1, order: accepted },
-      { type: 'request', seq: 2, showSpinner: false },
+      { type: 'loadStarted', seq: 2, showSpinner: false },
       { type: 'loadFailed', seq: 2 },
     ],
     accepted,
@@ -64,9 +64,9 @@ test.each<[string, OrderDetailEvent[], ReturnType<typeof shown>]>([
   [
     'Retry after a failure shows the spinner',
     [
-      { type: 'request', seq: 1, showSpinner: true },
+      { type: 'loadStarted', seq: 1, showSpinner: true },
       { type: 'loadFailed', seq: 1 },
-      { type: 'request', seq: 2, showSpinner: true },
+      { type: 'loadStarted', seq: 2, showSpinner: true },
     ],
     'loading',
   ],
@@ -76,9 +76,9 @@ test.each<[string, OrderDetailEvent[], ReturnType<typeof shown>]>([
 
 describe('rating', () => {
   const ready = run([
-    { type: 'request', seq: 1, showSpinner: true },
+    { type: 'loadStarted', seq: 1, showSpinner: true },
     { type: 'loaded', seq: 1, order: delivered },
-    { type: 'stars', stars: 3 },
+    { type: 'starsChosen', stars: 3 },
     { type: 'rateSent', stars: 3 },
   ]);
   const rating = (state: OrderDetailState) =>
@@ -91,7 +91,7 @@ describe('rating', () => {
     [
       'a reload while it is on its way keeps it',
       [
-        { type: 'request', seq: 2, showSpinner: false },
+        { type: 'loadStarted', seq: 2, showSpinner: false },
         { type: 'loaded', seq: 2, order: delivered },
       ],
       '3',
@@ -101,7 +101,7 @@ describe('rating', () => {
       'a reload after a refusal shows what the server says',
       [
         { type: 'rateFailed' },
-        { type: 'request', seq: 2, showSpinner: false },
+        { type: 'loadStarted', seq: 2, showSpinner: false },
         { type: 'loaded', seq: 2, order: delivered },
       ],
       '',

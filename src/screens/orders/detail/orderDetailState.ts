@@ -21,10 +21,10 @@ export interface OrderDetailState {
 
 export type OrderDetailEvent =
   /** `showSpinner` for the first load and Retry; a notification reload keeps what is shown. */
-  | { type: 'request'; seq: number; showSpinner: boolean }
+  | { type: 'loadStarted'; seq: number; showSpinner: boolean }
   | { type: 'loaded'; seq: number; order: OrderDetail }
   | { type: 'loadFailed'; seq: number }
-  | { type: 'stars'; stars: number }
+  | { type: 'starsChosen'; stars: number }
   | { type: 'rateSent'; stars: number }
   | { type: 'rated' }
   | { type: 'rateFailed' };
@@ -46,7 +46,7 @@ export function orderDetailReducer(
   event: OrderDetailEvent,
 ): OrderDetailState {
   switch (event.type) {
-    case 'request':
+    case 'loadStarted':
       return {
         ...state,
         latest: event.seq,
@@ -64,7 +64,7 @@ export function orderDetailReducer(
       if (event.seq !== state.latest) return state;
       // An order already shown stays; the failure is only reported.
       return state.load.kind === 'ready' ? state : { ...state, load: { kind: 'failed' } };
-    case 'stars':
+    case 'starsChosen':
       return { ...state, stars: event.stars };
     case 'rateSent': {
       const rating = String(event.stars);

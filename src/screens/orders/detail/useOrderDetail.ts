@@ -54,7 +54,7 @@ export function useOrderDetail(): OrderDetailView {
 
   const loadData = (showSpinner: boolean) => {
     const seq = ++sequence.current;
-    dispatch({ type: 'request', seq, showSpinner });
+    dispatch({ type: 'loadStarted', seq, showSpinner });
     deps.service.getOrderDetail(
       orderId,
       (reply) => dispatch({ type: 'loaded', seq, order: readOrderDetail(reply) }),
@@ -133,7 +133,7 @@ export function useOrderDetail(): OrderDetailView {
     orderRated: state.orderRated,
     isSubmitting,
     retry: () => loadData(true),
-    chooseStars: (stars) => dispatch({ type: 'stars', stars }),
+    chooseStars: (stars) => dispatch({ type: 'starsChosen', stars }),
     submitRating,
     trackOrder: () => {
       if (state.load.kind !== 'ready' || state.load.order.driver === null) return;

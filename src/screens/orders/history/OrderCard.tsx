@@ -23,7 +23,7 @@ export const OrderCard = memo(function OrderCard({ order, currencyUnit, onOpen }
   const age = relativeAge(order.create_date);
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={`${number}, ${look.label}`}
       onPress={() => onOpen(order)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
     marginVertical: Spacing.s,
     padding: Spacing.m,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
-    shadowColor: '#000000',
+    borderColor: Theme.border,
+    shadowColor: Theme.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.s,
     paddingVertical: Spacing.xs / 2,
     borderRadius: 10,
-    backgroundColor: '#f1f1f1',
+    backgroundColor: Theme.lightFill,
   },
   tagText: {
     ...Theme.defFont,
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     marginTop: Spacing.m,
     paddingTop: Spacing.s,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: Theme.border,
   },
   total: { ...Theme.defFont, flexShrink: 1, fontSize: Metrics.FontSize(12) },
   date: {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeHeader } from '../../../components/header/HomeHeader';
 import { Spacing } from '../../../config/Spacing';
+import { Theme } from '../../../config/Theme';
 import { footerFor } from '../../../components/list/PagedListFooter';
 import { ServerPagedList } from '../../../components/list/ServerPagedList';
 import { currentLang } from '../../../i18n/currentLang';
@@ -76,7 +77,7 @@ function HistoryContent({ history }: { history: OrderHistory }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7' },
+  screen: { flex: 1, backgroundColor: Theme.historyBackground },
   list: { flex: 1 },
   content: { paddingVertical: Spacing.s },
 });

@@ -104,7 +104,7 @@ function DriverCard({ driver, onCall, onLayout, bottomInset }: DriverCardProps) 
 const AVATAR = Metrics.Width(16);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: Theme.surface },
   map: { flex: 1, overflow: 'hidden' },
   hint: {
     ...StyleSheet.absoluteFill,
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: Spacing.m,
     borderRadius: Metrics.Width(5),
-    shadowColor: '#000000',
+    shadowColor: Theme.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -130,10 +130,10 @@ const styles = StyleSheet.create({
     gap: Spacing.m,
     paddingHorizontal: Spacing.l,
     paddingTop: Spacing.l,
-    backgroundColor: '#ffffff',
+    backgroundColor: Theme.surface,
     borderTopLeftRadius: Spacing.l,
     borderTopRightRadius: Spacing.l,
-    shadowColor: '#000000',
+    shadowColor: Theme.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },

@@ -41,7 +41,7 @@ function AndroidDateTimeField({
     });
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel="Date and time"
       onPress={pickDate}
       style={styles.field}
