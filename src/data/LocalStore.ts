@@ -4,7 +4,7 @@
 // error handling, so a failing callback is never mistaken for a store failure. Every value is
 // read through its key's form: one that is not of it reads as nothing stored, and is removed.
 import type { DashboardData } from '../domain/records';
-import { countCartItems, mergeCartLine, sameId } from './cartRules';
+import { countCartItems, mergeCartLine, sameId } from '../domain/cart/cartRules';
 import { appendAddress, findDefaultAddress, markDefaultAt, removeAddressAt } from './addressBook';
 import { cachePosition, placeInCache, readFromCache } from './outletCache';
 import {

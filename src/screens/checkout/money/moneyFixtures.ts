@@ -2,8 +2,12 @@
 // "Place Order", and rule lists read from reply-shaped members.
 import type { CartLine } from '../../../data/records';
 import type { JsonValue } from '../../../domain/records';
-import type { CheckoutForm, CheckoutInfo, TaxesAndDiscounts } from '../checkoutTypes';
-import { readTaxesAndDiscounts } from './adjustmentRules';
+import type {
+  CheckoutForm,
+  CheckoutInfo,
+  TaxesAndDiscounts,
+} from '../../../domain/order/checkoutTypes';
+import { readTaxesAndDiscounts } from '../../../domain/order/adjustmentRules';
 
 export type ServerRule = {
   name: string;

@@ -9,11 +9,12 @@ import type { WebService } from '../../../net/WebService';
 import { isEmptyString } from '../../../utils/checks';
 import { isValidEmail } from '../../../utils/email';
 import { readDecimal } from '../../../utils/numbers';
-import type { Bill, CheckoutForm } from '../checkoutTypes';
-import { buildOrderRecord } from './orderRecord';
+import type { Bill, CheckoutForm } from '../../../domain/order/checkoutTypes';
+import { buildOrderRecord as orderRecordOf } from '../../../domain/order/orderRecord';
 
-export { buildOrderRecord } from './orderRecord';
-export type { OrderRecord } from './orderRecord';
+import type { OrderRecord } from '../../../domain/order/orderRecord';
+
+export type { OrderRecord };
 
 export type PlacementOutcome =
   | { kind: 'refused'; message: string }
@@ -28,6 +29,11 @@ export interface PlacementDeps {
 }
 
 const typeValid = (label: string) => `${currentLang._56} ${label}`;
+
+/** The order record with its delivery-charge rule named in the shopper's language. */
+export function buildOrderRecord(form: CheckoutForm, bill: Bill | null): OrderRecord {
+  return orderRecordOf(form, bill, currentLang._99);
+}
 
 /** The first check the form fails, as the message to show; null when the order may be sent. */
 export function placementProblem(form: CheckoutForm): string | null {

@@ -7,7 +7,7 @@ import type { WebService } from '../../../net/WebService';
 import { isFlagSet } from '../../../utils/flags';
 import { isEmptyString } from '../../../utils/checks';
 import { readDecimal } from '../../../utils/numbers';
-import type { AppliedPromo, CheckoutForm } from '../checkoutTypes';
+import type { AppliedPromo, CheckoutForm } from '../../../domain/order/checkoutTypes';
 
 export type PromoOutcome =
   | { kind: 'accepted'; promo: AppliedPromo; message: string }

@@ -1,5 +1,5 @@
-import type { Bill, CheckoutForm } from '../checkoutTypes';
-import { calculateBill } from './bill';
+import type { Bill, CheckoutForm } from '../../../domain/order/checkoutTypes';
+import { orderBill } from '../../../domain/order/orderBill';
 import { checkoutForm, checkoutInfo, flat, pct, rulesOf } from './moneyFixtures';
 import { orderSummaryRows } from './summaryRows';
 
@@ -11,7 +11,7 @@ const RULES = rulesOf('delivery', {
 
 function withBill(overrides: Partial<CheckoutForm>): { form: CheckoutForm; bill: Bill } {
   const form = checkoutForm(overrides);
-  const bill = calculateBill({
+  const bill = orderBill({
     total: form.total,
     orderType: form.orderType,
     rules: form.info?.rules ?? rulesOf(form.orderType, {}),

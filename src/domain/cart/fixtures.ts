@@ -1,7 +1,7 @@
 // Cart lines for the cart's tests, built the way the product detail builds them.
-import type { CartLine, CartLineSize } from '../../data/records';
-import type { ProductRecord, SalePriceEntry } from '../../domain/records';
-import { priceCalculator } from '../../utils/price';
+import type { CartLine, CartLineSize } from './cartRecords';
+import type { ProductRecord, SalePriceEntry } from '../records';
+import { priceCalculator } from './price';
 import { changePrice_n_Quantity } from './cartLines';
 
 export const TEN_PERCENT_OFF: SalePriceEntry = { amount: 10, is_percentage: 1, is_applicable: 1 };
