@@ -18,7 +18,7 @@ import {
 } from '../../src/screens/checkout/checkoutState';
 import type { CheckoutInfo } from '../../src/domain/order/checkoutTypes';
 import { buildOrderRecord, type OrderRecord } from '../../src/domain/order/orderRecord';
-import { isPaidOffline, placementProblem } from '../../src/screens/checkout/money/placement';
+import { isPaidOffline, placementCheck } from '../../src/domain/order/placementChecks';
 import { readDecimal } from '../../src/utils/numbers';
 import { mapProduct } from '../../src/net/mapProduct';
 import type { JsonValue, ServerProduct, ServerReply } from '../../src/domain/records';
@@ -138,7 +138,7 @@ export function draftOrder(input: DraftInput): Drafted<DraftedOrder> {
   }
   dispatch({ type: 'termsToggled' });
 
-  const problem = placementProblem(state.form);
+  const problem = placementCheck(state.form);
   if (problem !== null) return { ok: false, reason: `the app would not place it: ${problem}` };
   return {
     ok: true,
