@@ -3,7 +3,7 @@ import type { CartLine } from './cartRecords';
 import { getValidNumber } from '../../utils/numbers';
 import { priceCalculator } from './price';
 import { cartBill } from './cartBill';
-import { Counterchange, changePrice_n_Quantity } from './cartLines';
+import { Counterchange, changePrice_n_Quantity } from './quantityChange';
 import { FIVE_PERCENT_TAX, TEN_PERCENT_OFF, TWO_OFF, cartLine, product, sizeOf } from './fixtures';
 
 const apples = product({ sale_discount: [TEN_PERCENT_OFF], sale_tax: [FIVE_PERCENT_TAX] });
