@@ -1,16 +1,17 @@
-// Test fixture, not app code: the money figures of a cart holding one product, reckoned the way
-// the cart and checkout screens reckon them (unit prices by `Utils.priceCalculator`, every sum
-// through `Utils.getValidNumber`), so that a test can send an order whose figures the shop server
-// must agree with. Kept to what an order record needs; the screens will carry their own logic.
+// Test fixture, not app code: the money figures of a cart holding one product, worked out by the
+// same domain functions the product detail, the cart and the checkout use, so that a test can send
+// an order whose figures the shop server must agree with.
+import { lineSums } from '../src/domain/cart/lineTotals';
+import { cartBill } from '../src/domain/cart/cartBill';
+import type { ProductSize } from '../src/domain/cart/sizeReply';
+import { toggleSize } from '../src/domain/cart/sizeSelection';
+import { readTaxesAndDiscounts } from '../src/domain/order/adjustmentRules';
+import { orderBill } from '../src/domain/order/orderBill';
+import type { CartLine } from '../src/domain/cart/cartRecords';
 import type { ProductRecord } from '../src/domain/records';
-import { Utils } from '../src/utils/Utils';
 
 /** A size as "get-product-sizes" answers it. */
-export interface ServerSize {
-  stock_id: number;
-  stock_label: string;
-  stock_price: number | string;
-}
+export type ServerSize = ProductSize;
 
 /** An order-level discount, charge or tax rule of the checkout information. */
 export interface AdjustmentRule {
@@ -26,18 +27,8 @@ export interface OrderRules {
   taxes: AdjustmentRule[];
 }
 
-const valid = Utils.getValidNumber;
-
-/** Each rule priced on `base`, and the sum of the applicable ones (not rounded). */
-function applyRules(rules: readonly AdjustmentRule[], base: number) {
-  let sum = 0;
-  const priced = rules.map((rule) => {
-    const amount = rule.is_percentage ? (Number(rule.amount) / 100) * base : Number(rule.amount);
-    if (rule.is_applicable) sum += amount;
-    return { ...rule, calculated_price: valid(amount) };
-  });
-  return { sum, priced };
-}
+/** The rules given here stand for one order type's. */
+const ORDER_TYPE = 'ordered';
 
 export function checkoutFiguresForTest(
   product: ProductRecord,
@@ -46,65 +37,36 @@ export function checkoutFiguresForTest(
   deliveryCharges: number,
 ) {
   const sizes = picks.map(({ size, quantity }) => {
-    const unit = Utils.priceCalculator({
-      price: size.stock_price,
-      sale_discount: product.sale_discount,
-      sale_tax: product.sale_tax,
-    });
-    return {
-      Id: size.stock_id,
-      s_quantity: quantity,
-      label: size.stock_label,
-      price: unit.originalPrice,
-      discountPrice: unit.discountedPrice,
-      taxPrice: unit.taxPrice,
-      sizeDiscount: unit.discount,
-      sizeTax: unit.taxes,
-    };
+    const [entry] = toggleSize([], size, product, [], null);
+    return { ...entry, s_quantity: quantity };
   });
-  const lineSum = (unit: (s: (typeof sizes)[number]) => number | string) =>
-    sizes.reduce((sum, s) => valid(valid(sum) + valid(Number(unit(s)) * s.s_quantity)), 0);
-  const line = {
-    quantity: sizes.reduce((n, s) => n + s.s_quantity, 0),
-    totalPrice: lineSum((s) => s.price),
-    discountPrice: lineSum((s) => s.discountPrice),
-    totalTaxPrice: lineSum((s) => s.taxPrice),
-    productTax: lineSum((s) => s.sizeTax),
-    productDiscount: lineSum((s) => s.sizeDiscount),
-  };
+  const line = lineSums(sizes);
+  const cartLine: CartLine = { item: { ...product, sizes }, ...line };
+  const { subTotal, discount, totalTax, total } = cartBill([cartLine]);
 
-  // The cart bill: whether the line counts toward discount or tax follows the product's own price.
-  const own = Utils.priceCalculator(product);
-  const subTotal = valid(line.totalPrice);
-  const discount =
-    Number(own.originalPrice) > Number(own.discountedPrice)
-      ? valid(line.totalPrice - line.discountPrice)
-      : 0;
-  const tax =
-    Number(own.taxPrice) > Number(own.discountedPrice)
-      ? valid(line.totalTaxPrice - line.discountPrice)
-      : 0;
-  const total = valid(subTotal - discount + tax);
-
-  // The order bill on the cart total: discounts, then charges, then taxes, then the delivery
-  // charges (no promo code here).
-  const discounts = applyRules(rules.discounts, total);
-  const net = valid(total - discounts.sum);
-  const charges = applyRules(rules.charges, net);
-  const finalPriceWithoutTax = valid(net + charges.sum);
-  const taxes = applyRules(rules.taxes, finalPriceWithoutTax);
-  const grandTotal = valid(valid(finalPriceWithoutTax + taxes.sum) + deliveryCharges);
+  const byType = (list: readonly AdjustmentRule[]) => ({ [ORDER_TYPE]: [...list] });
+  const bill = orderBill({
+    total,
+    orderType: ORDER_TYPE,
+    rules: readTaxesAndDiscounts({
+      discounts: byType(rules.discounts),
+      charges: byType(rules.charges),
+      taxes: byType(rules.taxes),
+    }),
+    promo: null,
+    deliveryCharges,
+  });
 
   return {
     sizes,
     line,
-    cart: { subTotal, discount, tax, total },
+    cart: { subTotal, discount, tax: totalTax, total },
     bill: {
-      discounts: discounts.priced,
-      charges: charges.priced,
-      taxes: taxes.priced,
-      finalPriceWithoutTax,
-      grandTotal,
+      discounts: bill.discounts,
+      charges: bill.charges,
+      taxes: bill.taxes,
+      finalPriceWithoutTax: bill.finalPriceWithoutTax,
+      grandTotal: bill.grandTotal,
     },
   };
 }

@@ -9,7 +9,6 @@ import { getFormatedHtml } from './html';
 import { openLink } from './links';
 import { resetAndGo } from './navigation';
 import { getValidNumber, getValidString } from './numbers';
-import { getDiscountedAmount, priceCalculator } from './price';
 import {
   MyStatusBar,
   changeListStyle,
@@ -28,8 +27,6 @@ export const Utils = Object.freeze({
   getValidNumber,
   getValidString,
   hexToRgbA,
-  getDiscountedAmount,
-  priceCalculator,
   getFormatedHtml,
   resetAndGo,
   openLink,
@@ -42,6 +39,5 @@ export const Utils = Object.freeze({
 });
 
 export type { EmptyValue } from './checks';
-export type { PriceEntry, PriceFigures, PricedItem } from './price';
 export type { ResettableNavigation } from './navigation';
 export type { ListStyle, MessageAction, MyStatusBarProps } from './screenPieces';

@@ -6,19 +6,19 @@ import type { CartLine, DeliveryAddress, UserSession } from '../../src/data/reco
 import { scheduleDateTimeText } from '../../src/data/schedule';
 import { scheduleParts } from '../../src/utils/localMoment';
 import { currentLang } from '../../src/i18n/currentLang';
-import { calculateBill as cartBill } from '../../src/screens/cart/cartBill';
-import { buildCartLine } from '../../src/screens/catalogue/detail/cartLine';
-import { readSizesReply } from '../../src/screens/catalogue/detail/sizeReply';
-import { stepQuantity, toggleSize } from '../../src/screens/catalogue/detail/sizeSelection';
-import { readCheckoutInfo } from '../../src/screens/checkout/checkoutInfo';
+import { cartBill } from '../../src/domain/cart/cartBill';
+import { buildCartLine } from '../../src/domain/cart/cartLine';
+import { readSizesReply } from '../../src/domain/cart/sizeReply';
+import { stepQuantity, toggleSize } from '../../src/domain/cart/sizeSelection';
+import { readCheckoutInfo } from '../../src/domain/order/checkoutInfo';
 import {
   checkoutReducer,
   initialCheckoutState,
   type CheckoutEvent,
 } from '../../src/screens/checkout/checkoutState';
-import type { CheckoutInfo } from '../../src/screens/checkout/checkoutTypes';
-import { buildOrderRecord, type OrderRecord } from '../../src/screens/checkout/money/orderRecord';
-import { isPaidOffline, placementProblem } from '../../src/screens/checkout/money/placement';
+import type { CheckoutInfo } from '../../src/domain/order/checkoutTypes';
+import { buildOrderRecord, type OrderRecord } from '../../src/domain/order/orderRecord';
+import { isPaidOffline, placementCheck } from '../../src/domain/order/placementChecks';
 import { readDecimal } from '../../src/utils/numbers';
 import { mapProduct } from '../../src/net/mapProduct';
 import type { JsonValue, ServerProduct, ServerReply } from '../../src/domain/records';
@@ -138,7 +138,10 @@ export function draftOrder(input: DraftInput): Drafted<DraftedOrder> {
   }
   dispatch({ type: 'termsToggled' });
 
-  const problem = placementProblem(state.form);
+  const problem = placementCheck(state.form);
   if (problem !== null) return { ok: false, reason: `the app would not place it: ${problem}` };
-  return { ok: true, value: { record: buildOrderRecord(state.form, state.bill), orderType } };
+  return {
+    ok: true,
+    value: { record: buildOrderRecord(state.form, state.bill, currentLang._99), orderType },
+  };
 }

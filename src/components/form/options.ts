@@ -1,8 +1,6 @@
-/** One entry of a picker list: `key` is what the shopper sees, `value` what the screen keeps. */
-export interface Option {
-  key: string;
-  value: string | number;
-}
+import type { Option } from '../../domain/option';
+
+export type { Option };
 
 /**
  * Picker values arrive as numbers from some screens and as texts from the server, so 2 and "2"

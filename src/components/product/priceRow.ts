@@ -1,4 +1,4 @@
-import { priceCalculator, type PricedItem } from '../../utils/price';
+import { priceCalculator, type PricedItem } from '../../domain/cart/price';
 
 export interface PriceRowInput extends PricedItem {
   quantityWithUnit?: string | number | null;

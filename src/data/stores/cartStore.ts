@@ -1,5 +1,5 @@
 // The stored cart: one line per product, under "@General:Cart".
-import { countCartItems, mergeCartLine } from '../cartRules';
+import { countCartItems, mergeCartLine } from '../../domain/cart/cartRules';
 import { readDecoded, removeKeys, writeJson } from '../persistentStore';
 import type { CartLine } from '../records';
 import { StorageKeys as K } from '../storageKeys';

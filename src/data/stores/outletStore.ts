@@ -1,7 +1,7 @@
 // The current outlet ("@General:CurrentOutlet") and the dashboards cached per outlet
 // ("@OutletDataCache:key").
 import type { DashboardData } from '../../domain/records';
-import { sameId } from '../cartRules';
+import { sameId } from '../../domain/cart/cartRules';
 import { cachePosition, placeInCache, readFromCache } from '../outletCache';
 import { readDecoded, writeJson } from '../persistentStore';
 import type { ReadResult } from '../readResult';

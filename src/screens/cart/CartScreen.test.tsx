@@ -7,7 +7,13 @@ import { renderScreen } from '../../../jest/renderScreen';
 import { hideSnackbar } from '../../utils/snackbarStore';
 import type { CartLine } from '../../data/records';
 import { DATE_OBJECT, SCHEDULE_DATE_TIME, StorageKeys as K } from '../../data/storageKeys';
-import { FIVE_PERCENT_TAX, TEN_PERCENT_OFF, cartLine, product, sizeOf } from './fixtures';
+import {
+  FIVE_PERCENT_TAX,
+  TEN_PERCENT_OFF,
+  cartLine,
+  product,
+  sizeOf,
+} from '../../domain/cart/fixtures';
 
 // The route is registered by the app's registry; here it is added to the real one.
 jest.mock('../../app/navigation/screens', () => {

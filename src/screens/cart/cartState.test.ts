@@ -1,5 +1,5 @@
 import { cartReducer, initialCartState } from './cartState';
-import { cartLine, product, sizeOf } from './fixtures';
+import { cartLine, product, sizeOf } from '../../domain/cart/fixtures';
 
 const plain = product();
 const cartOf = (quantity: number) => [cartLine(plain, [sizeOf(plain, 1, 10, quantity)])];

@@ -2,7 +2,7 @@
 import type { CartLine } from '../../data/records';
 import type { StoredSchedule } from '../../data/schedule';
 import type { ScheduleParts } from '../../utils/localMoment';
-import { NO_BILL, calculateBill, type CartBill } from './cartBill';
+import { NO_BILL, cartBill, type CartBill } from '../../domain/cart/cartBill';
 
 export interface CartState {
   /** "loading" until the stored cart has been read once. */
@@ -54,13 +54,13 @@ export function cartReducer(state: CartState, event: CartEvent): CartState {
     case 'currencyRead':
       return { ...state, currencyUnit: event.currencyUnit };
     case 'cartRead':
-      return { ...state, phase: 'ready', cartData: event.cart, bill: calculateBill(event.cart) };
+      return { ...state, phase: 'ready', cartData: event.cart, bill: cartBill(event.cart) };
     case 'cartChanged':
       // Shown at once; the bill follows once the store has taken the list.
       return { ...state, cartData: event.cart, writeSeq: event.seq };
     case 'storedCartRead':
       if (event.seq !== state.writeSeq) return state;
-      return { ...state, bill: calculateBill(event.cart) };
+      return { ...state, bill: cartBill(event.cart) };
     case 'scheduleRead':
       return {
         ...state,

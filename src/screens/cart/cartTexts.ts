@@ -2,7 +2,7 @@
 import type { CartLine } from '../../data/records';
 import { currentLang } from '../../i18n/currentLang';
 import { getValidNumber, readDecimal } from '../../utils/numbers';
-import { priceCalculator } from '../../utils/price';
+import { priceCalculator } from '../../domain/cart/price';
 import { toTwoDecimals } from '../../utils/twoDecimals';
 
 /** The currency, a blank and the amount with two decimals. */

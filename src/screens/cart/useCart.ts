@@ -13,7 +13,7 @@ import { clearSchedule, readSchedule, saveSchedule } from '../../data/schedule';
 import { currentLang } from '../../i18n/currentLang';
 import { showAlert } from '../../platform/alert';
 import { Utils } from '../../utils/Utils';
-import { Counterchange } from './cartLines';
+import { Counterchange } from '../../domain/cart/quantityChange';
 import { cartReducer, initialCartState, type CartState } from './cartState';
 
 export interface CartView {

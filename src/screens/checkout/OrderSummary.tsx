@@ -7,7 +7,8 @@ import { currentLang } from '../../i18n/currentLang';
 import { Utils } from '../../utils/Utils';
 import type { CheckoutState } from './checkoutState';
 import { checkoutLook } from './checkoutLook';
-import { orderSummaryRows, shownGrandTotal, type SummaryRow } from './money/summaryRows';
+import { shownGrandTotal } from '../../domain/order/orderBill';
+import { orderSummaryRows, type SummaryRow } from './money/summaryRows';
 
 /** "Order Summary": what the bill is made of, its total and the notices. */
 export function OrderSummary({ state }: { state: CheckoutState }) {

@@ -1,5 +1,5 @@
 import type { DeliveryAddress } from '../../data/records';
-import { readCheckoutInfo } from './checkoutInfo';
+import { readCheckoutInfo } from '../../domain/order/checkoutInfo';
 import {
   checkoutReducer,
   initialCheckoutState,

@@ -6,8 +6,13 @@ import type { CheckoutParams } from '../../navigation/routes';
 import type { CartLine, DeliveryAddress, UserSession } from '../../data/records';
 import { scheduleDateTimeText, type StoredSchedule } from '../../data/schedule';
 import { getValidNumber } from '../../utils/numbers';
-import type { AppliedPromo, Bill, CheckoutForm, CheckoutInfo } from './checkoutTypes';
-import { calculateBill } from './money/bill';
+import type {
+  AppliedPromo,
+  Bill,
+  CheckoutForm,
+  CheckoutInfo,
+} from '../../domain/order/checkoutTypes';
+import { orderBill } from '../../domain/order/orderBill';
 
 /** The checkout-information load: without the information no order type can be chosen. */
 export type InfoLoad =
@@ -125,7 +130,7 @@ export function isPaymentType(value: unknown, wanted: number): boolean {
 }
 
 function billOf(form: CheckoutForm): Bill {
-  return calculateBill({
+  return orderBill({
     total: form.total,
     orderType: form.orderType,
     rules: form.info?.rules ?? { taxes: {}, discounts: {}, charges: {} },

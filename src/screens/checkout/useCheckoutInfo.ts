@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Theme } from '../../config/Theme';
 import { readSchedule, scheduleDateTimeText } from '../../data/schedule';
 import { Utils } from '../../utils/Utils';
-import { checkoutInfoPairs, infoFailureText, readCheckoutInfo } from './checkoutInfo';
+import { checkoutInfoPairs, readCheckoutInfo } from '../../domain/order/checkoutInfo';
+import { infoFailureText } from './infoFailureText';
 import type { CheckoutWiring } from './checkoutWiring';
 import { storeClosedText } from './money/summaryRows';
 

@@ -8,7 +8,7 @@ import { Theme } from '../../config/Theme';
 import type { DeliveryAddress } from '../../data/records';
 import { currentLang } from '../../i18n/currentLang';
 import { Utils } from '../../utils/Utils';
-import { postalCodeSwitchValue } from './checkoutInfo';
+import { postalCodeSwitchValue } from '../../domain/order/checkoutInfo';
 import type { CheckoutWiring } from './checkoutWiring';
 
 export interface DeliveryCharges {

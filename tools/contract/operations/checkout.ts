@@ -3,7 +3,7 @@ import {
   checkoutInfoPairs,
   postalCodeSwitchValue,
   readCheckoutInfo,
-} from '../../../src/screens/checkout/checkoutInfo';
+} from '../../../src/domain/order/checkoutInfo';
 import { chosenOrderType, draftCartTotal, draftOrder, type Drafted } from '../orderDraft';
 import { dictionary, flag, key, listOf, numeric, optional, record, text } from '../shape';
 import { keyText, NotSent, type FactReader, type Facts, type Operation } from './operation';

@@ -16,8 +16,12 @@ import { hideSnackbar } from '../../../utils/snackbarStore';
 import type { CartLine } from '../../../data/records';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import { onTableNavigation } from '../../../platform/TableWebView';
-import { buildCartLine } from './cartLine';
-import { FIVE_PERCENT_TAX, TEN_PERCENT_OFF, productRecord } from './fixtures';
+import { buildCartLine } from '../../../domain/cart/cartLine';
+import {
+  FIVE_PERCENT_TAX,
+  TEN_PERCENT_OFF,
+  productRecord,
+} from '../../../domain/cart/productFixtures';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -10,11 +10,11 @@ import { currentLang } from '../../../i18n/currentLang';
 import { HtmlView } from '../../../platform/HtmlView';
 import { Utils } from '../../../utils/Utils';
 import { productPriceTexts, sizePriceTexts } from './detailPrices';
-import { addButtonText } from './detailTotals';
+import { addButtonText } from './addButtonText';
 import { PicturePager } from './PicturePager';
 import { SimilarProducts } from './SimilarProducts';
 import { SizeRow } from './SizeRow';
-import { choiceFor, shownQuantity, tickedEntry } from './sizeSelection';
+import { choiceFor, shownQuantity, tickedEntry } from '../../../domain/cart/sizeSelection';
 import { useProductDetail, type ProductDetailView } from './useProductDetail';
 
 const text = (value: unknown): string =>

@@ -11,7 +11,7 @@ import { Theme } from '../../../config/Theme';
 import type { CartLineSize } from '../../../data/records';
 import { currentLang } from '../../../i18n/currentLang';
 import type { PriceTexts } from './detailPrices';
-import type { ProductSize } from './sizeReply';
+import type { ProductSize } from '../../../domain/cart/sizeReply';
 
 export interface SizeRowProps {
   size: ProductSize;

@@ -1,9 +1,9 @@
 // The price texts of the product detail: the product's own row and each size's price.
 import type { JsonValue, ProductRecord } from '../../../domain/records';
 import { readDecimal } from '../../../utils/numbers';
-import { priceCalculator } from '../../../utils/price';
-import type { ProductSize } from './sizeReply';
-import { sizeFigures } from './sizeSelection';
+import { priceCalculator } from '../../../domain/cart/price';
+import type { ProductSize } from '../../../domain/cart/sizeReply';
+import { sizeFigures } from '../../../domain/cart/sizeSelection';
 
 export interface PriceTexts {
   /** The currency unit directly followed by the full price. */

@@ -1,12 +1,12 @@
 import type { CartLine } from '../../../data/records';
-import { buildCartLine } from './cartLine';
+import { buildCartLine } from '../../../domain/cart/cartLine';
 import {
   detailReducer,
   initialDetailState,
   type DetailEvent,
   type DetailState,
 } from './detailState';
-import { productRecord, size } from './fixtures';
+import { productRecord, size } from '../../../domain/cart/productFixtures';
 
 const product = productRecord();
 const reply = {

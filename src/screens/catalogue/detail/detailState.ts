@@ -3,16 +3,16 @@
 import type { Option } from '../../../components/form/options';
 import type { CartLine, CartLineSize } from '../../../data/records';
 import type { ProductRecord } from '../../../domain/records';
-import { computeTotals, NO_TOTALS, type DetailTotals } from './detailTotals';
-import { restoreSelection } from './restoreSelection';
-import type { ProductSize, SizesReply } from './sizeReply';
+import { computeTotals, NO_TOTALS, type DetailTotals } from '../../../domain/cart/lineTotals';
+import { restoreSelection } from '../../../domain/cart/restoreSelection';
+import type { ProductSize, SizesReply } from '../../../domain/cart/sizeReply';
 import {
   chooseFlavour,
   stepQuantity,
   toggleSize,
   type FlavourChoice,
   type PricedProduct,
-} from './sizeSelection';
+} from '../../../domain/cart/sizeSelection';
 
 export type SizesPhase =
   | { name: 'loading' }

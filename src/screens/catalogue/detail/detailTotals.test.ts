@@ -1,5 +1,6 @@
 import type { CartLineSize } from '../../../data/records';
-import { addButtonText, computeTotals, NO_TOTALS } from './detailTotals';
+import { computeTotals, NO_TOTALS } from '../../../domain/cart/lineTotals';
+import { addButtonText } from './addButtonText';
 
 const entry = (fields: Partial<CartLineSize>): CartLineSize => ({
   Id: 1,

@@ -11,10 +11,10 @@ import { currentLang } from '../../../i18n/currentLang';
 import type { ProductRecord } from '../../../domain/records';
 import { WebService } from '../../../net/WebService';
 import { Utils } from '../../../utils/Utils';
-import { buildCartLine } from './cartLine';
+import { buildCartLine } from '../../../domain/cart/cartLine';
 import { detailReducer, initialDetailState, type DetailState } from './detailState';
 import { similarProductsParams } from './similarRequest';
-import { readSizesReply, type ProductSize } from './sizeReply';
+import { readSizesReply, type ProductSize } from '../../../domain/cart/sizeReply';
 
 export interface ProductDetailView {
   product: ProductRecord;

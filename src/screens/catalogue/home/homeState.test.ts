@@ -1,5 +1,5 @@
 import { emptyDashboard } from '../../../net/dashboard';
-import { productRecord } from '../detail/fixtures';
+import { productRecord } from '../../../domain/cart/productFixtures';
 import type { DashboardData } from '../../../domain/records';
 import {
   emptyHomeContent,

@@ -1,7 +1,7 @@
 // The home dashboard's screen state. Every load is numbered and carries the outlet it was made
 // for: a reply that is not the newest load's, or that is for an outlet no longer current, is
 // dropped, so one outlet's prices never show as another's.
-import { sameId } from '../../../data/cartRules';
+import { sameId } from '../../../domain/cart/cartRules';
 import type { OutletRecord, RequestContext } from '../../../data/records';
 import type {
   CatalogueTile,

@@ -1,4 +1,4 @@
-// The money modules against the real demo shop: an order priced by calculateBill and framed by
+// The money modules against the real demo shop: an order priced by orderBill and framed by
 // buildOrderRecord must be accepted, and the server's own total must equal the app's Finalprice.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -8,10 +8,10 @@ import { LocalStore } from '../../../data/LocalStore';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import type { ProductRecord, ServerReply } from '../../../domain/records';
 import type { WebService } from '../../../net/WebService';
-import { buildCartLine } from '../../catalogue/detail/cartLine';
-import { postalCodeSwitchValue, readCheckoutInfo } from '../checkoutInfo';
-import type { CheckoutForm } from '../checkoutTypes';
-import { calculateBill } from './bill';
+import { buildCartLine } from '../../../domain/cart/cartLine';
+import { postalCodeSwitchValue, readCheckoutInfo } from '../../../domain/order/checkoutInfo';
+import type { CheckoutForm } from '../../../domain/order/checkoutTypes';
+import { orderBill } from '../../../domain/order/orderBill';
 import { placeOrder } from './placement';
 import { checkPromo } from './promo';
 
@@ -165,7 +165,7 @@ it.each([
       expect(form.deliveryCharges).toBeGreaterThan(0);
     }
     form = await withPromo(service, form, promo);
-    const bill = calculateBill({
+    const bill = orderBill({
       total: form.total,
       orderType: form.orderType,
       rules: form.info!.rules,

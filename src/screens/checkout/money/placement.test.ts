@@ -4,9 +4,16 @@ import { openTestShop, testClient, type TestShop } from '../../../../jest/testSh
 import { LocalStore } from '../../../data/LocalStore';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import { WebService } from '../../../net/WebService';
-import type { CheckoutForm } from '../checkoutTypes';
-import { calculateBill } from './bill';
-import { CART_LINE, checkoutForm, checkoutInfo, flat, pct, rulesOf } from './moneyFixtures';
+import type { CheckoutForm } from '../../../domain/order/checkoutTypes';
+import { orderBill } from '../../../domain/order/orderBill';
+import {
+  CART_LINE,
+  checkoutForm,
+  checkoutInfo,
+  flat,
+  pct,
+  rulesOf,
+} from '../../../domain/order/moneyFixtures';
 import { buildOrderRecord, placementProblem, placeOrder, type OrderRecord } from './placement';
 
 const RULES = rulesOf('delivery', {
@@ -16,7 +23,7 @@ const RULES = rulesOf('delivery', {
 });
 
 function billFor(form: CheckoutForm) {
-  return calculateBill({
+  return orderBill({
     total: form.total,
     orderType: form.orderType,
     rules: form.info?.rules ?? RULES,

@@ -6,14 +6,13 @@ import { currentLang } from '../../../i18n/currentLang';
 import { API_PATHS } from '../../../net/apiPaths';
 import type { JsonValue, ServerReply } from '../../../domain/records';
 import type { WebService } from '../../../net/WebService';
-import { isEmptyString } from '../../../utils/checks';
-import { isValidEmail } from '../../../utils/email';
-import { readDecimal } from '../../../utils/numbers';
-import type { Bill, CheckoutForm } from '../checkoutTypes';
-import { buildOrderRecord } from './orderRecord';
+import type { Bill, CheckoutForm } from '../../../domain/order/checkoutTypes';
+import { buildOrderRecord as orderRecordOf } from '../../../domain/order/orderRecord';
+import { isPaidOffline, placementCheck } from '../../../domain/order/placementChecks';
 
-export { buildOrderRecord } from './orderRecord';
-export type { OrderRecord } from './orderRecord';
+import type { OrderRecord } from '../../../domain/order/orderRecord';
+
+export type { OrderRecord };
 
 export type PlacementOutcome =
   | { kind: 'refused'; message: string }
@@ -29,28 +28,39 @@ export interface PlacementDeps {
 
 const typeValid = (label: string) => `${currentLang._56} ${label}`;
 
-/** The first check the form fails, as the message to show; null when the order may be sent. */
-export function placementProblem(form: CheckoutForm): string | null {
-  const delivery = form.orderType === 'delivery';
-  if (form.info !== null && !form.info.isOutletOpen) return currentLang._116;
-  if (isEmptyString(form.customerName)) return typeValid(currentLang._21);
-  if (!isValidEmail(form.customerEmail)) return typeValid(currentLang._10);
-  if (isEmptyString(form.customerMobileNo)) return typeValid(currentLang._23);
-  if (isEmptyString(form.orderType)) return currentLang._193;
-  if (isEmptyString(form.paymentType)) return `${currentLang._190} ${currentLang._194}`;
-  if (delivery && form.delAddress === null) return currentLang._106;
-  // The status text says why the charges are missing; it is empty only while they are asked for.
-  if (delivery && !form.isDelChargesCalculated) return form.delChargesError || currentLang._77;
-  if (!form.isTermAgreed) return currentLang._210;
-  const needsPickupTime = form.orderType === 'takeaway' && (form.info?.isPickupSchedule ?? false);
-  if (needsPickupTime && isEmptyString(form.scheduleDateTime)) return currentLang._216;
-  return null;
+/** The order record with its delivery-charge rule named in the shopper's language. */
+export function buildOrderRecord(form: CheckoutForm, bill: Bill | null): OrderRecord {
+  return orderRecordOf(form, bill, currentLang._99);
 }
 
-/** Cash and bank transfer need no online payment. */
-export function isPaidOffline(paymentType: string | number): boolean {
-  const value = readDecimal(paymentType);
-  return value === 1 || value === 3;
+/** The first check the form fails, as the message to show; null when the order may be sent. */
+export function placementProblem(form: CheckoutForm): string | null {
+  const check = placementCheck(form);
+  switch (check) {
+    case null:
+      return null;
+    case 'outletClosed':
+      return currentLang._116;
+    case 'nameMissing':
+      return typeValid(currentLang._21);
+    case 'emailInvalid':
+      return typeValid(currentLang._10);
+    case 'mobileMissing':
+      return typeValid(currentLang._23);
+    case 'orderTypeMissing':
+      return currentLang._193;
+    case 'paymentTypeMissing':
+      return `${currentLang._190} ${currentLang._194}`;
+    case 'deliveryAddressMissing':
+      return currentLang._106;
+    // The status text says why the charges are missing; it is empty only while they are asked for.
+    case 'deliveryChargesMissing':
+      return form.delChargesError || currentLang._77;
+    case 'termsNotAgreed':
+      return currentLang._210;
+    case 'pickupTimeMissing':
+      return currentLang._216;
+  }
 }
 
 function orderKey(value: JsonValue | undefined): OrderKey | undefined {

@@ -1,7 +1,7 @@
 import { ownPairs, openTestShop, testClient, type TestShop } from '../../../../jest/testShop';
 import { Theme } from '../../../config/Theme';
 import { WebService } from '../../../net/WebService';
-import { checkoutForm } from './moneyFixtures';
+import { checkoutForm } from '../../../domain/order/moneyFixtures';
 import { checkPromo, PROMO_HINT_COLOUR } from './promo';
 
 let shop: TestShop;

@@ -2,12 +2,11 @@
 import { Theme } from '../../../config/Theme';
 import { currentLang } from '../../../i18n/currentLang';
 import type { FormPair } from '../../../net/formEncoding';
-import type { JsonValue, ServerReply } from '../../../domain/records';
+import type { ServerReply } from '../../../domain/records';
 import type { WebService } from '../../../net/WebService';
-import { isFlagSet } from '../../../utils/flags';
 import { isEmptyString } from '../../../utils/checks';
-import { readDecimal } from '../../../utils/numbers';
-import type { AppliedPromo, CheckoutForm } from '../checkoutTypes';
+import type { AppliedPromo, CheckoutForm } from '../../../domain/order/checkoutTypes';
+import { readPromoReply, replyMessage } from '../../../domain/order/promo';
 
 export type PromoOutcome =
   | { kind: 'accepted'; promo: AppliedPromo; message: string }
@@ -16,12 +15,8 @@ export type PromoOutcome =
 /** The neutral grey of the "type a code first" note. */
 export const PROMO_HINT_COLOUR = Theme.hint;
 
-function replyText(value: JsonValue | undefined, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
 function failureText(failure: ServerReply | string): string {
-  return typeof failure === 'string' ? failure : replyText(failure.message, currentLang._77);
+  return typeof failure === 'string' ? failure : (replyMessage(failure.message) ?? currentLang._77);
 }
 
 function request(
@@ -63,22 +58,17 @@ export async function checkPromo(
   if (!result.ok) {
     return { kind: 'failed', message: failureText(result.failure), colour: Theme.errorColor };
   }
-  const { reply } = result;
-  if (!isFlagSet(reply.discount_status)) {
-    return {
-      kind: 'refused',
-      message: replyText(reply.message, currentLang._77),
-      colour: Theme.errorColor,
-    };
+  const read = readPromoReply(result.reply, code, form.currencyUnit);
+  switch (read.kind) {
+    case 'refused':
+      return {
+        kind: 'refused',
+        message: read.message ?? currentLang._77,
+        colour: Theme.errorColor,
+      };
+    case 'unusable':
+      return { kind: 'failed', message: currentLang._77, colour: Theme.errorColor };
+    case 'accepted':
+      return { kind: 'accepted', promo: read.promo, message: read.message ?? currentLang._114 };
   }
-  const discount = readDecimal(reply.discount);
-  if (discount === null) {
-    // Accepted without a usable value: nothing can be taken off, so nothing is applied.
-    return { kind: 'failed', message: currentLang._77, colour: Theme.errorColor };
-  }
-  return {
-    kind: 'accepted',
-    promo: { code, discount, type: reply.promotype === '%' ? '%' : form.currencyUnit },
-    message: replyText(reply.message, currentLang._114),
-  };
 }

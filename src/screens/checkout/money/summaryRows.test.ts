@@ -1,6 +1,12 @@
-import type { Bill, CheckoutForm } from '../checkoutTypes';
-import { calculateBill } from './bill';
-import { checkoutForm, checkoutInfo, flat, pct, rulesOf } from './moneyFixtures';
+import type { Bill, CheckoutForm } from '../../../domain/order/checkoutTypes';
+import { orderBill } from '../../../domain/order/orderBill';
+import {
+  checkoutForm,
+  checkoutInfo,
+  flat,
+  pct,
+  rulesOf,
+} from '../../../domain/order/moneyFixtures';
 import { orderSummaryRows } from './summaryRows';
 
 const RULES = rulesOf('delivery', {
@@ -11,7 +17,7 @@ const RULES = rulesOf('delivery', {
 
 function withBill(overrides: Partial<CheckoutForm>): { form: CheckoutForm; bill: Bill } {
   const form = checkoutForm(overrides);
-  const bill = calculateBill({
+  const bill = orderBill({
     total: form.total,
     orderType: form.orderType,
     rules: form.info?.rules ?? rulesOf(form.orderType, {}),

@@ -1,9 +1,9 @@
 // The rows under "Order Summary": what the bill is made of, the total, and the notices.
 import { currentLang } from '../../../i18n/currentLang';
 import { getValidNumber as valid } from '../../../utils/numbers';
-import type { AdjustmentRule, Bill, CheckoutForm } from '../checkoutTypes';
-import { rulesFor } from './adjustmentRules';
-import { isPromoApplied, ruleAmount } from './bill';
+import type { AdjustmentRule, Bill, CheckoutForm } from '../../../domain/order/checkoutTypes';
+import { rulesFor } from '../../../domain/order/adjustmentRules';
+import { isPromoApplied, ruleAmount, shownGrandTotal } from '../../../domain/order/orderBill';
 
 export interface SummaryRow {
   id: string;
@@ -11,11 +11,6 @@ export interface SummaryRow {
   /** The currency text, a blank and the amount; "" for a notice. */
   value: string;
   kind: 'row' | 'total' | 'notice';
-}
-
-/** The bottom bar's amount: the route's total until the first bill, then the bill's. */
-export function shownGrandTotal(form: CheckoutForm, bill: Bill | null): number {
-  return bill ? bill.grandTotal : form.routeGrandTotal;
 }
 
 /** Why the outlet cannot take the order now, or "" while it is open. */

@@ -1,6 +1,6 @@
-import type { CartLineSize } from '../../../data/records';
+import type { CartLineSize } from './cartRecords';
 import { buildCartLine } from './cartLine';
-import { FIVE_PERCENT_TAX, TEN_PERCENT_OFF, productRecord, size } from './fixtures';
+import { FIVE_PERCENT_TAX, TEN_PERCENT_OFF, productRecord, size } from './productFixtures';
 import {
   chooseFlavour,
   shownQuantity,

@@ -1,5 +1,5 @@
-import type { CartLine, CartLineSize } from '../../../data/records';
-import { productRecord } from './fixtures';
+import type { CartLine, CartLineSize } from './cartRecords';
+import { productRecord } from './productFixtures';
 import { restoreSelection } from './restoreSelection';
 
 const stored = (fields: Partial<CartLineSize>): CartLineSize => ({

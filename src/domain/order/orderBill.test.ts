@@ -1,5 +1,5 @@
-import type { AppliedPromo } from '../checkoutTypes';
-import { calculateBill } from './bill';
+import type { AppliedPromo } from './checkoutTypes';
+import { orderBill } from './orderBill';
 import { flat, pct, rulesOf, type ServerRule } from './moneyFixtures';
 
 const PCT = (discount: number): AppliedPromo => ({ code: 'P', discount, type: '%' });
@@ -15,7 +15,7 @@ type Case = {
   expected: { finalPriceWithoutTax: number; promoDiscountAmount: number; grandTotal: number };
 };
 
-describe('calculateBill', () => {
+describe('orderBill', () => {
   it.each<[string, Case]>([
     [
       'discount, flat charge, tax, percentage promo and delivery',
@@ -82,7 +82,7 @@ describe('calculateBill', () => {
       },
     ],
   ])('%s', (_name, c) => {
-    const bill = calculateBill({
+    const bill = orderBill({
       total: c.total,
       orderType: 'delivery',
       rules: rulesOf('delivery', c),
@@ -93,7 +93,7 @@ describe('calculateBill', () => {
   });
 
   it('prices every rule of the order type, applicable or not, keeping its members', () => {
-    const bill = calculateBill({
+    const bill = orderBill({
       total: 100,
       orderType: 'delivery',
       rules: rulesOf('delivery', {
@@ -117,7 +117,7 @@ describe('calculateBill', () => {
       ...rulesOf('takeaway', { discounts: [pct('Pick-up discount', 10)] }),
     };
     const bill = (orderType: string) =>
-      calculateBill({ total: 40, orderType, rules, promo: null, deliveryCharges: 0 });
+      orderBill({ total: 40, orderType, rules, promo: null, deliveryCharges: 0 });
     expect(bill('takeaway')).toMatchObject({ grandTotal: 36, discounts: [expect.anything()] });
     expect(bill('delivery')).toMatchObject({ grandTotal: 40, discounts: [] });
   });

@@ -1,5 +1,5 @@
 // The bill of the cart: what the lines cost, what their discounts take off and their taxes add.
-import type { CartLine } from '../../data/records';
+import type { CartLine } from './cartRecords';
 import { getValidNumber } from '../../utils/numbers';
 
 export interface CartBill {
@@ -16,7 +16,7 @@ export const NO_BILL: CartBill = Object.freeze({ subTotal: 0, discount: 0, total
  * product's own price: a product priced only through its sizes has the price 0, which would
  * otherwise drop its discount and tax from the bill. For every other product both agree.
  */
-export function calculateBill(cart: readonly CartLine[]): CartBill {
+export function cartBill(cart: readonly CartLine[]): CartBill {
   let subTotal = 0;
   let discount = 0;
   let totalTax = 0;

@@ -1,9 +1,9 @@
 // The rules of choosing sizes on the product detail: ticking, quantities and options per size.
-import type { Option } from '../../../components/form/options';
-import { sameId } from '../../../data/cartRules';
-import type { CartLineSize } from '../../../data/records';
-import type { ProductRecord } from '../../../domain/records';
-import { priceCalculator, type PriceFigures } from '../../../utils/price';
+import type { Option } from '../option';
+import { sameId } from './cartRules';
+import type { CartLineSize } from './cartRecords';
+import type { ProductRecord } from '../records';
+import { priceCalculator, type PriceFigures } from './price';
 import type { ProductSize } from './sizeReply';
 
 /** The option chosen for one size, kept whether or not the size is ticked. */

@@ -1,50 +1,13 @@
 // How a quantity change rewrites the cart: the size changes or goes, the line's sums follow, and
 // a line without sizes leaves the cart.
-import { sameId } from '../../data/cartRules';
-import type { CartLine, CartLineSize } from '../../data/records';
-import { getValidNumber, readDecimal } from '../../utils/numbers';
-
-/** Both values read as decimals (unit prices are held as text) and multiplied; unreadable is 0. */
-export function Pricecount(unit: unknown, quantity: unknown): number {
-  return (readDecimal(unit) ?? 0) * (readDecimal(quantity) ?? 0);
-}
-
-type LineSums = Pick<
-  CartLine,
-  'quantity' | 'totalPrice' | 'discountPrice' | 'totalTaxPrice' | 'productTax' | 'productDiscount'
->;
-
-const NO_SUMS: LineSums = {
-  quantity: 0,
-  totalPrice: 0,
-  discountPrice: 0,
-  totalTaxPrice: 0,
-  productTax: 0,
-  productDiscount: 0,
-};
-
-/**
- * Adds one size: valid(unit × quantity) + valid(running sum), so no sum goes below 0. Both parts
- * have two decimals; rounding their sum again only drops the binary noise (18.9 + 10.4).
- */
-const add = (running: number, unit: unknown, quantity: unknown): number =>
-  getValidNumber(getValidNumber(Pricecount(unit, quantity)) + getValidNumber(running));
+import { sameId } from './cartRules';
+import type { CartLine, CartLineSize } from './cartRecords';
+import { lineSums } from './lineTotals';
 
 /** The line with its quantity and five sums worked out again from its sizes. */
 export function changePrice_n_Quantity(line: CartLine): CartLine {
   const sizes: readonly CartLineSize[] = Array.isArray(line.item?.sizes) ? line.item.sizes : [];
-  const sums = sizes.reduce<LineSums>(
-    (sum, size) => ({
-      quantity: sum.quantity + (readDecimal(size.s_quantity) ?? 0),
-      totalPrice: add(sum.totalPrice, size.price, size.s_quantity),
-      discountPrice: add(sum.discountPrice, size.discountPrice, size.s_quantity),
-      totalTaxPrice: add(sum.totalTaxPrice, size.taxPrice, size.s_quantity),
-      productTax: add(sum.productTax, size.sizeTax, size.s_quantity),
-      productDiscount: add(sum.productDiscount, size.sizeDiscount, size.s_quantity),
-    }),
-    NO_SUMS,
-  );
-  return { ...line, ...sums };
+  return { ...line, ...lineSums(sizes) };
 }
 
 export interface QuantityChange {

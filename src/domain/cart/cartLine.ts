@@ -1,6 +1,6 @@
-import type { CartLine, CartLineSize } from '../../../data/records';
-import type { ProductRecord } from '../../../domain/records';
-import { computeTotals } from './detailTotals';
+import type { CartLine, CartLineSize } from './cartRecords';
+import type { ProductRecord } from '../records';
+import { computeTotals } from './lineTotals';
 
 /** The cart line of the product with the chosen sizes; the totals are always the selection's. */
 export function buildCartLine(

@@ -1,13 +1,12 @@
 // The order record sent as `order_data`. Member order and value types are the shop server's
 // contract: numbers stay numbers and texts stay texts (unit prices are held as text).
-import type { CartLine, CartLineSize } from '../../../data/records';
-import { currentLang } from '../../../i18n/currentLang';
-import type { JsonValue } from '../../../domain/records';
-import { isEmptyString } from '../../../utils/checks';
-import { getValidNumber as valid } from '../../../utils/numbers';
-import type { AdjustmentRule, Bill, CheckoutForm } from '../checkoutTypes';
+import type { CartLine, CartLineSize } from '../cart/cartRecords';
+import type { JsonValue } from '../records';
+import { isEmptyString } from '../../utils/checks';
+import { getValidNumber as valid } from '../../utils/numbers';
+import type { AdjustmentRule, Bill, CheckoutForm } from './checkoutTypes';
 import { rulesFor } from './adjustmentRules';
-import { shownGrandTotal } from './summaryRows';
+import { shownGrandTotal } from './orderBill';
 
 type RuleRecord = Readonly<Record<string, JsonValue>>;
 
@@ -151,15 +150,22 @@ function pricedRules(
   return priced ? [...priced] : rules.map((rule) => rule.member);
 }
 
-/** Built afresh for every attempt: the delivery-charge rule is added to a new list each time. */
-export function buildOrderRecord(form: CheckoutForm, bill: Bill | null): OrderRecord {
+/**
+ * Built afresh for every attempt: the delivery-charge rule is added to a new list each time. The
+ * rule's name is a shopper's text, so the caller hands it over in the shopper's language.
+ */
+export function buildOrderRecord(
+  form: CheckoutForm,
+  bill: Bill | null,
+  deliveryChargesName: string,
+): OrderRecord {
   const rules = form.info?.rules;
   const ofType = (byType: keyof NonNullable<typeof rules>) =>
     rules ? rulesFor(rules[byType], form.orderType) : [];
   const charges = pricedRules(bill?.charges, ofType('charges'));
   if (form.deliveryCharges > 0) {
     charges.push({
-      name: currentLang._99,
+      name: deliveryChargesName,
       is_percentage: false,
       is_applicable: true,
       amount: form.deliveryCharges,

@@ -1,12 +1,10 @@
 // The checkout-information reply read into the screen's record. Every member is guarded on its
 // own: a missing or odd member leaves its section out instead of breaking the screen.
-import type { Option } from '../../components/form/options';
-import type { FormPair, FormValue } from '../../net/formEncoding';
-import { currentLang } from '../../i18n/currentLang';
-import type { JsonValue, ServerReply } from '../../domain/records';
+import type { Option } from '../option';
+import type { JsonValue } from '../records';
 import { isFlagSet } from '../../utils/flags';
 import type { BankDetails, CheckoutInfo } from './checkoutTypes';
-import { readTaxesAndDiscounts } from './money/adjustmentRules';
+import { readTaxesAndDiscounts } from './adjustmentRules';
 
 type Fields = Readonly<Record<string, unknown>>;
 
@@ -88,7 +86,7 @@ export function checkoutInfoPairs(
   outletId: number | string,
   scheduleDateTime: string,
   isSchedule: boolean,
-): FormPair[] {
+): [name: string, value: string | number][] {
   return [
     ['outlet_id', outletId],
     ['schedule_datetime', scheduleDateTime],
@@ -97,14 +95,7 @@ export function checkoutInfoPairs(
 }
 
 /** The postal-code switch as a form value: what the delivery-charge request echoes. */
-export function postalCodeSwitchValue(info: CheckoutInfo | null): FormValue {
+export function postalCodeSwitchValue(info: CheckoutInfo | null): string | number | boolean | null {
   const value = info?.postalCodeSwitch;
   return value === undefined || (value !== null && typeof value === 'object') ? '' : value;
-}
-
-/** What a failed checkout-information request tells the shopper: the server's message if any. */
-export function infoFailureText(failure: ServerReply | string): string {
-  if (typeof failure === 'string') return failure !== '' ? failure : currentLang._77;
-  const { message } = failure;
-  return typeof message === 'string' && message !== '' ? message : currentLang._77;
 }

@@ -1,7 +1,7 @@
-import { isEmptyArray } from './checks';
-import { getValidNumber, readDecimal } from './numbers';
-import { FLAT_DISCOUNT, PERCENTAGE_DISCOUNT } from './constants';
-import { toTwoDecimals } from './twoDecimals';
+import { isEmptyArray } from '../../utils/checks';
+import { getValidNumber, readDecimal } from '../../utils/numbers';
+import { FLAT_DISCOUNT, PERCENTAGE_DISCOUNT } from '../../utils/constants';
+import { toTwoDecimals } from '../../utils/twoDecimals';
 
 /** One discount or tax entry of a product as the server sends it. */
 export interface PriceEntry {

@@ -1,10 +1,9 @@
-import { countCartItems } from '../../data/cartRules';
-import type { CartLine } from '../../data/records';
+import { countCartItems } from './cartRules';
+import type { CartLine } from './cartRecords';
 import { getValidNumber } from '../../utils/numbers';
-import { priceCalculator } from '../../utils/price';
-import { calculateBill } from './cartBill';
-import { Counterchange, changePrice_n_Quantity } from './cartLines';
-import { lineTexts, summaryRows } from './cartTexts';
+import { priceCalculator } from './price';
+import { cartBill } from './cartBill';
+import { Counterchange, changePrice_n_Quantity } from './quantityChange';
 import { FIVE_PERCENT_TAX, TEN_PERCENT_OFF, TWO_OFF, cartLine, product, sizeOf } from './fixtures';
 
 const apples = product({ sale_discount: [TEN_PERCENT_OFF], sale_tax: [FIVE_PERCENT_TAX] });
@@ -117,7 +116,7 @@ function billByProductPrice(cart: readonly CartLine[]) {
   return { discount, totalTax };
 }
 
-describe('calculateBill', () => {
+describe('cartBill', () => {
   const flatOff = product({ id: 3, sale_discount: [TWO_OFF] });
   const taxOnly = product({ id: 4, sale_tax: [FIVE_PERCENT_TAX] });
   const sizePriced = product({
@@ -168,18 +167,11 @@ describe('calculateBill', () => {
       false,
     ],
   ])('%s', (_name, cart, subTotal, discount, totalTax, total, sameAsByProductPrice) => {
-    const bill = calculateBill(cart);
+    const bill = cartBill(cart);
     expect(bill).toEqual({ subTotal, discount, totalTax, total });
     const byProductPrice = billByProductPrice(cart);
     if (sameAsByProductPrice) expect(byProductPrice).toEqual({ discount, totalTax });
     else expect(byProductPrice).toEqual({ discount: 0, totalTax: 0 });
-  });
-
-  it('keeps the total at 0 when the discounts take the whole sub total', () => {
-    const giveaway = product({ id: 6, price: 1.5, sale_discount: [TWO_OFF] });
-    const bill = calculateBill([cartLine(giveaway, [sizeOf(giveaway, 1, 1.5, 2)])]);
-    expect(bill).toEqual({ subTotal: 3, discount: 3, totalTax: 0, total: 0 });
-    expect(summaryRows(bill, 'USD').find((row) => row.key === 'total')?.value).toBe('USD 0.00');
   });
 
   it('reads unusable stored sums as 0 instead of failing', () => {
@@ -189,56 +181,11 @@ describe('calculateBill', () => {
       discountPrice: null,
       totalTaxPrice: -4,
     } as unknown as CartLine;
-    expect(calculateBill([corrupt, cartLine(plain, [sizeOf(plain, 1, 2, 1)])])).toEqual({
+    expect(cartBill([corrupt, cartLine(plain, [sizeOf(plain, 1, 2, 1)])])).toEqual({
       subTotal: 2,
       discount: 0,
       totalTax: 0,
       total: 2,
     });
-  });
-});
-
-describe('what a line and the summary show', () => {
-  it('strikes the full prices of a discounted line and shows the discounted ones', () => {
-    const line = cartLine(apples, [{ ...sizeOf(apples, 1, 20, 3, '1 kg'), flavourName: 'Red' }]);
-    expect(lineTexts(line, 'USD')).toMatchObject({
-      price: ' USD 20.00',
-      discountedPrice: ' USD 18.00',
-      sizes: [
-        {
-          label: '1 kg - Red',
-          price: 'USD 20.00',
-          discountPrice: 'USD 18.00',
-          adjustable: true,
-          quantity: 3,
-        },
-      ],
-      total: 'USD 60.00',
-      discountTotal: 'USD 54.00',
-      quantity: 3,
-    });
-  });
-
-  it('shows no discounted prices for a plain line and no buttons for a free size', () => {
-    const texts = lineTexts(
-      cartLine(plain, [sizeOf(plain, 1, 20, 1, '1 kg'), sizeOf(plain, 2, 0, 1, '')]),
-      'EUR',
-    );
-    expect(texts.discountedPrice).toBeNull();
-    expect(texts.discountTotal).toBeNull();
-    expect(texts.sizes.map((size) => [size.label, size.discountPrice, size.adjustable])).toEqual([
-      ['1 kg', null, true],
-      ['Quantity', null, false],
-    ]);
-  });
-
-  it.each([
-    [{ subTotal: 40, discount: 0, totalTax: 0, total: 40 }, ['Sub Total', 'Total']],
-    [
-      { subTotal: 60, discount: 6, totalTax: 2.7, total: 56.7 },
-      ['Sub Total', 'Discount', 'Tax', 'Total'],
-    ],
-  ])('lists discount and tax only when above 0: %j', (bill, labels) => {
-    expect(summaryRows(bill, 'USD').map((row) => row.label)).toEqual(labels);
   });
 });

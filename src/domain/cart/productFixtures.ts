@@ -1,5 +1,5 @@
 // Shared records for the product detail's tests.
-import type { ProductRecord, SalePriceEntry } from '../../../domain/records';
+import type { ProductRecord, SalePriceEntry } from '../records';
 import type { ProductSize } from './sizeReply';
 
 export const TEN_PERCENT_OFF: SalePriceEntry = { amount: 10, is_percentage: 1, is_applicable: 1 };

@@ -1,7 +1,7 @@
 // The sizes a product already has in the cart, so the detail edits that line instead of a new one.
-import { sameId } from '../../../data/cartRules';
-import type { CartLine, CartLineSize } from '../../../data/records';
-import type { ProductRecord } from '../../../domain/records';
+import { sameId } from './cartRules';
+import type { CartLine, CartLineSize } from './cartRecords';
+import type { ProductRecord } from '../records';
 import type { FlavourChoice } from './sizeSelection';
 
 export interface RestoredSelection {

@@ -1,8 +1,9 @@
 // The checkout's shared records: what the checkout-information reply becomes, the form the shopper
 // fills, and the bill worked out from both. The screen owns the form; the money modules read it.
-import type { Option } from '../../components/form/options';
-import type { CartLine, DeliveryAddress } from '../../data/records';
-import type { JsonValue } from '../../domain/records';
+import type { CartLine } from '../cart/cartRecords';
+import type { Option } from '../option';
+import type { DeliveryAddress } from './deliveryAddress';
+import type { JsonValue } from '../records';
 
 /**
  * One discount, charge or tax rule of an order type. `amount` is already a finite number (0 when

@@ -1,5 +1,5 @@
 // The cart rules: one line per product id, counted by units.
-import type { CartLine } from './records';
+import type { CartLine } from './cartRecords';
 
 /** Ids from the server arrive as numbers or digit texts: 12 and "12" name the same thing. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -1,10 +1,10 @@
 // The outlet's order-level rules as the checkout-information reply carries them. Servers send
 // amounts as numbers or number texts and flags as booleans, 0/1 or their texts; everything is
 // read once here, so the bill never adds a text ("2" joined to a sum) or trusts an odd flag.
-import type { JsonValue } from '../../../domain/records';
-import { isFlagSet } from '../../../utils/flags';
-import { readDecimal } from '../../../utils/numbers';
-import type { AdjustmentRule, RulesByOrderType, TaxesAndDiscounts } from '../checkoutTypes';
+import type { JsonValue } from '../records';
+import { isFlagSet } from '../../utils/flags';
+import { readDecimal } from '../../utils/numbers';
+import type { AdjustmentRule, RulesByOrderType, TaxesAndDiscounts } from './checkoutTypes';
 
 type JsonRecord = Record<string, JsonValue>;
 

@@ -1,8 +1,8 @@
 // Test fixture, not app code: a checkout form filled in the way a shopper leaves it just before
 // "Place Order", and rule lists read from reply-shaped members.
-import type { CartLine } from '../../../data/records';
-import type { JsonValue } from '../../../domain/records';
-import type { CheckoutForm, CheckoutInfo, TaxesAndDiscounts } from '../checkoutTypes';
+import type { CartLine } from '../cart/cartRecords';
+import type { JsonValue } from '../records';
+import type { CheckoutForm, CheckoutInfo, TaxesAndDiscounts } from './checkoutTypes';
 import { readTaxesAndDiscounts } from './adjustmentRules';
 
 export type ServerRule = {

@@ -1,8 +1,14 @@
 // The order-level bill: the outlet's discounts on the cart total, charges on what is left,
 // taxes on that, then the promo (always on the cart total) and the delivery charges.
-import type { JsonValue } from '../../../domain/records';
-import { getValidNumber as valid } from '../../../utils/numbers';
-import type { AdjustmentRule, AppliedPromo, Bill, TaxesAndDiscounts } from '../checkoutTypes';
+import type { JsonValue } from '../records';
+import { getValidNumber as valid } from '../../utils/numbers';
+import type {
+  AdjustmentRule,
+  AppliedPromo,
+  Bill,
+  CheckoutForm,
+  TaxesAndDiscounts,
+} from './checkoutTypes';
 import { rulesFor } from './adjustmentRules';
 
 export interface BillInput {
@@ -45,7 +51,7 @@ export function promoAmount(total: number, promo: AppliedPromo | null): number {
   return promo.type === '%' ? valid((total / 100) * promo.discount) : promo.discount;
 }
 
-export function calculateBill(input: BillInput): Bill {
+export function orderBill(input: BillInput): Bill {
   const { total, orderType, rules, promo, deliveryCharges } = input;
   const discounts = applyRules(rulesFor(rules.discounts, orderType), total);
   const net = valid(total - discounts.sum);
@@ -63,4 +69,9 @@ export function calculateBill(input: BillInput): Bill {
     charges: charges.priced,
     taxes: taxes.priced,
   };
+}
+
+/** The bottom bar's amount: the route's total until the first bill, then the bill's. */
+export function shownGrandTotal(form: CheckoutForm, bill: Bill | null): number {
+  return bill ? bill.grandTotal : form.routeGrandTotal;
 }

@@ -1,6 +1,6 @@
 // What the product detail reads of the "get-product-sizes" reply; anything malformed is left out.
-import type { Option } from '../../../components/form/options';
-import type { JsonValue, ServerReply } from '../../../domain/records';
+import type { Option } from '../option';
+import type { JsonValue, ServerReply } from '../records';
 
 /** One size (stock entry) of a product. */
 export interface ProductSize {

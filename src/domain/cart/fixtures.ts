@@ -1,8 +1,8 @@
 // Cart lines for the cart's tests, built the way the product detail builds them.
-import type { CartLine, CartLineSize } from '../../data/records';
-import type { ProductRecord, SalePriceEntry } from '../../domain/records';
-import { priceCalculator } from '../../utils/price';
-import { changePrice_n_Quantity } from './cartLines';
+import type { CartLine, CartLineSize } from './cartRecords';
+import type { ProductRecord, SalePriceEntry } from '../records';
+import { priceCalculator } from './price';
+import { changePrice_n_Quantity } from './quantityChange';
 
 export const TEN_PERCENT_OFF: SalePriceEntry = { amount: 10, is_percentage: 1, is_applicable: 1 };
 export const TWO_OFF: SalePriceEntry = { amount: 2, is_percentage: 0, is_applicable: 1 };

@@ -1,0 +1,5 @@
+/** One entry of a picker list: `key` is what the shopper sees, `value` what the screen keeps. */
+export interface Option {
+  key: string;
+  value: string | number;
+}
