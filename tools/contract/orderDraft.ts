@@ -20,7 +20,7 @@ import type { CheckoutInfo } from '../../src/screens/checkout/checkoutTypes';
 import { buildOrderRecord, type OrderRecord } from '../../src/screens/checkout/money/orderRecord';
 import { isPaidOffline, placementProblem } from '../../src/screens/checkout/money/placement';
 import { readDecimal } from '../../src/utils/numbers';
-import { mapProduct } from '../../src/net/mapProduct';
+import { mapProduct } from '../../src/domain/catalogue/productRecord';
 import type { JsonValue, ServerProduct, ServerReply } from '../../src/domain/records';
 
 /** Units of the chosen size: more than one, so unit prices are multiplied as the cart does. */

@@ -1,5 +1,9 @@
 import { Theme } from '../../../config/Theme';
-import { readOrderDetail, type OrderAdjustment, type OrderLineSize } from '../orderReplies';
+import {
+  readOrderDetail,
+  type OrderAdjustment,
+  type OrderLineSize,
+} from '../../../domain/orders/orderReplies';
 import {
   adjustmentGroups,
   adjustmentLabel,

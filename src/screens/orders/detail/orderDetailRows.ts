@@ -4,7 +4,12 @@ import type { OrderKey } from '../../../navigation/routes';
 import { Theme } from '../../../config/Theme';
 import { currentLang } from '../../../i18n/currentLang';
 import { getValidNumber, readDecimal } from '../../../utils/numbers';
-import type { OrderAdjustment, OrderDetail, OrderLine, OrderLineSize } from '../orderReplies';
+import type {
+  OrderAdjustment,
+  OrderDetail,
+  OrderLine,
+  OrderLineSize,
+} from '../../../domain/orders/orderReplies';
 import { isPaid, relativeAge, statusLook, type StatusLook } from '../orderStatus';
 
 export const DELIVERED = 'Delivered';

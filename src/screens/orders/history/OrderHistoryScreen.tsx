@@ -9,7 +9,7 @@ import { footerFor, PagedListFooter } from '../../../components/list/PagedListFo
 import { currentLang } from '../../../i18n/currentLang';
 import { RefreshAffordance } from '../../../platform/RefreshAffordance';
 import { Utils } from '../../../utils/Utils';
-import type { OrderSummary } from '../orderReplies';
+import type { OrderSummary } from '../../../domain/orders/orderReplies';
 import { OrderCard } from './OrderCard';
 import { useOrderHistory, type OrderHistory } from './useOrderHistory';
 

@@ -6,7 +6,7 @@ import { useSnackbarClearance } from '../../../components/snackbar/useSnackbarCl
 import { WebService } from '../../../net/WebService';
 import type { MapMarkerSpec, Region } from '../../../platform/mapViewTypes';
 import { Utils } from '../../../utils/Utils';
-import { readDriver, type DriverRecord } from '../orderReplies';
+import { readDriver, type DriverRecord } from '../../../domain/orders/orderReplies';
 import { createPositionPoller } from './positionPoller';
 import {
   pollFailureText,
