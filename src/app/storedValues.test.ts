@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { OneSignal } from 'react-native-onesignal';
 
-import { emptyDashboard } from '../net/dashboard';
+import { emptyDashboard } from '../domain/catalogue/dashboard';
 import type { DashboardData } from '../domain/records';
 import type { WebService } from '../net/WebService';
 import { OneSignalNotifications } from '../push/OneSignalNotifications';

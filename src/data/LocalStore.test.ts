@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { emptyDashboard } from '../net/dashboard';
+import { emptyDashboard } from '../domain/catalogue/dashboard';
 import type { DashboardData } from '../domain/records';
 import * as keystoreModule from 'expo-secure-store';
 

@@ -1,7 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { DeliveryAddress } from '../data/records';
+import type { ProductListKind } from '../domain/catalogue/productLists';
+import type { OrderKey } from '../domain/orders/orderKey';
 import type { ProductRecord } from '../domain/records';
+
+export type { OrderKey, ProductListKind };
 
 /**
  * Every full-screen route of the app, in declaration order; "Splash" comes first and is the
@@ -64,8 +68,6 @@ export interface SearchParams {
   categoryData?: readonly CategoryTile[];
 }
 
-export type ProductListKind = 'category' | 'brand' | 'discount' | 'featured';
-
 export interface ProductsListParams {
   _type: ProductListKind;
   _id: number | string;
@@ -109,8 +111,6 @@ export interface ManageAddressesParams {
   _isAddressesManage?: boolean;
   setUpAddress?: (address: DeliveryAddress) => void;
 }
-
-export type OrderKey = number | string;
 
 export interface PaymentPageParams {
   url?: string;

@@ -1,9 +1,9 @@
 // The body of a form request: ordered name/value pairs in the application/x-www-form-urlencoded
 // encoding of UTF-8, values in their text form.
 
-/** A value as callers hand it; null and undefined stand for a missing stored value. */
-export type FormValue = string | number | boolean | null | undefined;
-export type FormPair = readonly [name: string, value: FormValue];
+import type { FormPair, FormValue } from '../domain/formPair';
+
+export type { FormPair, FormValue };
 
 /** Numbers as the shortest decimal that reads back the same, booleans as words, missing as "null". */
 export function formText(value: FormValue): string {

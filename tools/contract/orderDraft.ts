@@ -20,7 +20,7 @@ import type { CheckoutInfo } from '../../src/domain/order/checkoutTypes';
 import { buildOrderRecord, type OrderRecord } from '../../src/domain/order/orderRecord';
 import { isPaidOffline, placementCheck } from '../../src/domain/order/placementChecks';
 import { readDecimal } from '../../src/utils/numbers';
-import { mapProduct } from '../../src/net/mapProduct';
+import { mapProduct } from '../../src/domain/catalogue/productRecord';
 import type { JsonValue, ServerProduct, ServerReply } from '../../src/domain/records';
 
 /** Units of the chosen size: more than one, so unit prices are multiplied as the cart does. */

@@ -12,11 +12,11 @@ import {
   setNewPassword,
 } from '../../src/screens/account/accountFlows';
 import { loadStartLanguage } from '../../src/screens/account/startup';
-import { similarProductsParams } from '../../src/screens/catalogue/detail/similarRequest';
+import { similarProductsParams } from '../../src/domain/catalogue/similarRequest';
 import {
   favouritesPageLoader,
   productPageLoader,
-} from '../../src/screens/catalogue/listings/pageRequests';
+} from '../../src/screens/catalogue/listings/pageLoaders';
 import { initialCheckoutState } from '../../src/screens/checkout/checkoutState';
 import { checkPromo } from '../../src/screens/checkout/money/promo';
 import { sendContactMessage } from '../../src/screens/content/contactSending';
@@ -27,7 +27,7 @@ import { submitRating } from '../../src/screens/orders/detail/submitRating';
 import { orderPageLoader } from '../../src/screens/orders/history/orderPages';
 import { API_PATHS } from '../../src/net/apiPaths';
 import { formText } from '../../src/net/formEncoding';
-import { mapProduct } from '../../src/net/mapProduct';
+import { mapProduct } from '../../src/domain/catalogue/productRecord';
 import type { ServerProduct } from '../../src/domain/records';
 import { WebService } from '../../src/net/WebService';
 import { OPERATIONS, type FactReader, type Facts } from './operations';

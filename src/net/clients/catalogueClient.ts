@@ -1,8 +1,8 @@
 // The outlet's catalogue: the dashboard, product pages, sizes, similar products and favourites.
 import type { DashboardData, JsonValue, ProductRecord } from '../../domain/records';
-import { buildDashboardData } from '../dashboard';
+import { buildDashboardData } from '../../domain/catalogue/dashboard';
 import type { FormPair, FormValue } from '../formEncoding';
-import { mapProducts } from '../mapProduct';
+import { mapProducts } from '../../domain/catalogue/productRecord';
 import {
   sessionValue,
   type MessageCallback,

@@ -5,17 +5,20 @@ import type { LocalStore } from '../../data/LocalStore';
 import type { SessionInput } from '../../data/records';
 import { resetGrantForm } from '../../data/storedForms';
 import { currentLang } from '../../i18n/currentLang';
-import type { JsonValue, ServerReply } from '../../domain/records';
+import type { ServerReply } from '../../domain/records';
 import { storeSignedInSession } from '../../net/sessionToken';
 import { isRecordId } from '../../utils/checks';
 import type { RawFailureCallback, ReplyCallback, WebService } from '../../net/WebService';
 import {
-  accountFailureText,
   chooseOneSignalAppId,
   isSet,
-  recoveryFailureText,
-  type RegistrationForm,
-} from './accountRules';
+  issuedGrant,
+  replyId as id,
+  replyMessage,
+  replyRecord as record,
+  replyText as text,
+} from '../../domain/account/accountReplies';
+import { accountFailureText, recoveryFailureText, type RegistrationForm } from './accountRules';
 import { routeForOutlet } from './startup';
 
 export interface AccountDeps {
@@ -53,18 +56,6 @@ export type ResetCodeOutcome =
 export type DoneOutcome = { kind: 'done' } | Failed;
 
 const failed = (message: string): Failed => ({ kind: 'failed', message });
-
-function text(value: JsonValue | undefined): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-function id(value: JsonValue | undefined): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : 0;
-}
-
-function record(value: JsonValue | undefined): Record<string, JsonValue> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
-}
 
 function outletRoute(store: LocalStore): Promise<ShopRoute> {
   return new Promise((done) =>
@@ -142,10 +133,6 @@ export function register(deps: AccountDeps, form: RegistrationForm): Promise<Reg
   );
 }
 
-function replyMessage(reply: ServerReply, fallback: string): string {
-  return typeof reply.message === 'string' && reply.message !== '' ? reply.message : fallback;
-}
-
 /** Confirms a new account's code; the shopper is signed in once the whole session is stored. */
 export async function confirmAccountCode(
   { store, service }: AccountDeps,
@@ -203,15 +190,7 @@ export async function resendAccountCode(
     : failed(accountFailureText(result.failure));
 }
 
-/** Shorter than this, a text cannot be a grant worth sending: a server's "0" or "none". */
-const MIN_GRANT_LENGTH = 16;
-
-/** The reset grant of a code check's reply; null from a server that hands out none. */
-function issuedResetGrant(value: JsonValue | undefined): string | null {
-  return typeof value === 'string' && value.length >= MIN_GRANT_LENGTH
-    ? resetGrantForm(value)
-    : null;
-}
+const grantForm = (grant: string | null) => (grant === null ? null : resetGrantForm(grant));
 
 const storeResetGrant = (store: LocalStore, grant: string | null) =>
   new Promise<void>((done) =>
@@ -240,7 +219,7 @@ export async function checkResetCode(
   );
   if (!result.ok) return failed(recoveryFailureText(result.failure));
   if (!isSet(result.reply.code_valid)) return { kind: 'invalid', message: currentLang._178 };
-  await storeResetGrant(store, issuedResetGrant(result.reply.reset_grant));
+  await storeResetGrant(store, grantForm(issuedGrant(result.reply.reset_grant)));
   return { kind: 'valid', userId: id(result.reply.user_id) };
 }
 

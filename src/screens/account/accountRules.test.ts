@@ -7,7 +7,6 @@ import {
   checkRecoveryEmail,
   checkRegistration,
   checkSignIn,
-  chooseOneSignalAppId,
   recoveryFailureText,
 } from './accountRules';
 
@@ -60,22 +59,6 @@ describe('single-field forms', () => {
   test('messages follow the active language', () => {
     setCurrentLang({ ...englishAppTexts, _56: 'Saisir ', _174: 'code' }, 'fr');
     expect(checkCode('')).toBe('Saisir  code');
-  });
-});
-
-describe('OneSignal application id', () => {
-  const EDITION_ID = '5b1f6f3e-2a7c-4d38-9a43-0c1f5e1c2b10';
-  test.each([
-    [{ onesignal_app_id: 'shop-id' }, 'shop-id'],
-    [{ onesignal_app_id: '' }, EDITION_ID],
-    [{ onesignal_app_id: null }, EDITION_ID],
-    [{}, EDITION_ID],
-  ])('reply %j stores %s', (reply, stored) => {
-    expect(chooseOneSignalAppId(reply, EDITION_ID)).toBe(stored);
-  });
-
-  test('an edition without an id stores the empty text', () => {
-    expect(chooseOneSignalAppId({}, undefined)).toBe('');
   });
 });
 

@@ -1,6 +1,7 @@
 // The account forms' checks and the choices made from the server's replies.
 import type { AppTextKey } from '../../i18n/englishTable';
 import { currentLang } from '../../i18n/currentLang';
+import { recoveryFailure, replyMessage } from '../../domain/account/accountReplies';
 import type { ServerReply } from '../../domain/records';
 import { Utils } from '../../utils/Utils';
 
@@ -56,33 +57,19 @@ export function checkNewPassword(password: string): string | null {
   return firstFailure([[password.length < MIN_PASSWORD_LENGTH, '_24']]);
 }
 
-/** The shop's own OneSignal application when the server names one, else the edition's. */
-export function chooseOneSignalAppId(reply: ServerReply, editionAppId: string | undefined): string {
-  const served = reply.onesignal_app_id;
-  if (typeof served === 'string' && served !== '') return served;
-  return editionAppId ?? '';
-}
-
-/** Whether a reply flag is set: true, 1 or "1"/"true". */
-export function isSet(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === '1' || flag === 'true';
-}
-
 /** The server's reason when it gave one, the client's own text when there was no reply. */
 export function accountFailureText(failure: ServerReply | string): string {
-  if (typeof failure === 'string') return failure;
-  const { message } = failure;
-  return typeof message === 'string' && message !== '' ? message : currentLang._77;
+  return typeof failure === 'string' ? failure : replyMessage(failure, currentLang._77);
 }
 
-/**
- * On the recovery requests, status 0 means no account has the address, unless the server says
- * when to ask again: then its own reason is the one to show.
- */
+/** The recovery requests' failure as the text the shopper is shown. */
 export function recoveryFailureText(failure: ServerReply | string): string {
-  if (typeof failure !== 'string' && failure.retry_after !== undefined)
-    return accountFailureText(failure);
-  const noSuchUser =
-    typeof failure !== 'string' && (failure.status === 0 || failure.status === '0');
-  return noSuchUser ? currentLang._177 : currentLang._77;
+  switch (recoveryFailure(failure)) {
+    case 'server-reason':
+      return accountFailureText(failure);
+    case 'no-such-account':
+      return currentLang._177;
+    case 'general':
+      return currentLang._77;
+  }
 }

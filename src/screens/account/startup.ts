@@ -1,7 +1,7 @@
 // Where a launch begins: the shopper's language first, then the first screen from what is stored.
 import type { LocalStore } from '../../data/LocalStore';
 import { activateEnglish, activateLanguageOrEnglish } from '../../i18n/currentLang';
-import { readServedLanguage } from '../../i18n/languageRecord';
+import { readServedLanguage } from '../../domain/language/servedLanguage';
 import { isSuccessReply } from '../../net/replyEnvelope';
 import type { WebService } from '../../net/WebService';
 

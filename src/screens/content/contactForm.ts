@@ -1,7 +1,7 @@
 // The contact form's fields and the checks it runs, in order, before anything is sent.
 import { Theme } from '../../config/Theme';
 import { currentLang } from '../../i18n/currentLang';
-import { isContactEmail } from './contactEmail';
+import { isContactEmail } from '../../domain/content/contactEmail';
 
 export interface ContactForm {
   name: string;

@@ -8,7 +8,7 @@ import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import { currentLang } from '../../i18n/currentLang';
 import { Utils } from '../../utils/Utils';
-import type { LanguageChoice } from './languageRules';
+import type { LanguageChoice } from '../../domain/language/languageRules';
 import type { LanguageRow } from './languageState';
 import { useLanguageScreen, type LanguageScreenModel } from './useLanguageScreen';
 

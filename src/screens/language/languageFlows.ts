@@ -5,7 +5,7 @@ import { currentLang, setCurrentLang } from '../../i18n/currentLang';
 import { readAppTexts } from '../../i18n/languageRecord';
 import type { JsonValue, ServerReply } from '../../domain/records';
 import type { WebService } from '../../net/WebService';
-import { readLanguageList, type LanguageChoice } from './languageRules';
+import { readLanguageList, type LanguageChoice } from '../../domain/language/languageRules';
 
 export interface LanguageDeps {
   service: WebService;

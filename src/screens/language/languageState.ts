@@ -1,6 +1,6 @@
 // The language screen's state: the offered list and the stored id.
 import type { LanguageListOutcome } from './languageFlows';
-import { isSameLanguageId, type LanguageChoice } from './languageRules';
+import { isSameLanguageId, type LanguageChoice } from '../../domain/language/languageRules';
 
 export type LanguageList =
   | { phase: 'loading' }

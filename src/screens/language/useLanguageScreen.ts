@@ -11,7 +11,7 @@ import {
   switchLanguage,
   type LanguageDeps,
 } from './languageFlows';
-import type { LanguageChoice } from './languageRules';
+import type { LanguageChoice } from '../../domain/language/languageRules';
 import {
   initialLanguageState,
   languageReducer,

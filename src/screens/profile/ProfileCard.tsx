@@ -7,7 +7,7 @@ import { OptionPicker } from '../../components/form/OptionPicker';
 import { Spacing } from '../../config/Spacing';
 import { currentLang } from '../../i18n/currentLang';
 import { genderOptions } from './profileChecks';
-import type { ProfileForm } from './profileRecord';
+import type { ProfileForm } from '../../domain/account/profileRecord';
 import { ProfilePicture } from './ProfilePicture';
 import { profileStyles } from './profileStyles';
 import type { ProfileModel } from './useProfile';

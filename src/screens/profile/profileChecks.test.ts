@@ -1,5 +1,5 @@
 import { passwordProblem, profileProblem, type PasswordForm } from './profileChecks';
-import { readProfile } from './profileRecord';
+import { readProfile } from '../../domain/account/profileRecord';
 
 const NAME = 'Type valid  Full Name';
 const MOBILE = 'Type valid  Mobile Number';

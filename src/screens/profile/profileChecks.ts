@@ -2,7 +2,7 @@
 import type { Option } from '../../components/form/options';
 import { currentLang } from '../../i18n/currentLang';
 import { invalidFieldText, MIN_PASSWORD_LENGTH } from '../account/accountRules';
-import type { ProfileForm } from './profileRecord';
+import type { ProfileForm } from '../../domain/account/profileRecord';
 
 export const MIN_NAME_LENGTH = 3;
 

@@ -4,7 +4,7 @@ import type { LocalStore } from '../../data/LocalStore';
 import { currentLang } from '../../i18n/currentLang';
 import type { WebService } from '../../net/WebService';
 import type { PasswordForm } from './profileChecks';
-import { readProfile, type ProfileForm } from './profileRecord';
+import { readProfile, type ProfileForm } from '../../domain/account/profileRecord';
 import type { ProfilePicture } from './profileState';
 
 export interface ProfileDeps {

@@ -1,5 +1,5 @@
 // The profile screen's state: who may see the form, the form's values and the picture shown.
-import { EMPTY_PROFILE, type ProfileForm } from './profileRecord';
+import { EMPTY_PROFILE, type ProfileForm } from '../../domain/account/profileRecord';
 
 export type ProfilePhase =
   | { kind: 'loading' }

@@ -26,7 +26,7 @@ import {
   saveProfile,
   type ProfileDeps,
 } from './profileFlows';
-import type { ProfileForm } from './profileRecord';
+import type { ProfileForm } from '../../domain/account/profileRecord';
 import { initialProfileState, profileReducer } from './profileState';
 
 const SUCCESS_COLOUR = 'green';

@@ -1,8 +1,8 @@
 // The home dashboard, the product listings, a product's sizes and the favourites.
-import { mapProduct } from '../../../src/net/mapProduct';
+import { mapProduct } from '../../../src/domain/catalogue/productRecord';
 import type { JsonValue, ServerProduct } from '../../../src/domain/records';
-import { productPageParams } from '../../../src/screens/catalogue/listings/pageRequests';
-import { similarProductsParams } from '../../../src/screens/catalogue/detail/similarRequest';
+import { productPageParams } from '../../../src/domain/catalogue/pageRequests';
+import { similarProductsParams } from '../../../src/domain/catalogue/similarRequest';
 import { flag, key, listOf, numeric, optional, record, tagged, text } from '../shape';
 import type { Facts, Operation } from './operation';
 import { productList, productShape } from './shapes';

@@ -1,5 +1,5 @@
 // The app's texts and pages, the inbox and the contact form.
-import { readLanguageList } from '../../../src/screens/language/languageRules';
+import { readLanguageList } from '../../../src/domain/language/languageRules';
 import { key, listOf, numeric, optional, record, text } from '../shape';
 import type { Operation } from './operation';
 import { language } from './shapes';

@@ -1,6 +1,6 @@
 // The outlet that serves the shopper's point.
 import type { FormValue } from '../../../src/net/formEncoding';
-import { outletOf } from '../../../src/screens/location/findMyLocation/finderState';
+import { outletOf } from '../../../src/domain/outlets/outletReply';
 import { key, optional, record, text } from '../shape';
 import type { Operation } from './operation';
 

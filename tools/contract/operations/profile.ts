@@ -1,5 +1,5 @@
 // The shopper's profile: read, saved unchanged, and its picture.
-import { readProfile } from '../../../src/screens/profile/profileRecord';
+import { readProfile } from '../../../src/domain/account/profileRecord';
 import { listOf, optional, record, text } from '../shape';
 import type { Operation } from './operation';
 

@@ -13,7 +13,7 @@ import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import type { ProductRecord } from '../../../domain/records';
-import { pageAt } from '../home/banners';
+import { pageAt } from '../../../domain/catalogue/banners';
 import { pagedPictures } from './detailPrices';
 
 /** The product's pictures in a grey box: one picture, or a pager with a dot per page. */

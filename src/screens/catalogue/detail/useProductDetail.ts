@@ -13,7 +13,7 @@ import { WebService } from '../../../net/WebService';
 import { Utils } from '../../../utils/Utils';
 import { buildCartLine } from '../../../domain/cart/cartLine';
 import { detailReducer, initialDetailState, type DetailState } from './detailState';
-import { similarProductsParams } from './similarRequest';
+import { similarProductsParams } from '../../../domain/catalogue/similarRequest';
 import { readSizesReply, type ProductSize } from '../../../domain/cart/sizeReply';
 
 export interface ProductDetailView {

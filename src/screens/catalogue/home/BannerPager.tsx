@@ -15,7 +15,7 @@ import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import type { JsonValue } from '../../../domain/records';
-import { bannerPicture, bannerTitle, pageAt } from './banners';
+import { bannerPicture, bannerTitle, pageAt } from '../../../domain/catalogue/banners';
 
 export interface BannerPagerProps {
   banners: readonly JsonValue[];

@@ -18,7 +18,7 @@ import { createCountersStore } from '../../../store/CountersStore';
 import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
 import { hideSnackbar } from '../../../utils/snackbarStore';
 import { Theme } from '../../../config/Theme';
-import { emptyDashboard } from '../../../net/dashboard';
+import { emptyDashboard } from '../../../domain/catalogue/dashboard';
 import type { DashboardData } from '../../../domain/records';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import { HomeScreen } from './HomeScreen';

@@ -1,4 +1,4 @@
-import { emptyDashboard } from '../../../net/dashboard';
+import { emptyDashboard } from '../../../domain/catalogue/dashboard';
 import { productRecord } from '../../../domain/cart/productFixtures';
 import type { DashboardData } from '../../../domain/records';
 import {

@@ -23,7 +23,8 @@ import { OneSignalNotifications } from '../../../push/OneSignalNotifications';
 import { Utils } from '../../../utils/Utils';
 import { homeReducer, initialHomeState, type HomeState } from './homeState';
 import { promotionMessageHandler } from './promotionMessage';
-import { updateAlert, updateOffer } from './versionCheck';
+import { updateAlert } from './versionCheck';
+import { updateOffer } from '../../../domain/catalogue/updateOffer';
 
 function createServices() {
   return {

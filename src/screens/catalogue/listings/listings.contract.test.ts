@@ -5,7 +5,8 @@ import { withDemoShop } from '../../../../jest/demoShop';
 import { LocalStore } from '../../../data/LocalStore';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import type { ProductRecord } from '../../../domain/records';
-import { productPageLoader, type ProductSource } from './pageRequests';
+import type { ProductSource } from '../../../domain/catalogue/pageRequests';
+import { productPageLoader } from './pageLoaders';
 import {
   canLoadMore,
   initialPager,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { currentLang } from '../../../i18n/currentLang';
 import { useListingServices } from './listingServices';
-import { favouritesPageLoader } from './pageRequests';
+import { favouritesPageLoader } from './pageLoaders';
 import { useListing, type Listing } from './useListing';
 
 const RULES = {

@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 
 import { currentLang } from '../../../i18n/currentLang';
 import { useListingServices } from './listingServices';
-import { productPageLoader, type ProductSource } from './pageRequests';
+import type { ProductSource } from '../../../domain/catalogue/pageRequests';
+import { productPageLoader } from './pageLoaders';
 import { useListing, type Listing } from './useListing';
 import { useListStyle, type ListStyleChoice } from './useListStyle';
 

@@ -1,10 +1,4 @@
-import {
-  finderReducer,
-  initialFinderState,
-  outletOf,
-  spotRegion,
-  type FinderEvent,
-} from './finderState';
+import { finderReducer, initialFinderState, spotRegion, type FinderEvent } from './finderState';
 
 const run = (events: FinderEvent[], currentLoc?: boolean) =>
   events.reduce(finderReducer, initialFinderState(currentLoc));
@@ -79,18 +73,5 @@ describe('outlet finder state', () => {
 
   test('a picked place gets the spot deltas', () => {
     expect(run([{ type: 'placePicked', lat: 10, lng: 20 }]).region).toEqual(spotRegion(10, 20));
-  });
-});
-
-describe('the outlet of a reply', () => {
-  test.each([
-    [{ outlets: { id: 3, name: 'Bondi' } }, { id: 3, name: 'Bondi' }],
-    [{ outlets: { id: '3' } }, { id: '3' }],
-    [{}, null],
-    [{ outlets: [] }, null],
-    [{ outlets: { name: 'no id' } }, null],
-    [{ outlets: 'Bondi' }, null],
-  ])('%j → %j', (reply, outlet) => {
-    expect(outletOf(reply)).toEqual(outlet);
   });
 });

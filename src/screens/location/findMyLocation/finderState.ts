@@ -1,6 +1,5 @@
 // The outlet finder's state: the map region whose centre is the pin, and the loading layer that
 // hides the confirm button while the position, the map's move or the outlet request runs.
-import type { ServerReply } from '../../../domain/records';
 import type { Region } from '../../../platform/mapViewTypes';
 
 export const SPOT_DELTA = 0.005;
@@ -59,14 +58,4 @@ export function finderReducer(state: FinderState, event: FinderEvent): FinderSta
     case 'confirmStarted':
       return { ...state, isLoading: true };
   }
-}
-
-/** The outlet record of a reply, or null when the reply carries none. */
-export function outletOf(reply: ServerReply): Record<string, unknown> | null {
-  const { outlets } = reply;
-  if (outlets === null || typeof outlets !== 'object' || Array.isArray(outlets)) return null;
-  const id = (outlets as { id?: unknown }).id;
-  return typeof id === 'number' || typeof id === 'string'
-    ? (outlets as Record<string, unknown>)
-    : null;
 }

@@ -17,9 +17,9 @@ import {
   asksForPosition,
   finderReducer,
   initialFinderState,
-  outletOf,
   spotRegion,
 } from './finderState';
+import { outletOf } from '../../../domain/outlets/outletReply';
 
 export function useFindMyLocation() {
   const navigation = useNavigation();

@@ -7,7 +7,7 @@ import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { currentLang } from '../../../i18n/currentLang';
 import { Utils } from '../../../utils/Utils';
-import type { OrderDetail } from '../orderReplies';
+import type { OrderDetail } from '../../../domain/orders/orderReplies';
 import { OrderLineCard } from './OrderLineCard';
 import { OrderStatusBlock } from './OrderStatusBlock';
 import { OrderTotals } from './OrderTotals';

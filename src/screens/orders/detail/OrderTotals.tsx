@@ -4,7 +4,7 @@ import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { currentLang } from '../../../i18n/currentLang';
-import type { OrderDetail } from '../orderReplies';
+import type { OrderDetail } from '../../../domain/orders/orderReplies';
 import { adjustmentGroups, grandTotalRow, subtotalRow, type AmountRow } from './orderDetailRows';
 
 function Amount({ row, strong = false }: { row: AmountRow; strong?: boolean }) {

@@ -1,8 +1,7 @@
 import { Theme } from '../../../config/Theme';
-import { readOrderDetail, type OrderAdjustment, type OrderLineSize } from '../orderReplies';
+import { readOrderDetail, type OrderLineSize } from '../../../domain/orders/orderReplies';
 import {
   adjustmentGroups,
-  adjustmentLabel,
   capitaliseWords,
   lineFooter,
   lineTitle,
@@ -82,29 +81,6 @@ describe('sizeRow', () => {
     ],
   ])('%s', (_case, over, expected) => {
     expect(sizeRow(size(over), '£')).toEqual(expected);
-  });
-});
-
-const adjustment = (type: string, amount = '5'): OrderAdjustment => ({
-  name: 'VAT',
-  type,
-  amount,
-  calculatedPrice: '0.50',
-});
-
-describe('adjustmentLabel', () => {
-  test.each<['discounts' | 'charges' | 'taxes', string, string]>([
-    ['taxes', 'percentage', 'VAT 5%'],
-    ['taxes', '%', 'VAT 5%'],
-    ['taxes', 'flat', 'VAT '],
-    ['discounts', '%', 'VAT 5%'],
-    ['discounts', 'percentage', 'VAT '],
-    ['discounts', 'flat', 'VAT '],
-    ['charges', '%', 'VAT 5%'],
-    ['charges', 'flat', 'VAT '],
-    ['charges', '', 'VAT '],
-  ])('%s of type %p', (kind, type, expected) => {
-    expect(adjustmentLabel(kind, adjustment(type))).toBe(expected);
   });
 });
 

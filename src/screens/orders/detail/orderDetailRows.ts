@@ -3,13 +3,20 @@
 import type { OrderKey } from '../../../navigation/routes';
 import { Theme } from '../../../config/Theme';
 import { currentLang } from '../../../i18n/currentLang';
-import { getValidNumber, readDecimal } from '../../../utils/numbers';
-import type { OrderAdjustment, OrderDetail, OrderLine, OrderLineSize } from '../orderReplies';
+import {
+  adjustmentLabel,
+  orderOffers,
+  sizeFigures,
+  type AdjustmentKind,
+  type OrderOffers,
+} from '../../../domain/orders/orderDetail';
+import type {
+  OrderAdjustment,
+  OrderDetail,
+  OrderLine,
+  OrderLineSize,
+} from '../../../domain/orders/orderReplies';
 import { isPaid, relativeAge, statusLook, type StatusLook } from '../orderStatus';
-
-export const DELIVERED = 'Delivered';
-export const PICKED_UP = 'Picked Up';
-export const CANCELLED = 'Cancelled';
 
 export function orderTitle(showId: OrderKey | undefined): string {
   return `${currentLang._138}${showId ?? ''}`;
@@ -65,26 +72,16 @@ export function statusBlock(
 }
 
 /** Which of the optional parts of the card show. */
-export interface OrderExtras {
-  schedule: string | null;
-  note: string | null;
+export interface OrderExtras extends Omit<OrderOffers, 'rating'> {
   rated: string | null;
-  track: boolean;
-  ratingBox: boolean;
-  cancellation: string | null;
 }
 
 export function orderExtras(order: OrderDetail, orderRated: boolean): OrderExtras {
-  const delivered = order.status === DELIVERED;
-  const rated = order.rating !== '';
+  const { rating, note, ...offers } = orderOffers(order, orderRated);
   return {
-    schedule: order.isSchedule ? order.scheduleDateTime : null,
-    note: order.note !== '' ? `${currentLang._196}: ${order.note}` : null,
-    rated: delivered && rated ? `${currentLang._203} ${order.rating}${currentLang._204}` : null,
-    // Tracking needs someone to track: a picked-up order without a driver offers nothing.
-    track: order.status === PICKED_UP && order.driver !== null,
-    ratingBox: delivered && !rated && !orderRated,
-    cancellation: order.status === CANCELLED && order.reason.trim() !== '' ? order.reason : null,
+    ...offers,
+    note: note === null ? null : `${currentLang._196}: ${note}`,
+    rated: rating === null ? null : `${currentLang._203} ${rating}${currentLang._204}`,
   };
 }
 
@@ -121,11 +118,7 @@ export interface SizeRow {
 }
 
 export function sizeRow(size: OrderLineSize, currency: string): SizeRow {
-  const actual = getValidNumber(size.actualPrice);
-  const price = getValidNumber(size.price);
-  const struck = actual > price;
-  // The product of the raw amounts is rounded, not each factor.
-  const tax = readDecimal(size.productTax) ?? 0;
+  const { actual, price, struck, tax } = sizeFigures(size);
   return {
     name: size.name,
     label: size.label === 'undefined' || size.label === '' ? null : size.label,
@@ -139,7 +132,7 @@ export function sizeRow(size: OrderLineSize, currency: string): SizeRow {
             discounted: struck ? ` ${money(currency, String(price))}` : null,
           },
     quantity: `${currentLang._90}: ${size.quantityText}`,
-    tax: tax > 0 ? `${currentLang._217}: ${getValidNumber(tax * size.quantity)}` : null,
+    tax: tax === null ? null : `${currentLang._217}: ${tax}`,
   };
 }
 
@@ -173,20 +166,9 @@ export function lineFooter(line: OrderLine, taxText: string, currency: string): 
 // Order-level amounts
 
 export interface AdjustmentGroup {
-  id: 'discounts' | 'charges' | 'taxes';
+  id: AdjustmentKind;
   title: string;
   rows: { label: string; value: string }[];
-}
-
-type AdjustmentKind = AdjustmentGroup['id'];
-
-/** A record's name and, for a percentage, its amount with the sign. */
-export function adjustmentLabel(kind: AdjustmentKind, record: OrderAdjustment): string {
-  const percentage =
-    kind === 'taxes' ? record.type === 'percentage' || record.type === '%' : record.type === '%';
-  // Charges show their own type after the amount; that type is "%" whenever it shows.
-  const suffix = kind === 'charges' ? record.type : '%';
-  return `${record.name} ${percentage ? `${record.amount}${suffix}` : ''}`;
 }
 
 export function adjustmentGroups(order: OrderDetail, currency: string): AdjustmentGroup[] {

@@ -1,4 +1,4 @@
-import { readOrderDetail } from '../orderReplies';
+import { readOrderDetail } from '../../../domain/orders/orderReplies';
 import {
   initialOrderDetailState,
   orderDetailReducer,

@@ -1,5 +1,5 @@
 // The order detail's state: the load of the order and the shopper's rating of it.
-import type { OrderDetail } from '../orderReplies';
+import type { OrderDetail } from '../../../domain/orders/orderReplies';
 
 export type OrderLoad =
   | { kind: 'loading' }

@@ -12,7 +12,7 @@ import { WebService } from '../../../net/WebService';
 import { OneSignalNotifications } from '../../../push/OneSignalNotifications';
 import { Utils } from '../../../utils/Utils';
 import { useSubmission } from '../../../utils/useSubmission';
-import { readOrderDetail } from '../orderReplies';
+import { readOrderDetail } from '../../../domain/orders/orderReplies';
 import { ratedMessage } from './orderDetailRows';
 import { initialOrderDetailState, orderDetailReducer, type OrderLoad } from './orderDetailState';
 import { submitRating as sendRating, type RatingOutcome } from './submitRating';

@@ -9,7 +9,7 @@ import { footerFor } from '../../../components/list/PagedListFooter';
 import { ServerPagedList } from '../../../components/list/ServerPagedList';
 import { currentLang } from '../../../i18n/currentLang';
 import { Utils } from '../../../utils/Utils';
-import type { OrderSummary } from '../orderReplies';
+import type { OrderSummary } from '../../../domain/orders/orderReplies';
 import { OrderCard } from './OrderCard';
 import { useOrderHistory, type OrderHistory } from './useOrderHistory';
 

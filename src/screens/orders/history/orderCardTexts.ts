@@ -1,6 +1,6 @@
 // The texts of one history card, apart from the status (orderStatus.ts).
 import { currentLang } from '../../../i18n/currentLang';
-import type { OrderSummary } from '../orderReplies';
+import type { OrderSummary } from '../../../domain/orders/orderReplies';
 
 /** The rating as shown beside its star; null when there is none, 0, or blank. */
 export function ratingText(rating: OrderSummary['rating']): string | null {

@@ -1,5 +1,5 @@
 // Which language the shopper has, and the languages a shop offers, read from its replies.
-import { readServedLanguage } from '../../i18n/languageRecord';
+import { readServedLanguage } from './servedLanguage';
 
 /** A language the list shows and a tap chooses, with its app texts as the server sent them. */
 export interface LanguageChoice {

@@ -1,8 +1,8 @@
 // Guarded readers of the order replies: the history's summaries, one order's detail and its
 // driver. Shop servers leave members out, send null, "" or numbers where texts are expected;
 // every member is read once here so the screens draw what there is and never trip over a gap.
-import type { OrderKey } from '../../navigation/routes';
-import type { JsonValue } from '../../domain/records';
+import type { OrderKey } from './orderKey';
+import type { JsonValue } from '../records';
 import { isFlagSet } from '../../utils/flags';
 import { readDecimal } from '../../utils/numbers';
 

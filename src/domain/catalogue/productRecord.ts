@@ -1,7 +1,7 @@
 // Turning the server's products into the app's product record.
-import { FLAT_DISCOUNT, PERCENTAGE_DISCOUNT } from '../utils/constants';
-import { getValidNumber } from '../utils/numbers';
-import type { DiscountKind, JsonValue, ProductRecord, ServerProduct } from '../domain/records';
+import { FLAT_DISCOUNT, PERCENTAGE_DISCOUNT } from '../../utils/constants';
+import { getValidNumber } from '../../utils/numbers';
+import type { DiscountKind, JsonValue, ProductRecord, ServerProduct } from '../records';
 
 function discountKind(type: ServerProduct['discount_type'], amount: number): DiscountKind | '' {
   if (amount <= 0) return '';

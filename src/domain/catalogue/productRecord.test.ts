@@ -1,5 +1,5 @@
-import { mapProduct, mapProducts } from './mapProduct';
-import type { ServerProduct } from '../domain/records';
+import { mapProduct, mapProducts } from './productRecord';
+import type { ServerProduct } from '../records';
 
 describe('mapProduct', () => {
   it('renames the server fields; the brand is the category name', () => {

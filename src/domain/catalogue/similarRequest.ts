@@ -1,6 +1,6 @@
-import type { ProductListKind } from '../../../navigation/routes';
-import type { FormPair } from '../../../net/formEncoding';
-import type { ProductRecord } from '../../../domain/records';
+import type { ProductListKind } from './productLists';
+import type { FormPair } from '../formPair';
+import type { ProductRecord } from '../records';
 
 /** Similar products come from the brand list the shopper came through, else the category. */
 export function similarProductsParams(

@@ -1,5 +1,5 @@
 import { buildDashboardData, emptyDashboard } from './dashboard';
-import type { JsonValue } from '../domain/records';
+import type { JsonValue } from '../records';
 
 describe('buildDashboardData', () => {
   it('collects list blocks in order and keeps the last of each single block', () => {

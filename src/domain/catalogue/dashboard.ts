@@ -1,6 +1,6 @@
 // Building the home dashboard from the blocks of the "dashboard-home" reply.
-import { mapProducts } from './mapProduct';
-import type { CatalogueTile, DashboardData, JsonValue, VersionData } from '../domain/records';
+import { mapProducts } from './productRecord';
+import type { CatalogueTile, DashboardData, JsonValue, VersionData } from '../records';
 
 interface Block {
   type?: JsonValue;

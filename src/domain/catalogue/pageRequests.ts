@@ -1,11 +1,5 @@
 // What each list asks the shop server for, page by page.
-import type { FormPair } from '../../../net/formEncoding';
-import type { WebService } from '../../../net/WebService';
-import {
-  hasNextFavouritesPage,
-  hasNextProductPage,
-  type PageLoader,
-} from '../../../components/list/pager';
+import type { FormPair } from '../formPair';
 
 /** The products a product screen pages through. */
 export type ProductSource =
@@ -43,22 +37,4 @@ export function productPageParams(source: ProductSource, page: number): FormPair
     case 'search':
       return [['search_by', source.text], ...(page === 1 ? [] : pageNumber)];
   }
-}
-
-export function productPageLoader(service: WebService): PageLoader<ProductSource> {
-  return (source, page, onPage, onFailure) =>
-    service.getProductsList(
-      productPageParams(source, page),
-      (items, nextPage) => onPage({ items, next: hasNextProductPage(nextPage) }),
-      onFailure,
-    );
-}
-
-export function favouritesPageLoader(service: WebService): PageLoader<null> {
-  return (_query, page, onPage, onFailure) =>
-    service.getFavoriteProducts(
-      page,
-      (items, totalPages) => onPage({ items, next: hasNextFavouritesPage(page, totalPages) }),
-      onFailure,
-    );
 }

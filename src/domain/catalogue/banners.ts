@@ -1,5 +1,5 @@
 // Reading the dashboard's loosely typed banner records, and the pager's arithmetic.
-import type { JsonValue } from '../../../domain/records';
+import type { JsonValue } from '../records';
 
 function field(record: JsonValue, name: string): string {
   if (record === null || typeof record !== 'object' || Array.isArray(record)) return '';

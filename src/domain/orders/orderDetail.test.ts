@@ -1,0 +1,25 @@
+import { adjustmentLabel } from './orderDetail';
+import type { OrderAdjustment } from './orderReplies';
+
+const adjustment = (type: string, amount = '5'): OrderAdjustment => ({
+  name: 'VAT',
+  type,
+  amount,
+  calculatedPrice: '0.50',
+});
+
+describe('adjustmentLabel', () => {
+  test.each<['discounts' | 'charges' | 'taxes', string, string]>([
+    ['taxes', 'percentage', 'VAT 5%'],
+    ['taxes', '%', 'VAT 5%'],
+    ['taxes', 'flat', 'VAT '],
+    ['discounts', '%', 'VAT 5%'],
+    ['discounts', 'percentage', 'VAT '],
+    ['discounts', 'flat', 'VAT '],
+    ['charges', '%', 'VAT 5%'],
+    ['charges', 'flat', 'VAT '],
+    ['charges', '', 'VAT '],
+  ])('%s of type %p', (kind, type, expected) => {
+    expect(adjustmentLabel(kind, adjustment(type))).toBe(expected);
+  });
+});

@@ -1,0 +1,65 @@
+// What an order's detail offers the shopper, decided from the order alone; the screen words it.
+import { getValidNumber, readDecimal } from '../../utils/numbers';
+import type { OrderAdjustment, OrderDetail, OrderLineSize } from './orderReplies';
+
+export const DELIVERED = 'Delivered';
+export const PICKED_UP = 'Picked Up';
+export const CANCELLED = 'Cancelled';
+
+/** The optional parts of an order's card, as the order's own values; null where a part is left out. */
+export interface OrderOffers {
+  schedule: string | null;
+  note: string | null;
+  /** The rating a delivered order was given. */
+  rating: string | null;
+  track: boolean;
+  ratingBox: boolean;
+  cancellation: string | null;
+}
+
+export function orderOffers(order: OrderDetail, orderRated: boolean): OrderOffers {
+  const delivered = order.status === DELIVERED;
+  const rated = order.rating !== '';
+  return {
+    schedule: order.isSchedule ? order.scheduleDateTime : null,
+    note: order.note !== '' ? order.note : null,
+    rating: delivered && rated ? order.rating : null,
+    // Tracking needs someone to track: a picked-up order without a driver offers nothing.
+    track: order.status === PICKED_UP && order.driver !== null,
+    ratingBox: delivered && !rated && !orderRated,
+    cancellation: order.status === CANCELLED && order.reason.trim() !== '' ? order.reason : null,
+  };
+}
+
+/** A size entry's figures: its prices, whether the actual one is struck, its tax for the quantity. */
+export interface SizeFigures {
+  actual: number;
+  price: number;
+  struck: boolean;
+  /** null when the size carries no tax. */
+  tax: number | null;
+}
+
+export function sizeFigures(size: OrderLineSize): SizeFigures {
+  const actual = getValidNumber(size.actualPrice);
+  const price = getValidNumber(size.price);
+  // The product of the raw amounts is rounded, not each factor.
+  const tax = readDecimal(size.productTax) ?? 0;
+  return {
+    actual,
+    price,
+    struck: actual > price,
+    tax: tax > 0 ? getValidNumber(tax * size.quantity) : null,
+  };
+}
+
+export type AdjustmentKind = 'discounts' | 'charges' | 'taxes';
+
+/** A record's name and, for a percentage, its amount with the sign. */
+export function adjustmentLabel(kind: AdjustmentKind, record: OrderAdjustment): string {
+  const percentage =
+    kind === 'taxes' ? record.type === 'percentage' || record.type === '%' : record.type === '%';
+  // Charges show their own type after the amount; that type is "%" whenever it shows.
+  const suffix = kind === 'charges' ? record.type : '%';
+  return `${record.name} ${percentage ? `${record.amount}${suffix}` : ''}`;
+}
