@@ -1,7 +1,6 @@
 // The main drawer's entries: which the shopper sees, in which order, with which label and glyph.
 import type { DrawerRouteName } from '../../navigation/routes';
-import { currentLang } from '../../i18n/currentLang';
-import type { AppTextKey } from '../../i18n/englishTable';
+import { texts, type TextName } from '../../i18n/texts';
 
 /** Glyphs live in two fonts; each entry names its font so the view draws the right one. */
 export type EntryIcon =
@@ -19,60 +18,65 @@ export interface DrawerEntry {
 
 interface EntryRow {
   route: DrawerRouteName;
-  label: AppTextKey;
+  label: TextName;
   icon: EntryIcon;
   signedInOnly: boolean;
 }
 
-// Text keys only: the labels are read when the drawer draws, so a new language shows at once.
+// Text names only: the labels are read when the drawer draws, so a new language shows at once.
 const ROWS: readonly EntryRow[] = [
-  { route: 'Home', label: '_28', icon: { font: 'material', name: 'home' }, signedInOnly: false },
+  { route: 'Home', label: 'home', icon: { font: 'material', name: 'home' }, signedInOnly: false },
   {
     route: 'Products',
-    label: '_29',
+    label: 'products',
     icon: { font: 'feather', name: 'pocket' },
     signedInOnly: false,
   },
   {
     route: 'MyOrders',
-    label: '_30',
+    label: 'myOrders',
     icon: { font: 'feather', name: 'package' },
     signedInOnly: true,
   },
   {
     route: 'MyFavourites',
-    label: '_31',
+    label: 'myFavourites',
     icon: { font: 'material', name: 'favorite' },
     signedInOnly: true,
   },
   {
     route: 'MyAddresses',
-    label: '_32',
+    label: 'myAddresses',
     icon: { font: 'material', name: 'place' },
     signedInOnly: true,
   },
   {
     route: 'MyProfile',
-    label: '_33',
+    label: 'profileSettings',
     icon: { font: 'material', name: 'person' },
     signedInOnly: true,
   },
-  { route: 'AboutUs', label: '_34', icon: { font: 'material', name: 'info' }, signedInOnly: false },
+  {
+    route: 'AboutUs',
+    label: 'aboutUs',
+    icon: { font: 'material', name: 'info' },
+    signedInOnly: false,
+  },
   {
     route: 'ContactUs',
-    label: '_35',
+    label: 'contactUs',
     icon: { font: 'material', name: 'call' },
     signedInOnly: false,
   },
   {
     route: 'PrivacyPolicy',
-    label: '_8',
+    label: 'privacyPolicy',
     icon: { font: 'material', name: 'security' },
     signedInOnly: false,
   },
   {
     route: 'LanguageView',
-    label: '_38',
+    label: 'changeLanguage',
     icon: { font: 'material', name: 'language' },
     signedInOnly: false,
   },
@@ -82,7 +86,7 @@ const ROWS: readonly EntryRow[] = [
 export function drawerEntries(isLoggedIn: boolean): DrawerEntry[] {
   return ROWS.filter((row) => isLoggedIn || !row.signedInOnly).map(({ route, label, icon }) => ({
     route,
-    label: currentLang[label],
+    label: texts[label],
     icon,
   }));
 }

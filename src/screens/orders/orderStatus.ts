@@ -4,8 +4,7 @@ import type Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
-import type { AppTextKey } from '../../i18n/englishTable';
+import { texts, type TextName } from '../../i18n/texts';
 import { isFlagSet } from '../../utils/flags';
 
 export type FeatherGlyph = ComponentProps<typeof Feather>['name'];
@@ -18,28 +17,28 @@ export interface StatusLook {
 
 interface StatusRow {
   text: string;
-  key: AppTextKey;
+  label: TextName;
   icon: FeatherGlyph;
   colour?: string;
 }
 
 // Compared exactly, in this order.
 const STATUS_ROWS: readonly StatusRow[] = [
-  { text: 'Order Placed', key: '_161', icon: 'shopping-bag' },
-  { text: 'Accepted', key: '_162', icon: 'check' },
-  { text: 'Ready', key: '_163', icon: 'check' },
-  { text: 'Picked Up', key: '_164', icon: 'truck' },
-  { text: 'Delivered', key: '_165', icon: 'thumbs-up', colour: 'green' },
-  { text: 'Cancelled', key: '_166', icon: 'x', colour: 'red' },
-  { text: 'Arrived', key: '_167', icon: 'target' },
-  { text: 'Ready to deliver', key: '_168', icon: 'send' },
+  { text: 'Order Placed', label: 'statusOrderPlaced', icon: 'shopping-bag' },
+  { text: 'Accepted', label: 'statusAccepted', icon: 'check' },
+  { text: 'Ready', label: 'statusReady', icon: 'check' },
+  { text: 'Picked Up', label: 'statusPickedUp', icon: 'truck' },
+  { text: 'Delivered', label: 'statusDelivered', icon: 'thumbs-up', colour: 'green' },
+  { text: 'Cancelled', label: 'statusCancelled', icon: 'x', colour: 'red' },
+  { text: 'Arrived', label: 'statusArrived', icon: 'target' },
+  { text: 'Ready to deliver', label: 'statusReadyToDeliver', icon: 'send' },
 ];
 
 const READY_TO_DELIVER = 'Ready to deliver';
 
 function lookOf(row: StatusRow): StatusLook {
   return {
-    label: currentLang[row.key],
+    label: texts[row.label],
     icon: row.icon,
     colour: row.colour ?? Theme.secondaryColor,
   };

@@ -1,5 +1,5 @@
 // What the order detail shows, built from the order as plain texts so the view only lays them out.
-// Texts are read from currentLang when these are called (at draw time).
+// Texts are read when these are called (at draw time).
 import type { OrderKey } from '../../../navigation/routes';
 import { Theme } from '../../../config/Theme';
 import { currentLang } from '../../../i18n/currentLang';
