@@ -6,7 +6,7 @@
 // (npm run test:chaos); the default run gives each endpoint one fault and each fault one endpoint.
 import { type Page } from '@playwright/test';
 
-import { currentLang } from '../src/i18n/currentLang';
+import { texts as appTexts } from '../src/i18n/texts';
 import {
   agreeAndPlace,
   button,
@@ -198,10 +198,10 @@ const WELL_TEXTS = [
   'Order placed successfully!',
 ];
 /** What they may say besides when it is not: the app's two failure texts… */
-const FAILURE_TEXTS = [currentLang._77, currentLang._188];
+const FAILURE_TEXTS = [appTexts.somethingWentWrong, appTexts.checkInternet];
 /** …and the one a screen gives for any failure of its own request. */
 const OWN_FAILURE_TEXTS: Partial<Record<Endpoint, string[]>> = {
-  'distance-wise-charges': [currentLang._105],
+  'distance-wise-charges': [appTexts.locationNotServed],
 };
 /** Words of a program talking to itself, which no shopper should read. */
 const INTERNAL = /\b(undefined|null|NaN|JSON)\b|Unexpected token|\[object Object\]/;
@@ -390,7 +390,7 @@ for (const { endpoint, reach, loaded } of RETRIED_LOADS) {
     await reach[reach.length - 1].run(page, run);
     const retry = page.getByRole('button', { name: 'Retry' }).filter({ visible: true });
     await expect(retry).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText(currentLang._188).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(appTexts.checkInternet).filter({ visible: true })).toBeVisible();
     await devCall('faults/clear');
     await retry.click();
     await loaded(page);

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { registerDeviceForRemoteMessages } from '@react-native-firebase/messaging';
 
 import { LaunchRoot } from './LaunchRoot';
-import { currentLang } from '../i18n/currentLang';
+import { texts } from '../i18n/texts';
 import { englishAppTexts } from '../i18n/englishTable';
 
 /** A shop server that answers every request with the given reply. */
@@ -42,6 +42,6 @@ describe('launch', () => {
     expect(registerDeviceForRemoteMessages).toHaveBeenCalledTimes(1);
     expect(await screen.findByRole('heading', { name: 'Bienvenue' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Se connecter' })).toBeOnTheScreen();
-    expect(currentLang._1).toBe('Bienvenue');
+    expect(texts.welcome).toBe('Bienvenue');
   });
 });

@@ -19,7 +19,7 @@ export function registerApp(): void {
   loadSharedChunkOnDemand();
   installOfflineShell();
   AppRegistry.registerComponent(APP_REGISTRATION.name, () => LaunchRoot);
-  void pictureReady(pictureAddress(EditionConfig.splashbg)).then(() =>
+  void pictureReady(pictureAddress(EditionConfig.splashSource)).then(() =>
     startTransition(() =>
       AppRegistry.runApplication(APP_REGISTRATION.name, {
         rootTag: document.getElementById('root'),

@@ -192,8 +192,8 @@ const CASES: KeyCase[] = [
         [],
       ],
       [
-        'loadDefaultDelievryAddress',
-        () => result((cb) => store.loadDefaultDelievryAddress(cb)),
+        'loadDefaultDeliveryAddress',
+        () => result((cb) => store.loadDefaultDeliveryAddress(cb)),
         home,
         null,
       ],

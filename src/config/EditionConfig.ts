@@ -7,23 +7,23 @@ import { hexToRgbA } from '../utils/color';
 export interface EditionConfigRecord extends Omit<EditionRecord, 'GOOGLE_API_KEYS' | 'splash'> {
   /** The Google key of the running platform (the web build uses the Android one). */
   GOOGLE_API_KEY: string;
-  splashbg: ImageSourcePropType;
-  primaryrgba: string;
-  primaryrgba5: string;
+  splashSource: ImageSourcePropType;
+  primaryTint: string;
+  primaryStrongTint: string;
 }
 
-/** The opacity of `primaryrgba`, the light tint of the primary colour. */
+/** The opacity of `primaryTint`, the light tint of the primary colour. */
 export const TINT_OPACITY = 0.2;
 
 /** The edition the build generated (checked at build time, see src/config/buildEdition.js). */
-function build(record: EditionRecord, splashbg: ImageSourcePropType): EditionConfigRecord {
+function build(record: EditionRecord, splashSource: ImageSourcePropType): EditionConfigRecord {
   const { GOOGLE_API_KEYS, splash: _splash, ...rest } = record;
   return Object.freeze({
     ...rest,
     GOOGLE_API_KEY: Platform.OS === 'ios' ? GOOGLE_API_KEYS.ios : GOOGLE_API_KEYS.android,
-    splashbg,
-    primaryrgba: hexToRgbA(record.primaryColor, TINT_OPACITY),
-    primaryrgba5: hexToRgbA(record.primaryColor, 0.7),
+    splashSource,
+    primaryTint: hexToRgbA(record.primaryColor, TINT_OPACITY),
+    primaryStrongTint: hexToRgbA(record.primaryColor, 0.7),
   });
 }
 

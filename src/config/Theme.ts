@@ -8,16 +8,16 @@ const TEXT = '#313131';
 export const Theme = Object.freeze({
   defFontFamily: 'Poppins-Medium',
   lightFont: 'Poppins-Light',
-  BoldFont: 'Poppins-Bold',
+  boldFont: 'Poppins-Bold',
   defFont: Object.freeze({ fontFamily: 'Poppins-Medium', color: TEXT }),
   primaryColor: EditionConfig.primaryColor,
   secondaryColor: EditionConfig.secondaryColor,
   tertiaryColor: EditionConfig.tertiaryColor,
-  primaryrgba: EditionConfig.primaryrgba,
-  primaryrgba5: EditionConfig.primaryrgba5,
+  primaryTint: EditionConfig.primaryTint,
+  primaryStrongTint: EditionConfig.primaryStrongTint,
   errorColor: EditionConfig.errorColor,
   /**
-   * Text in the primary colour on its light tint (`primaryrgba` on white): the edition's colour,
+   * Text in the primary colour on its light tint (`primaryTint` on white): the edition's colour,
    * darkened only as far as small text needs to read on the tint.
    */
   primaryOnTint: readableOn(

@@ -150,7 +150,7 @@ describe('address book', () => {
     await add('Home');
     await add('Work');
     expect((await book()).map((a) => a.isDefault)).toEqual([true, false]);
-    expect(await result((cb) => store.loadDefaultDelievryAddress(cb))).toMatchObject({
+    expect(await result((cb) => store.loadDefaultDeliveryAddress(cb))).toMatchObject({
       title: 'Home',
     });
   });
@@ -168,7 +168,7 @@ describe('address book', () => {
     await add('Work');
     await result<void>((cb) => store.removeDeliveryAddress(0, cb));
     expect(await book()).toEqual([{ ...address('Work'), isDefault: false }]);
-    expect(await result((cb) => store.loadDefaultDelievryAddress(cb))).toBeNull();
+    expect(await result((cb) => store.loadDefaultDeliveryAddress(cb))).toBeNull();
   });
 
   it('gives the last address marked default when several are', async () => {
@@ -178,7 +178,7 @@ describe('address book', () => {
       { ...address('C'), isDefault: false },
     ];
     await AsyncStorage.setItem(K.deliveryAddresses, JSON.stringify(stored));
-    expect(await result((cb) => store.loadDefaultDelievryAddress(cb))).toMatchObject({
+    expect(await result((cb) => store.loadDefaultDeliveryAddress(cb))).toMatchObject({
       title: 'B',
     });
   });

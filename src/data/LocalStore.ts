@@ -84,7 +84,7 @@ export class LocalStore {
     });
   }
 
-  loadDefaultDelievryAddress(cb: (address: DeliveryAddress | null) => void): void {
+  loadDefaultDeliveryAddress(cb: (address: DeliveryAddress | null) => void): void {
     settle(addresses.readDefaultAddress(), cb);
   }
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { showSnackbar } from '../utils/snackbarStore';
 import { Theme } from '../config/Theme';
-import { currentLang } from '../i18n/currentLang';
+import { texts } from '../i18n/texts';
 import type { LatLng } from './address';
 import {
   SUGGESTIONS_DEBOUNCE_MS,
@@ -86,7 +86,8 @@ export function usePlaceSearch(onLatLng: (pair: LatLng) => void) {
           return;
         }
         // The sheet stays open, so the shopper can pick another suggestion.
-        const message = outcome.failure === 'network' ? currentLang._188 : currentLang._77;
+        const message =
+          outcome.failure === 'network' ? texts.checkInternet : texts.somethingWentWrong;
         showSnackbar(message, Theme.errorColor);
       });
     },

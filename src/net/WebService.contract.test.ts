@@ -12,7 +12,7 @@ import {
 } from '../../jest/checkoutFigures';
 import { withDemoShop } from '../../jest/demoShop';
 import { StorageKeys as K } from '../data/storageKeys';
-import { currentLang } from '../i18n/currentLang';
+import { texts } from '../i18n/texts';
 import { Utils } from '../utils/Utils';
 import type { ProductRecord, ServerReply } from '../domain/records';
 import { WebService } from './WebService';
@@ -51,7 +51,7 @@ async function refusal(start: Parameters<typeof outcome>[0]): Promise<unknown> {
   // A refusal is the server's own message, never a transport failure or the fallback text.
   if (typeof failure === 'string') {
     expect(failure).not.toBe('');
-    expect([currentLang._188, currentLang._77]).not.toContain(failure);
+    expect([texts.checkInternet, texts.somethingWentWrong]).not.toContain(failure);
   }
   return failure;
 }
@@ -373,7 +373,7 @@ async function deliveryOrder(paymentType: number) {
     Charges: [
       ...bill.charges,
       {
-        name: currentLang._99,
+        name: texts.deliveryCharges,
         amount: deliveryCharges,
         is_percentage: false,
         is_applicable: true,

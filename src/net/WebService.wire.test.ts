@@ -12,7 +12,7 @@ import { keystoreEntries } from '../../jest/mocks/secureStore';
 import { json, startRecordingServer, type RecordingServer } from '../../jest/recordingServer';
 import { storedPairs } from '../../jest/storedTexts';
 import { StorageKeys as K } from '../data/storageKeys';
-import { currentLang } from '../i18n/currentLang';
+import { texts } from '../i18n/texts';
 import type { FormPair } from './formEncoding';
 import type { DashboardData, ServerReply } from '../domain/records';
 import { WebService, type WebServiceOptions } from './WebService';
@@ -466,8 +466,8 @@ describe('judging replies', () => {
 
   it.each([
     ['a refusal with a message', { status: 0, message: 'Outlet not found' }, 'Outlet not found'],
-    ['a refusal without a message', { status: 0 }, currentLang._77],
-    ['a reply without status', { data: [] }, currentLang._77],
+    ['a refusal without a message', { status: 0 }, texts.somethingWentWrong],
+    ['a reply without status', { data: [] }, texts.somethingWentWrong],
   ])('gives the operations one text for %s', async (_name, reply, text) => {
     server.answer(json(reply));
     expect(await outcome((ok, fail) => client().checkForOutlet(1, 2, ok, fail))).toEqual({
@@ -485,7 +485,7 @@ describe('judging replies', () => {
     ['JSON that is not an object', { status: 200, body: '[1,2]' }],
   ])('ends %s in the failure path with the general text', async (_name, answer) => {
     server.answer(answer);
-    expect(await raw(client())).toEqual({ failure: [currentLang._77] });
+    expect(await raw(client())).toEqual({ failure: [texts.somethingWentWrong] });
     expect(lines).toContain(`RESPOSNE ERROR==> ${answer.body}`);
   });
 
@@ -512,7 +512,7 @@ describe('judging replies', () => {
         resolve,
       ),
     );
-    expect(result).toBe(currentLang._77);
+    expect(result).toBe(texts.somethingWentWrong);
     expect(lines.some((line) => line.includes('The language record cannot be read'))).toBe(true);
   });
 });
@@ -526,13 +526,13 @@ describe('transport failures', () => {
     });
 
     expect(await outcome((ok, fail) => service.checkForOutlet(1, 2, ok, fail))).toEqual({
-      failure: [currentLang._188],
+      failure: [texts.checkInternet],
     });
     expect(
       await outcome((ok, fail) =>
         service.sendSimplePostFormRequest(service.urls.CHECKOUT_INFO, [], ok, fail),
       ),
-    ).toEqual({ failure: [currentLang._188] });
+    ).toEqual({ failure: [texts.checkInternet] });
   });
 
   it('gives up on a server that never answers, as on a lost connection', async () => {
@@ -542,7 +542,7 @@ describe('transport failures', () => {
       client({ timeLimitMs: 150 }).checkForOutlet(1, 2, ok, fail),
     );
 
-    expect(result).toEqual({ failure: [currentLang._188] });
+    expect(result).toEqual({ failure: [texts.checkInternet] });
     expect(Date.now() - started).toBeLessThan(5_000);
     expect(server.requests).toHaveLength(1);
   });
@@ -568,7 +568,7 @@ describe('transport failures', () => {
       expect(onFailure).not.toHaveBeenCalled();
 
       await jest.advanceTimersByTimeAsync(1);
-      expect(onFailure).toHaveBeenCalledWith(currentLang._188);
+      expect(onFailure).toHaveBeenCalledWith(texts.checkInternet);
       expect(signal?.aborted).toBe(true);
     });
   });

@@ -1,5 +1,5 @@
 // Why a request failed, and the texts the callbacks receive for it.
-import { currentLang } from '../i18n/currentLang';
+import { texts } from '../i18n/texts';
 import type { ServerReply } from '../domain/records';
 import { describeTransportFailure, type TransportFailure } from './transport';
 
@@ -23,10 +23,10 @@ function ownMessage(failure: Exclude<RequestFailure, { kind: 'refused' }>): stri
   switch (failure.kind) {
     case 'network':
     case 'timeout':
-      return currentLang._188;
+      return texts.checkInternet;
     case 'bad-reply':
     case 'local':
-      return currentLang._77;
+      return texts.somethingWentWrong;
   }
 }
 
@@ -39,7 +39,7 @@ export function rawFailure(failure: RequestFailure): ServerReply | string {
 export function failureMessage(failure: RequestFailure): string {
   if (failure.kind !== 'refused') return ownMessage(failure);
   const { message } = failure.reply;
-  return typeof message === 'string' && message !== '' ? message : currentLang._77;
+  return typeof message === 'string' && message !== '' ? message : texts.somethingWentWrong;
 }
 
 export function describeFailure(failure: RequestFailure): string {

@@ -42,7 +42,7 @@ const ENGINE: Required<
   fallbackFonts: defaultFallbackFonts,
 };
 
-const SYSTEM_FONTS = [...defaultSystemFonts, Theme.defFontFamily, Theme.BoldFont];
+const SYSTEM_FONTS = [...defaultSystemFonts, Theme.defFontFamily, Theme.boldFont];
 
 const BASE_STYLE: MixedStyleDeclaration = {
   fontFamily: Theme.defFontFamily,
@@ -52,7 +52,7 @@ const BASE_STYLE: MixedStyleDeclaration = {
 
 const TAGS_STYLES: Record<string, MixedStyleDeclaration> = {
   p: { fontFamily: Theme.defFontFamily },
-  h1: { fontFamily: Theme.BoldFont, fontWeight: 'normal' },
+  h1: { fontFamily: Theme.boldFont, fontWeight: 'normal' },
 };
 
 /** A table is handed over whole, as HTML, to a web view of its own. */

@@ -3,7 +3,7 @@
 import { getMessaging, hasPermission, requestPermission } from '@react-native-firebase/messaging';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
-import { currentLang } from '../i18n/currentLang';
+import { texts } from '../i18n/texts';
 import { showAlert } from '../platform/alert';
 import {
   ANDROID_RUNTIME_PERMISSION_API,
@@ -34,18 +34,18 @@ async function requestNotificationPermission(platform: PushPlatform): Promise<vo
 
 function offerSettingsPage(): void {
   showAlert({
-    title: currentLang._132,
-    message: currentLang._133,
+    title: texts.notificationsPermission,
+    message: texts.allowNotifications,
     buttons: [
       {
-        text: currentLang._134,
+        text: texts.ok,
         onPress: () => {
           Linking.openSettings().catch((error: unknown) =>
             console.warn('Push: the settings page did not open:', error),
           );
         },
       },
-      { text: currentLang._135, style: 'cancel' },
+      { text: texts.cancel, style: 'cancel' },
     ],
   });
 }

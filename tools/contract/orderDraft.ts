@@ -5,7 +5,7 @@
 import type { CartLine, DeliveryAddress, UserSession } from '../../src/data/records';
 import { scheduleDateTimeText } from '../../src/data/schedule';
 import { scheduleParts } from '../../src/utils/localMoment';
-import { currentLang } from '../../src/i18n/currentLang';
+import { texts } from '../../src/i18n/texts';
 import { cartBill } from '../../src/domain/cart/cartBill';
 import { buildCartLine } from '../../src/domain/cart/cartLine';
 import { readSizesReply } from '../../src/domain/cart/sizeReply';
@@ -123,7 +123,12 @@ export function draftOrder(input: DraftInput): Drafted<DraftedOrder> {
   if (orderType === 'delivery' && input.delivery !== null) {
     const { address, charges } = input.delivery;
     dispatch({ type: 'deliveryRequested', token: 1, address, postalCode: address.areaPostCode });
-    dispatch({ type: 'deliveryCharged', token: 1, charges, status: currentLang._102 });
+    dispatch({
+      type: 'deliveryCharged',
+      token: 1,
+      charges,
+      status: texts.deliveryChargesCalculated,
+    });
   }
   if (orderType === 'takeaway' && state.form.info?.isPickupSchedule) {
     const moment = new Date(input.now.getTime() + PICKUP_AHEAD_MS);
@@ -142,6 +147,6 @@ export function draftOrder(input: DraftInput): Drafted<DraftedOrder> {
   if (problem !== null) return { ok: false, reason: `the app would not place it: ${problem}` };
   return {
     ok: true,
-    value: { record: buildOrderRecord(state.form, state.bill, currentLang._99), orderType },
+    value: { record: buildOrderRecord(state.form, state.bill, texts.deliveryCharges), orderType },
   };
 }

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { MAX_ALERT_BUTTONS, type AlertButton, type AlertRequest } from '../../platform/alertTypes';
 import { MIN_TARGET } from '../../config/touchTarget';
 
@@ -16,7 +16,7 @@ interface AlertDialogProps {
 export function AlertDialog({ request, onClose }: AlertDialogProps) {
   const buttons: readonly AlertButton[] = request.buttons?.length
     ? request.buttons.slice(0, MAX_ALERT_BUTTONS)
-    : [{ text: currentLang._134 }];
+    : [{ text: texts.ok }];
 
   const dismiss = () => {
     if (!request.cancelable) return;
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.surface,
     boxShadow: '0 8px 24px rgba(0,0,0,0.25)',
   },
-  title: { fontFamily: Theme.BoldFont, color: Theme.titleText, fontSize: Metrics.FontSize(14) },
+  title: { fontFamily: Theme.boldFont, color: Theme.titleText, fontSize: Metrics.FontSize(14) },
   message: { ...Theme.defFont, marginTop: 8, fontSize: Metrics.FontSize(12) },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
   button: {
@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
     color: Theme.primaryColor,
     fontSize: Metrics.FontSize(12),
   },
-  cancelText: { fontFamily: Theme.BoldFont },
+  cancelText: { fontFamily: Theme.boldFont },
   destructiveText: { color: Theme.destructive },
 });

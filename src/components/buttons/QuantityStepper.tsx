@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.primaryColor,
   },
   pressed: { opacity: 0.7 },
-  stepText: { fontFamily: Theme.BoldFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(14) },
+  stepText: { fontFamily: Theme.boldFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(14) },
   quantity: {
     ...Theme.defFont,
     minWidth: 32,

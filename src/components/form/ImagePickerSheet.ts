@@ -1,4 +1,4 @@
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { showAlert } from '../../platform/alert';
 import { pickSquarePicture } from '../../platform/pickSquarePicture';
 import type { PickedPicture, PictureSource } from '../../platform/pickSquarePictureTypes';
@@ -18,9 +18,9 @@ export const ImagePickerSheet = {
       title,
       message,
       buttons: [
-        { text: currentLang._135, style: 'cancel' },
-        { text: currentLang._129, onPress: () => pickInto('camera', onPicked) },
-        { text: currentLang._130, onPress: () => pickInto('gallery', onPicked) },
+        { text: texts.cancel, style: 'cancel' },
+        { text: texts.openCamera, onPress: () => pickInto('camera', onPicked) },
+        { text: texts.gallery, onPress: () => pickInto('gallery', onPicked) },
       ],
       cancelable: true,
     });

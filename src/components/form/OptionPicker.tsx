@@ -6,7 +6,7 @@ import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import { FIELD_HEIGHT, FIELD_ICON_COLOR, FIELD_ICON_SIZE, fieldLook } from './fieldLook';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { getSelectedItemKey, looselyEqual, type Option } from './options';
 
 export type { Option } from './options';
@@ -90,7 +90,7 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
           <View style={styles.screen}>
             <Pressable
               role="button"
-              accessibilityLabel={currentLang._135}
+              accessibilityLabel={texts.cancel}
               onPress={close}
               style={StyleSheet.absoluteFill}
             />
@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
   },
   pressedRow: { backgroundColor: Theme.lightFill },
   rowText: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
-  selectedRowText: { fontFamily: Theme.BoldFont, color: Theme.primaryColor },
+  selectedRowText: { fontFamily: Theme.boldFont, color: Theme.primaryColor },
 });

@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     includeFontPadding: false,
   },
-  bold: { fontFamily: Theme.BoldFont },
+  bold: { fontFamily: Theme.boldFont },
 });

@@ -7,7 +7,7 @@ import type { CountersState } from '../../store/CountersStore';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { FormTextField } from '../form/FormTextField';
 import { CartBadge } from './CartBadge';
@@ -54,7 +54,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
       {props.headerType === 'search' ? (
         <View style={styles.search}>
           <FormTextField
-            hint={currentLang._118}
+            hint={texts.searchProductsHint}
             returnKeyType="go"
             onChangeText={(text) => props.onChange?.(text)}
             onSubmit={() => props.onSubmit?.()}

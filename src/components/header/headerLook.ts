@@ -17,7 +17,7 @@ export const headerLook = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     color: Theme.secondaryColor,
     marginHorizontal: Spacing.s,
   },

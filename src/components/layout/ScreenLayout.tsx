@@ -1,7 +1,7 @@
 import { Component, Suspense, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { renderLoadingView, renderMessageView } from '../../utils/plainPieces';
 import { Theme } from '../../config/Theme';
 
@@ -21,8 +21,8 @@ class ScreenLoadBoundary extends Component<{ children: ReactNode }, LoadFailureS
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen}>
-        {renderMessageView(currentLang._171, {
-          text: currentLang._172,
+        {renderMessageView(texts.unableToLoad, {
+          text: texts.retry,
           onAction: () => this.setState({ failed: false }),
         })}
       </View>

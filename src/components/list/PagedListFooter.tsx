@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import type { PagerPhase } from './pager';
 import { Utils } from '../../utils/Utils';
 
@@ -25,12 +25,12 @@ export function PagedListFooter({
       ) : (
         <Pressable
           role="button"
-          accessibilityLabel={currentLang._172}
+          accessibilityLabel={texts.retry}
           onPress={onRetry}
           style={styles.retry}
           testID="list-retry"
         >
-          <Text style={styles.retryText}>{currentLang._172}</Text>
+          <Text style={styles.retryText}>{texts.retry}</Text>
         </Pressable>
       )}
     </View>

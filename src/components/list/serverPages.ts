@@ -1,5 +1,5 @@
 // A server list asked page by page, as the pager asks it.
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import type { MessageCallback, ReplyCallback } from '../../net/WebService';
 import type { PageLoader, PageReply } from './pager';
 
@@ -23,7 +23,7 @@ export function serverPageLoader<Item, Reply extends PageReply<Item>>(
       page,
       (reply) => {
         const pageRead = read(reply, page);
-        if (pageRead === null) onFailure(currentLang._77);
+        if (pageRead === null) onFailure(texts.somethingWentWrong);
         else onPage(pageRead);
       },
       onFailure,

@@ -5,7 +5,8 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { EditionConfig } from '../../config/EditionConfig';
 import { Metrics } from '../../config/Metrics';
-import { currentLang, setCurrentLang } from '../../i18n/currentLang';
+import { setCurrentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { englishLanguageTable } from '../../i18n/englishTable';
 import { PlaceSearchModal, type PlaceSearchModalHandle } from './PlaceSearchModal';
 import { SUGGESTIONS_DEBOUNCE_MS, autocompleteUrl, placeDetailsUrl } from '../../location/places';
@@ -179,12 +180,12 @@ describe('PlaceSearchModal picking a place', () => {
     [
       'details without coordinates',
       () => answer(1, { status: 'OK', result: {} }),
-      () => currentLang._77,
+      () => texts.somethingWentWrong,
     ],
     [
       'an unreachable service',
       () => act(async () => google.requests[1].fail()),
-      () => currentLang._188,
+      () => texts.checkInternet,
     ],
   ])('%s keep the sheet open and say so', async (_case, reply, message) => {
     const { onLatLng } = await pickFirst();

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import type { ProductRecord } from '../../domain/records';
 import { WebService } from '../../net/WebService';
 import { isFlagSet } from '../../utils/flags';
@@ -52,21 +52,24 @@ export function useFavouriteToggle(
     deps.store.isUserLoggedIn((loggedIn) => {
       if (!loggedIn) {
         finish();
-        Utils.showSnackbar(currentLang._76, Theme.errorColor);
+        Utils.showSnackbar(texts.logInOrSignUpFirst, Theme.errorColor);
         return;
       }
       deps.service.addRemoveFavProduct(
         productId,
         (reply) => {
           const marked = isFavouriteAfter(reply);
-          Utils.showSnackbar(marked ? currentLang._78 : currentLang._79, Theme.secondaryColor);
+          Utils.showSnackbar(
+            marked ? texts.productFavourited : texts.removedFromFavourites,
+            Theme.secondaryColor,
+          );
           setIsFavorite(marked);
           setChanges((count) => count + 1);
           finish();
         },
         () => {
           finish();
-          Utils.showSnackbar(currentLang._77, Theme.errorColor);
+          Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor);
         },
       );
     });

@@ -5,7 +5,7 @@ import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import { isInThePast } from '../../data/schedule';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { DateTimeField } from '../../platform/DateTimeField';
 
 /** The language tables hold no text for this; it is shown in English. */
@@ -62,13 +62,13 @@ export function SchedulePickerSheet(props: SchedulePickerSheetProps) {
       transparent
       animationType="slide"
       onRequestClose={cancel}
-      aria-label={currentLang._189}
+      aria-label={texts.pickDate}
       testID={props.testID}
     >
       <View style={styles.dim}>
         <View style={styles.sheet}>
           <Text style={styles.heading} role="heading">
-            {currentLang._189}
+            {texts.pickDate}
           </Text>
           <DateTimeField
             value={value}
@@ -83,8 +83,8 @@ export function SchedulePickerSheet(props: SchedulePickerSheetProps) {
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            <SheetButton text={currentLang._135} onPress={cancel} />
-            <SheetButton text={currentLang._190} onPress={select} primary />
+            <SheetButton text={texts.cancel} onPress={cancel} />
+            <SheetButton text={texts.select} onPress={select} primary />
           </View>
         </View>
       </View>
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
   },
   heading: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     fontSize: Metrics.FontSize(16),
     color: Theme.secondaryColor,
     marginBottom: Spacing.m,
@@ -145,12 +145,12 @@ const styles = StyleSheet.create({
   secondary: { borderWidth: 1, borderColor: Theme.primaryColor },
   pressed: { opacity: 0.7 },
   primaryText: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     color: Theme.onPrimary,
     fontSize: Metrics.FontSize(14),
   },
   secondaryText: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     color: Theme.primaryColor,
     fontSize: Metrics.FontSize(14),
   },

@@ -3,7 +3,7 @@ import type { CartLine } from './cartRecords';
 import { getValidNumber } from '../../utils/numbers';
 import { priceCalculator } from './price';
 import { cartBill } from './cartBill';
-import { Counterchange, changePrice_n_Quantity } from './quantityChange';
+import { changeSizeQuantity, recomputeLineSums } from './quantityChange';
 import { FIVE_PERCENT_TAX, TEN_PERCENT_OFF, TWO_OFF, cartLine, product, sizeOf } from './fixtures';
 
 const apples = product({ sale_discount: [TEN_PERCENT_OFF], sale_tax: [FIVE_PERCENT_TAX] });
@@ -18,7 +18,7 @@ const sumsOf = (line: CartLine) => ({
   productDiscount: line.productDiscount,
 });
 
-describe('changePrice_n_Quantity', () => {
+describe('recomputeLineSums', () => {
   it.each([
     [
       'one size of 3 at 20.00 (10 % off, 5 % tax)',
@@ -49,7 +49,7 @@ describe('changePrice_n_Quantity', () => {
     ],
   ])('%s', (_name, sizes, [quantity, total, discounted, taxed, tax, discount]) => {
     const stale = { ...cartLine(plain, []), item: { ...plain, sizes } };
-    expect(sumsOf(changePrice_n_Quantity(stale))).toEqual({
+    expect(sumsOf(recomputeLineSums(stale))).toEqual({
       quantity,
       totalPrice: total,
       discountPrice: discounted,
@@ -60,21 +60,26 @@ describe('changePrice_n_Quantity', () => {
   });
 });
 
-describe('Counterchange', () => {
+describe('changeSizeQuantity', () => {
   const single = cartLine(apples, [sizeOf(apples, 1, 20, 1)]);
   const double = cartLine(plain, [sizeOf(plain, 3, 4, 1), sizeOf(plain, 4, 6, 2)]);
 
   it('removes a one-size line at quantity 0; the last line leaves an empty cart', () => {
-    const cart = Counterchange([single], { productId: 7001, sizeId: 1, quantity: 0, index: 0 });
+    const cart = changeSizeQuantity([single], {
+      productId: 7001,
+      sizeId: 1,
+      quantity: 0,
+      index: 0,
+    });
     expect(cart).toEqual([]);
     expect(countCartItems(cart!)).toBe(0);
     expect(
-      Counterchange([single, double], { productId: 7001, sizeId: 1, quantity: 0, index: 0 }),
+      changeSizeQuantity([single, double], { productId: 7001, sizeId: 1, quantity: 0, index: 0 }),
     ).toEqual([double]);
   });
 
   it('removes only the size of a two-size line, and its sums follow', () => {
-    const cart = Counterchange([single, double], {
+    const cart = changeSizeQuantity([single, double], {
       productId: 7002,
       sizeId: 3,
       quantity: 0,
@@ -86,7 +91,12 @@ describe('Counterchange', () => {
   });
 
   it('sets the quantity of the size (ids compared loosely) and works the sums out again', () => {
-    const cart = Counterchange([double], { productId: '7002', sizeId: '4', quantity: 5, index: 0 });
+    const cart = changeSizeQuantity([double], {
+      productId: '7002',
+      sizeId: '4',
+      quantity: 5,
+      index: 0,
+    });
     expect(cart![0].item.sizes.map((size) => size.s_quantity)).toEqual([1, 5]);
     expect(sumsOf(cart![0])).toMatchObject({ quantity: 6, totalPrice: 34 });
   });
@@ -96,7 +106,7 @@ describe('Counterchange', () => {
     ['a position holding another product', { productId: 7001, sizeId: 3, quantity: 2, index: 0 }],
     ['a position past the end', { productId: 7002, sizeId: 3, quantity: 2, index: 4 }],
   ])('changes nothing for %s', (_name, change) => {
-    expect(Counterchange([double], change)).toBeNull();
+    expect(changeSizeQuantity([double], change)).toBeNull();
   });
 });
 

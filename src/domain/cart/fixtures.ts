@@ -2,7 +2,7 @@
 import type { CartLine, CartLineSize } from './cartRecords';
 import type { ProductRecord, SalePriceEntry } from '../records';
 import { priceCalculator } from './price';
-import { changePrice_n_Quantity } from './quantityChange';
+import { recomputeLineSums } from './quantityChange';
 
 export const TEN_PERCENT_OFF: SalePriceEntry = { amount: 10, is_percentage: 1, is_applicable: 1 };
 export const TWO_OFF: SalePriceEntry = { amount: 2, is_percentage: 0, is_applicable: 1 };
@@ -51,7 +51,7 @@ export function sizeOf(
 }
 
 export function cartLine(of: ProductRecord, sizes: CartLineSize[]): CartLine {
-  return changePrice_n_Quantity({
+  return recomputeLineSums({
     item: { ...of, sizes },
     quantity: 0,
     totalPrice: 0,

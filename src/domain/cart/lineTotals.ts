@@ -18,7 +18,7 @@ const NO_SUMS: LineSums = Object.freeze({
 });
 
 /** Both values read as decimals (unit prices are held as text) and multiplied; unreadable is 0. */
-export function Pricecount(unit: unknown, quantity: unknown): number {
+export function amountOf(unit: unknown, quantity: unknown): number {
   return (readDecimal(unit) ?? 0) * (readDecimal(quantity) ?? 0);
 }
 
@@ -27,7 +27,7 @@ export function Pricecount(unit: unknown, quantity: unknown): number {
  * running sum is rounded to two decimals after every size, so every screen agrees to the cent.
  */
 const add = (running: number, unit: unknown, quantity: unknown): number =>
-  getValidNumber(getValidNumber(Pricecount(unit, quantity)) + getValidNumber(running));
+  getValidNumber(getValidNumber(amountOf(unit, quantity)) + getValidNumber(running));
 
 export function lineSums(sizes: readonly CartLineSize[]): LineSums {
   return sizes.reduce<LineSums>(

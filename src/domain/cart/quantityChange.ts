@@ -5,7 +5,7 @@ import type { CartLine, CartLineSize } from './cartRecords';
 import { lineSums } from './lineTotals';
 
 /** The line with its quantity and five sums worked out again from its sizes. */
-export function changePrice_n_Quantity(line: CartLine): CartLine {
+export function recomputeLineSums(line: CartLine): CartLine {
   const sizes: readonly CartLineSize[] = Array.isArray(line.item?.sizes) ? line.item.sizes : [];
   return { ...line, ...lineSums(sizes) };
 }
@@ -22,7 +22,7 @@ export interface QuantityChange {
  * The cart after setting one size's quantity, or null when nothing changes (the line or size is
  * not there any more). Quantity 0 removes the size, and with its last size the whole line.
  */
-export function Counterchange(
+export function changeSizeQuantity(
   cart: readonly CartLine[],
   change: QuantityChange,
 ): CartLine[] | null {
@@ -38,6 +38,6 @@ export function Counterchange(
           position === at ? { ...size, s_quantity: change.quantity } : size,
         );
   if (nextSizes.length === 0) return cart.filter((_, position) => position !== change.index);
-  const nextLine = changePrice_n_Quantity({ ...line, item: { ...line.item, sizes: nextSizes } });
+  const nextLine = recomputeLineSums({ ...line, item: { ...line.item, sizes: nextSizes } });
   return cart.map((existing, position) => (position === change.index ? nextLine : existing));
 }

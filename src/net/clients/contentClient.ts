@@ -1,5 +1,5 @@
 // What the outlet tells every shopper: the inbox and the shop's information pages.
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import type { MessageCallback, ReplyCallback, ServiceChannel } from './channel';
 
 export type HtmlPageName = 'aboutus' | 'termsconditions' | 'privacy';
@@ -28,7 +28,7 @@ export class ContentClient {
     };
     const url = addresses[page];
     if (url === undefined) {
-      onFailure(currentLang._77);
+      onFailure(texts.somethingWentWrong);
       return;
     }
     this.channel.post(url, [], onSuccess, onFailure);

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   back: { alignSelf: 'flex-start', marginBottom: Spacing.l },
-  appName: { fontFamily: Theme.BoldFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(26) },
+  appName: { fontFamily: Theme.boldFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(26) },
   panel: {
     flex: 1,
     backgroundColor: Theme.surface,

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { FormTextField } from '../../components/form/FormTextField';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { AccountLayout } from './AccountLayout';
 import { accountStyles } from './accountStyles';
 import { useForgetPassword } from './useForgetPassword';
@@ -12,16 +12,16 @@ export function ForgetPasswordScreen() {
   return (
     <AccountLayout showBack>
       <Text style={accountStyles.heading} role="heading" aria-level={2}>
-        {currentLang._12}
+        {texts.forgotPassword}
       </Text>
       <FormTextField
-        hint={currentLang._16}
+        hint={texts.registeredEmail}
         keyboardType="email-address"
         returnKeyType="done"
         onChangeText={setEmail}
         onSubmit={send}
       />
-      <PrimaryButton title={currentLang._156} onPress={send} busy={isSubmitting} />
+      <PrimaryButton title={texts.submit} onPress={send} busy={isSubmitting} />
     </AccountLayout>
   );
 }

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { FormTextField } from '../../components/form/FormTextField';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { AccountLayout } from './AccountLayout';
 import { accountStyles } from './accountStyles';
 import { useNewPassword } from './useNewPassword';
@@ -12,17 +12,17 @@ export function NewPasswordScreen() {
   return (
     <AccountLayout showBack>
       <Text style={accountStyles.heading} role="heading" aria-level={2}>
-        {currentLang._179}
+        {texts.resetPassword}
       </Text>
       <FormTextField
-        hint={currentLang._180}
+        hint={texts.enterNewPassword}
         isPassword
         returnKeyType="done"
         onChangeText={setPassword}
         onSubmit={send}
         onRef={fieldRef}
       />
-      <PrimaryButton title={currentLang._156} onPress={send} busy={isSubmitting} />
+      <PrimaryButton title={texts.submit} onPress={send} busy={isSubmitting} />
     </AccountLayout>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { FormTextField } from '../../components/form/FormTextField';
 import { Metrics } from '../../config/Metrics';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { AccountLayout } from './AccountLayout';
 import type { RegistrationForm } from './accountRules';
 import { accountStyles } from './accountStyles';
@@ -20,10 +20,10 @@ interface FieldSpec {
 /** Built while drawing, so the hints are in the active language. */
 function registrationFields(): FieldSpec[] {
   return [
-    { field: 'name', hint: currentLang._21 },
-    { field: 'email', hint: currentLang._22, keyboardType: 'email-address' },
-    { field: 'mobileNo', hint: currentLang._23, keyboardType: 'phone-pad' },
-    { field: 'password', hint: currentLang._24, isPassword: true },
+    { field: 'name', hint: texts.fullName },
+    { field: 'email', hint: texts.emailAddress, keyboardType: 'email-address' },
+    { field: 'mobileNo', hint: texts.mobileNumber, keyboardType: 'phone-pad' },
+    { field: 'password', hint: texts.passwordAtLeastSix, isPassword: true },
   ];
 }
 
@@ -33,7 +33,7 @@ export function RegisterScreen() {
   return (
     <AccountLayout showBack>
       <Text style={[accountStyles.heading, styles.heading]} role="heading" aria-level={2}>
-        {currentLang._14}
+        {texts.signUp}
       </Text>
       {fields.map((spec, index) => {
         const last = index === fields.length - 1;
@@ -51,11 +51,11 @@ export function RegisterScreen() {
           </View>
         );
       })}
-      <PrimaryButton title={currentLang._3} onPress={register} busy={isSubmitting} />
+      <PrimaryButton title={texts.register} onPress={register} busy={isSubmitting} />
       <View style={accountStyles.row}>
-        <Text style={accountStyles.line}>{`${currentLang._25} `}</Text>
+        <Text style={accountStyles.line}>{`${texts.alreadyHaveAccount} `}</Text>
         <Text role="link" style={[accountStyles.link, styles.signIn]} onPress={openSignIn}>
-          {currentLang._2}
+          {texts.signIn}
         </Text>
       </View>
     </AccountLayout>

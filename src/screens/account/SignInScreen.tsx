@@ -4,7 +4,7 @@ import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { FormTextField } from '../../components/form/FormTextField';
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { AccountLayout } from './AccountLayout';
 import { accountStyles } from './accountStyles';
 import { useSignIn } from './useSignIn';
@@ -14,11 +14,11 @@ export function SignInScreen() {
   return (
     <AccountLayout showBack>
       <Text style={[accountStyles.heading, styles.heading]} role="heading" aria-level={2}>
-        {currentLang._2}
+        {texts.signIn}
       </Text>
       <FormTextField
         value={form.email}
-        hint={currentLang._22}
+        hint={texts.emailAddress}
         keyboardType="email-address"
         returnKeyType="next"
         onChangeText={form.setEmail}
@@ -27,7 +27,7 @@ export function SignInScreen() {
       <View style={accountStyles.field}>
         <FormTextField
           value={form.password}
-          hint={currentLang._11}
+          hint={texts.password}
           isPassword
           returnKeyType="go"
           onChangeText={form.setPassword}
@@ -40,13 +40,13 @@ export function SignInScreen() {
         style={[accountStyles.link, styles.forgot]}
         onPress={form.openForgotPassword}
       >
-        {currentLang._12}
+        {texts.forgotPassword}
       </Text>
-      <PrimaryButton title={currentLang._2} onPress={form.signIn} busy={form.isSubmitting} />
+      <PrimaryButton title={texts.signIn} onPress={form.signIn} busy={form.isSubmitting} />
       <View style={accountStyles.row}>
-        <Text style={accountStyles.line}>{`${currentLang._13} `}</Text>
+        <Text style={accountStyles.line}>{`${texts.noAccountYet} `}</Text>
         <Text role="link" style={[accountStyles.link, styles.signUp]} onPress={form.openRegister}>
-          {currentLang._14}
+          {texts.signUp}
         </Text>
       </View>
     </AccountLayout>

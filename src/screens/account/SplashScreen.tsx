@@ -14,7 +14,7 @@ export function SplashScreen() {
       <MyStatusBar backgroundColor={Theme.primaryColor} barStyle="light-content" />
       <View style={styles.pictureArea}>
         <Image
-          source={EditionConfig.splashbg}
+          source={EditionConfig.splashSource}
           style={styles.picture}
           resizeMode="cover"
           accessibilityLabel={EditionConfig.appName}

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { FormTextField } from '../../components/form/FormTextField';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { AccountLayout } from './AccountLayout';
 import { accountStyles } from './accountStyles';
 import { useVerification } from './useVerification';
@@ -12,26 +12,26 @@ export function VerificationScreen() {
   return (
     <AccountLayout showBack>
       <Text style={accountStyles.heading} role="heading" aria-level={2}>
-        {currentLang._175}
+        {texts.verificationCode}
       </Text>
       <FormTextField
-        hint={currentLang._176}
+        hint={texts.enterCodeHere}
         returnKeyType="done"
         onChangeText={setCode}
         onSubmit={confirm}
       />
-      <Text style={accountStyles.note}>{currentLang._17}</Text>
+      <Text style={accountStyles.note}>{texts.checkEmailForCode}</Text>
       <View style={accountStyles.row}>
-        <Text style={accountStyles.line}>{`${currentLang._18} `}</Text>
+        <Text style={accountStyles.line}>{`${texts.codeNotReceived} `}</Text>
         <Text
           role="link"
           style={[accountStyles.link, accountStyles.smallLink]}
           onPress={isSubmitting ? undefined : resend}
         >
-          {currentLang._19}
+          {texts.resend}
         </Text>
       </View>
-      <PrimaryButton title={currentLang._156} onPress={confirm} busy={isSubmitting} />
+      <PrimaryButton title={texts.submit} onPress={confirm} busy={isSubmitting} />
     </AccountLayout>
   );
 }

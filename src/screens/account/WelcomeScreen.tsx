@@ -7,7 +7,7 @@ import { EditionConfig } from '../../config/EditionConfig';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { AccountLayout } from './AccountLayout';
 import { accountStyles } from './accountStyles';
 import { useWelcome } from './useWelcome';
@@ -17,38 +17,38 @@ export function WelcomeScreen() {
   return (
     <AccountLayout>
       <Text style={[accountStyles.heading, styles.heading]} role="heading" aria-level={2}>
-        {currentLang._1}
+        {texts.welcome}
       </Text>
-      <PrimaryButton title={currentLang._2} onPress={welcome.openSignIn} />
-      <PrimaryButton title={currentLang._3} onPress={welcome.openRegister} />
+      <PrimaryButton title={texts.signIn} onPress={welcome.openSignIn} />
+      <PrimaryButton title={texts.register} onPress={welcome.openRegister} />
       <Pressable
         role="button"
-        accessibilityLabel={currentLang._4}
+        accessibilityLabel={texts.continueAsGuest}
         onPress={welcome.continueAsGuest}
         style={styles.guest}
       >
-        <Text style={styles.guestText}>{currentLang._4}</Text>
+        <Text style={styles.guestText}>{texts.continueAsGuest}</Text>
         <Feather name="arrow-right" size={Metrics.FontSize(14)} color={Theme.secondaryColor} />
       </Pressable>
-      <Text style={styles.consent}>{`${currentLang._5} ${EditionConfig.appName}`}</Text>
+      <Text style={styles.consent}>{`${texts.agreeByTapping} ${EditionConfig.appName}`}</Text>
       {/* The links sit in rows of their own, where each can be a finger high. */}
       <View style={styles.linkRow}>
         <Text role="link" style={[styles.consentText, styles.link]} onPress={welcome.openTerms}>
-          {currentLang._6}
+          {texts.termsOfService}
         </Text>
-        <Text style={styles.consentText}>{` ${currentLang._7} `}</Text>
+        <Text style={styles.consentText}>{` ${texts.and} `}</Text>
         <Text role="link" style={[styles.consentText, styles.link]} onPress={welcome.openPrivacy}>
-          {currentLang._8}
+          {texts.privacyPolicy}
         </Text>
       </View>
       <View style={styles.linkRow}>
-        <Text style={styles.consentText}>{`${currentLang._9} `}</Text>
+        <Text style={styles.consentText}>{`${texts.ifAnyTrouble} `}</Text>
         <Text
           role="link"
           style={[styles.consentText, styles.link, styles.underlined]}
           onPress={welcome.openContact}
         >
-          {currentLang._35}
+          {texts.contactUs}
         </Text>
       </View>
     </AccountLayout>

@@ -7,7 +7,7 @@ import editions from '../../config/editions.json';
 import { LocalStore } from '../../data/LocalStore';
 import { writeText } from '../../data/persistentStore';
 import { StorageKeys as K } from '../../data/storageKeys';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import {
   checkResetCode,
   confirmAccountCode,
@@ -172,7 +172,7 @@ describe('a success that names no shopper', () => {
       email: shop.customer.email,
       password: shop.customer.password,
     });
-    expect(outcome).toEqual({ kind: 'failed', message: currentLang._77 });
+    expect(outcome).toEqual({ kind: 'failed', message: texts.somethingWentWrong });
     expect(await AsyncStorage.multiGet([K.isUserLogin, K.userId])).toEqual([
       [K.isUserLogin, null],
       [K.userId, null],
@@ -195,7 +195,7 @@ describe('a success that names no shopper', () => {
     const { userId } = registered.next.params;
     expect(await confirmAccountCode(flow, { userId: userId ?? 0, email, code })).toEqual({
       kind: 'failed',
-      message: currentLang._77,
+      message: texts.somethingWentWrong,
     });
     expect(await AsyncStorage.getItem(K.isUserLogin)).toBeNull();
   });

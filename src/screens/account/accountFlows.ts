@@ -4,7 +4,7 @@ import type { VerificationParams } from '../../navigation/routes';
 import type { LocalStore } from '../../data/LocalStore';
 import type { SessionInput } from '../../data/records';
 import { resetGrantForm } from '../../data/storedForms';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import type { ServerReply } from '../../domain/records';
 import { storeSignedInSession } from '../../net/sessionToken';
 import { isRecordId } from '../../utils/checks';
@@ -153,7 +153,7 @@ export async function confirmAccountCode(
   if (!result.ok) return failed(accountFailureText(result.failure));
   const data = record(result.reply.data);
   // A confirmation without the shopper's id would leave a session that names nobody.
-  if (!isRecordId(data.id)) return failed(currentLang._77);
+  if (!isRecordId(data.id)) return failed(texts.somethingWentWrong);
   const session: SessionInput = {
     userId: text(data.id),
     displayName: text(data.name),
@@ -166,7 +166,7 @@ export async function confirmAccountCode(
   return {
     kind: 'confirmed',
     route: await outletRoute(store),
-    message: replyMessage(result.reply, currentLang._17),
+    message: replyMessage(result.reply, texts.checkEmailForCode),
   };
 }
 
@@ -186,7 +186,7 @@ export async function resendAccountCode(
     ),
   );
   return result.ok
-    ? { kind: 'sent', message: replyMessage(result.reply, currentLang._17) }
+    ? { kind: 'sent', message: replyMessage(result.reply, texts.checkEmailForCode) }
     : failed(accountFailureText(result.failure));
 }
 
@@ -205,7 +205,7 @@ export async function requestResetCode(
   await storeResetGrant(store, null);
   const result = await exchange((ok, fail) => service.ForgetPassword(email, ok, fail));
   return result.ok
-    ? { kind: 'sent', message: currentLang._17 }
+    ? { kind: 'sent', message: texts.checkEmailForCode }
     : failed(recoveryFailureText(result.failure));
 }
 
@@ -218,7 +218,7 @@ export async function checkResetCode(
     service.Verification(input.email, input.code, ok, fail),
   );
   if (!result.ok) return failed(recoveryFailureText(result.failure));
-  if (!isSet(result.reply.code_valid)) return { kind: 'invalid', message: currentLang._178 };
+  if (!isSet(result.reply.code_valid)) return { kind: 'invalid', message: texts.invalidCode };
   await storeResetGrant(store, grantForm(issuedGrant(result.reply.reset_grant)));
   return { kind: 'valid', userId: id(result.reply.user_id) };
 }
@@ -241,7 +241,7 @@ export async function setNewPassword(
       fail,
     ),
   );
-  if (!result.ok) return failed(currentLang._77);
+  if (!result.ok) return failed(texts.somethingWentWrong);
   await storeResetGrant(store, null);
   return { kind: 'done' };
 }

@@ -1,6 +1,7 @@
 // The account forms' checks and the choices made from the server's replies.
 import type { AppTextKey } from '../../i18n/englishTable';
 import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { recoveryFailure, replyMessage } from '../../domain/account/accountReplies';
 import type { ServerReply } from '../../domain/records';
 import { Utils } from '../../utils/Utils';
@@ -9,7 +10,7 @@ export const MIN_PASSWORD_LENGTH = 6;
 
 /** "Type valid " (with its own trailing space), one more space, then the field's label. */
 export function invalidFieldText(label: AppTextKey): string {
-  return `${currentLang._56} ${currentLang[label]}`;
+  return `${texts.typeValid} ${currentLang[label]}`;
 }
 
 /** The first check that fails, as its message; null when every check passes. */
@@ -59,7 +60,7 @@ export function checkNewPassword(password: string): string | null {
 
 /** The server's reason when it gave one, the client's own text when there was no reply. */
 export function accountFailureText(failure: ServerReply | string): string {
-  return typeof failure === 'string' ? failure : replyMessage(failure, currentLang._77);
+  return typeof failure === 'string' ? failure : replyMessage(failure, texts.somethingWentWrong);
 }
 
 /** The recovery requests' failure as the text the shopper is shown. */
@@ -68,8 +69,8 @@ export function recoveryFailureText(failure: ServerReply | string): string {
     case 'server-reason':
       return accountFailureText(failure);
     case 'no-such-account':
-      return currentLang._177;
+      return texts.userNotFound;
     case 'general':
-      return currentLang._77;
+      return texts.somethingWentWrong;
   }
 }

@@ -4,6 +4,7 @@ import { clearLeftoversIfGuest } from '../../data/guestLeftovers';
 import { LocalStore } from '../../data/LocalStore';
 import { DATE_OBJECT, SCHEDULE_DATE_TIME, StorageKeys as K } from '../../data/storageKeys';
 import { currentLang, setCurrentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { englishAppTexts } from '../../i18n/englishTable';
 import type { ServerReply } from '../../domain/records';
 import type { WebService } from '../../net/WebService';
@@ -106,7 +107,7 @@ describe('language load', () => {
     });
     await loadStartLanguage(new LocalStore(), service, 19);
     expect(sent).toEqual([[['lang_id', '3']]]);
-    expect(currentLang._1).toBe('Bienvenue');
+    expect(texts.welcome).toBe('Bienvenue');
     expect(showTextLanguage).toHaveBeenLastCalledWith('fr');
     await new Promise((done) => setTimeout(done, 0));
     expect(

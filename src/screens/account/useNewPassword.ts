@@ -4,7 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import type { RootStackParamList } from '../../navigation/routes';
 import type { FormTextFieldHandle } from '../../components/form/FormTextField';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { useSubmission } from '../../utils/useSubmission';
 import { setNewPassword } from './accountFlows';
@@ -33,7 +33,7 @@ export function useNewPassword() {
           Utils.showSnackbar(outcome.message, Theme.errorColor);
           return;
         }
-        Utils.showSnackbar(currentLang._181, 'green');
+        Utils.showSnackbar(texts.passwordChanged, 'green');
         Utils.resetAndGo(navigation, 'Welcome');
         field.current?.updateValue('');
         setPassword('');

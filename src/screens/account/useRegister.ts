@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { useFocusChain } from '../../components/form/useFocusChain';
 import { useSubmission } from '../../utils/useSubmission';
@@ -37,7 +37,7 @@ export function useRegister() {
         }
         if (outcome.next.route === 'Signin') navigation.navigate('Signin');
         else navigation.navigate('Verification', outcome.next.params);
-        Utils.showSnackbar(currentLang._26, 'green');
+        Utils.showSnackbar(texts.accountRegistered, 'green');
       },
     );
   };

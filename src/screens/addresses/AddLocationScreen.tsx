@@ -10,7 +10,7 @@ import { PinMap } from '../../components/map/PinMap';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { PlaceSearchModal } from '../../components/place/PlaceSearchModal';
 import { keyboardAvoidance } from '../../platform/keyboardAvoidance';
 import { FIELD_ORDER, fieldHints } from './newAddressState';
@@ -36,7 +36,7 @@ export function AddLocationScreen() {
   const hints = fieldHints();
   return (
     <View style={[styles.screen, { paddingTop: top }]} testID="add-location">
-      <ScreenHeader title={currentLang._44} hideCart />
+      <ScreenHeader title={texts.addNewAddress} hideCart />
       <PlaceSearchModal ref={searchRef} onLatLng={onPlacePicked} />
       <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
         <ScrollView
@@ -56,13 +56,13 @@ export function AddLocationScreen() {
             <View style={styles.actions}>
               <MapAction
                 glyph="search"
-                title={currentLang._120}
+                title={texts.searchLocation}
                 onPress={openSearch}
                 testID="address-search"
               />
               <MapAction
                 glyph="target"
-                title={currentLang._121}
+                title={texts.useCurrentLocation}
                 onPress={fetchCurrentPosition}
                 testID="address-use-current"
               />
@@ -83,7 +83,7 @@ export function AddLocationScreen() {
               );
             })}
             <PrimaryButton
-              title={currentLang._73.toUpperCase()}
+              title={texts.saveAddress.toUpperCase()}
               onPress={save}
               testID="address-save"
             />

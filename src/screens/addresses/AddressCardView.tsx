@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { placeLine, type AddressCard } from './addressCards';
 
@@ -43,7 +43,7 @@ export const AddressCardView = memo(function AddressCardView({
             <Text style={styles.title} numberOfLines={1}>
               {title}
             </Text>
-            {isDefault ? <Text style={styles.pill}>{currentLang._96}</Text> : null}
+            {isDefault ? <Text style={styles.pill}>{texts.defaultTag}</Text> : null}
           </View>
           <Text style={styles.line}>{address.address}</Text>
           <Text style={styles.line}>{placeLine(address)}</Text>
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flexShrink: 1,
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     color: Theme.secondaryColor,
     fontSize: Metrics.FontSize(14),
   },

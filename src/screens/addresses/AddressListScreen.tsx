@@ -6,7 +6,7 @@ import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { HomeHeader } from '../../components/header/HomeHeader';
 import { ScreenHeader } from '../../components/header/ScreenHeader';
 import { Spacing } from '../../config/Spacing';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import type { AddressCard } from './addressCards';
 import { AddressCardView } from './AddressCardView';
@@ -33,14 +33,14 @@ export function AddressListScreen() {
   return (
     <View style={[styles.screen, { paddingTop: top, paddingBottom: bottom }]}>
       {list.isAddressesManage ? (
-        <ScreenHeader title={currentLang._32} hideCart />
+        <ScreenHeader title={texts.myAddresses} hideCart />
       ) : (
-        <HomeHeader title={currentLang._32} />
+        <HomeHeader title={texts.myAddresses} />
       )}
       <View style={styles.body}>
         {phase.kind === 'loading' ? Utils.renderLoadingView() : null}
         {phase.kind === 'ready' && phase.cards.length === 0
-          ? Utils.renderMessageView(currentLang._45)
+          ? Utils.renderMessageView(texts.noAddressYet)
           : null}
         {phase.kind === 'ready' && phase.cards.length > 0 ? (
           <FlatList
@@ -53,7 +53,7 @@ export function AddressListScreen() {
         ) : null}
       </View>
       <View style={styles.footer}>
-        <PrimaryButton title={currentLang._44} onPress={list.addNew} testID="address-add" />
+        <PrimaryButton title={texts.addNewAddress} onPress={list.addNew} testID="address-add" />
       </View>
     </View>
   );

@@ -2,7 +2,7 @@
 // the reverse geocoder fills from that centre. Each fill request is numbered and only the reply
 // to the latest one is taken, so the saved text always describes the saved coordinates.
 import type { DeliveryAddress } from '../../data/records';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import type { AddressResult, LatLng } from '../../location/address';
 import type { Region } from '../../platform/mapViewTypes';
 
@@ -96,22 +96,22 @@ export function newAddressReducer(state: NewAddressState, event: NewAddressEvent
 /** Read while drawing, so they follow the active language. */
 export function fieldHints(): Record<AddressField, string> {
   return {
-    title: currentLang._69,
-    address: currentLang._70,
-    areaPostCode: currentLang._71,
-    townCity: currentLang._72,
+    title: texts.addressTitleHint,
+    address: texts.addressLineHint,
+    areaPostCode: texts.areaPostcodeHint,
+    townCity: texts.townCityHint,
   };
 }
 
 /** The name a refusal gives each field; the address field is named shorter than its hint. */
 function fieldNames(): Record<AddressField, string> {
-  return { ...fieldHints(), address: currentLang._53 };
+  return { ...fieldHints(), address: texts.address };
 }
 
 /** The message for the first field holding only blanks, or null when all four hold text. */
 export function addressProblem(fields: AddressFields): string | null {
   const empty = FIELD_ORDER.find((field) => fields[field].trim() === '');
-  return empty === undefined ? null : `${currentLang._56} ${fieldNames()[empty]}`;
+  return empty === undefined ? null : `${texts.typeValid} ${fieldNames()[empty]}`;
 }
 
 /** The record to store: the texts as typed, at the map's centre. */

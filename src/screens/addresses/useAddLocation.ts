@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import type { FormTextFieldHandle } from '../../components/form/FormTextField';
 import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { LocationService, type LatLng } from '../../location/LocationService';
 import type { PlaceSearchModalHandle } from '../../components/place/PlaceSearchModal';
 import { getPositionPermission, setPositionPermission } from '../../location/positionPermission';
@@ -91,7 +91,7 @@ export function useAddLocation() {
       },
       (error) => {
         if (gone.current) return;
-        Utils.showSnackbar(currentLang._77, Theme.errorColor);
+        Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor);
         // false or no text: the permission was refused.
         if (error === false || error === '') setPositionPermission(false);
       },
@@ -159,7 +159,7 @@ export function useAddLocation() {
       },
       () => {
         saving.current = false;
-        if (!gone.current) Utils.showSnackbar(currentLang._77, Theme.errorColor);
+        if (!gone.current) Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor);
       },
     );
   };

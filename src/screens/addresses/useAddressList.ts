@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ManageAddressesParams } from '../../navigation/routes';
 import { LocalStore } from '../../data/LocalStore';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { showAlert } from '../../platform/alert';
 import { addressCards, cardTap, type AddressCard } from './addressCards';
 
@@ -51,14 +51,14 @@ export function useAddressList() {
           return;
         case 'ask-default':
           showAlert({
-            title: currentLang._48,
-            message: currentLang._49,
+            title: texts.setAsDefaultQuestion,
+            message: texts.confirmSetAsDefault,
             buttons: [
               {
-                text: currentLang._125,
+                text: texts.yes,
                 onPress: () => store.setAsDefaultDeliveryAddress(card.position, reload),
               },
-              { text: currentLang._126, style: 'cancel' },
+              { text: texts.no, style: 'cancel' },
             ],
           });
           return;
@@ -72,15 +72,15 @@ export function useAddressList() {
   const remove = useCallback(
     (card: AddressCard) =>
       showAlert({
-        title: currentLang._46,
-        message: currentLang._47,
+        title: texts.deleteAddressQuestion,
+        message: texts.confirmDeleteAddress,
         buttons: [
           {
-            text: currentLang._125,
+            text: texts.yes,
             style: 'destructive',
             onPress: () => store.removeDeliveryAddress(card.position, reload),
           },
-          { text: currentLang._126, style: 'cancel' },
+          { text: texts.no, style: 'cancel' },
         ],
       }),
     [reload, store],

@@ -7,7 +7,7 @@ import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import type { CartLine } from '../../data/records';
 import { QuantityStepper } from '../../components/buttons/QuantityStepper';
-import { currentLang } from '../../i18n/currentLang';
+import { texts as appTexts } from '../../i18n/texts';
 import { lineTexts, type SizeRowTexts } from './cartTexts';
 import type { CartView } from './useCart';
 
@@ -73,14 +73,14 @@ function CartLineViewBody({ line, index, currencyUnit, onQuantity }: CartLineVie
       ))}
       <View style={styles.footer}>
         <Text style={styles.footerText} testID="cart-line-total">
-          {`${currentLang._87}: `}
+          {`${appTexts.total}: `}
           <Text style={struck ? styles.struck : undefined}>{texts.total}</Text>
           {texts.discountTotal === null ? null : (
             <Text style={styles.discounted}>{` ${texts.discountTotal}`}</Text>
           )}
         </Text>
         <Text style={styles.footerText} testID="cart-line-quantity">
-          {`${currentLang._90}: ${texts.quantity}`}
+          {`${appTexts.quantity}: ${texts.quantity}`}
         </Text>
       </View>
     </View>
@@ -98,11 +98,11 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 6 },
   texts: { flex: 1, marginLeft: Spacing.m },
-  title: { fontFamily: Theme.BoldFont, fontSize: Metrics.FontSize(14), color: Theme.text },
+  title: { fontFamily: Theme.boldFont, fontSize: Metrics.FontSize(14), color: Theme.text },
   unit: { ...Theme.defFont, color: Theme.mutedText, fontSize: Metrics.FontSize(12) },
   price: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
   struck: { textDecorationLine: 'line-through' },
-  discounted: { color: Theme.primaryColor, fontFamily: Theme.BoldFont },
+  discounted: { color: Theme.primaryColor, fontFamily: Theme.boldFont },
   size: {
     flexDirection: 'row',
     alignItems: 'center',

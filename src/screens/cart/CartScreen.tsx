@@ -6,7 +6,7 @@ import { useSnackbarClearance } from '../../components/snackbar/useSnackbarClear
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { toTwoDecimals } from '../../utils/twoDecimals';
 import { CartLineView } from './CartLineView';
@@ -20,7 +20,7 @@ export function CartScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader
-        title={currentLang._86}
+        title={texts.myCart}
         hideCart
         schedule
         _showDateTimePicker={cart.showDateTimePicker}
@@ -28,7 +28,7 @@ export function CartScreen() {
       {state.phase === 'loading' ? (
         Utils.renderLoadingView()
       ) : state.cartData.length === 0 ? (
-        Utils.renderMessageView(currentLang._93)
+        Utils.renderMessageView(texts.cartEmpty)
       ) : (
         <CartContent cart={cart} />
       )}
@@ -63,7 +63,7 @@ function CartContent({ cart }: { cart: CartView }) {
           ))}
         </View>
         <Text style={styles.heading} role="heading">
-          {currentLang._91}
+          {texts.orderSummary}
         </Text>
         <View style={styles.box} testID="cart-summary">
           {summaryRows(state.bill, state.currencyUnit).map((row) => {
@@ -78,7 +78,7 @@ function CartContent({ cart }: { cart: CartView }) {
         </View>
         {cart.isScheduled ? (
           <Text style={styles.notice} testID="cart-schedule-notice">
-            {`${currentLang._200}\n${state.Date} ${state.Time}`}
+            {`${texts.scheduledOrder}\n${state.Date} ${state.Time}`}
           </Text>
         ) : null}
       </ScrollView>
@@ -88,12 +88,12 @@ function CartContent({ cart }: { cart: CartView }) {
         </Text>
         <Pressable
           role="button"
-          accessibilityLabel={currentLang._92}
+          accessibilityLabel={texts.checkout}
           onPress={cart.checkout}
           style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}
           testID="cart-checkout"
         >
-          <Text style={styles.checkoutText}>{currentLang._92}</Text>
+          <Text style={styles.checkoutText}>{texts.checkout}</Text>
         </Pressable>
       </View>
     </>
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs,
   },
   heading: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     fontSize: Metrics.FontSize(15),
     color: Theme.secondaryColor,
     marginTop: Spacing.l,
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   },
   rowText: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
   totalText: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     fontSize: Metrics.FontSize(16),
     color: Theme.secondaryColor,
   },
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     boxShadow: '0 -2px 6px rgba(0,0,0,0.08)',
   },
   barTotal: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     fontSize: Metrics.FontSize(16),
     color: Theme.secondaryColor,
   },
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   checkoutText: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     color: Theme.onPrimary,
     fontSize: Metrics.FontSize(14),
   },

@@ -1,6 +1,6 @@
 // What one cart line shows, as texts: the product's price, each size's row and the line footer.
 import type { CartLine } from '../../data/records';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { getValidNumber, readDecimal } from '../../utils/numbers';
 import { priceCalculator } from '../../domain/cart/price';
 import { toTwoDecimals } from '../../utils/twoDecimals';
@@ -36,7 +36,7 @@ const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
 function sizeLabel(label: unknown, flavourName: unknown): string {
-  const shown = text(label) === '' ? currentLang._90 : text(label);
+  const shown = text(label) === '' ? texts.quantity : text(label);
   return text(flavourName) === '' ? shown : `${shown} - ${text(flavourName)}`;
 }
 
@@ -79,18 +79,18 @@ export function summaryRows(
   currencyUnit: string,
 ): SummaryRowTexts[] {
   const rows: SummaryRowTexts[] = [
-    { key: 'subTotal', label: currentLang._88, value: money(currencyUnit, bill.subTotal) },
+    { key: 'subTotal', label: texts.subTotal, value: money(currencyUnit, bill.subTotal) },
   ];
   if (bill.discount > 0) {
     rows.push({
       key: 'discount',
-      label: currentLang._89,
+      label: texts.discount,
       value: money(currencyUnit, bill.discount),
     });
   }
   if (bill.totalTax > 0) {
-    rows.push({ key: 'tax', label: currentLang._217, value: money(currencyUnit, bill.totalTax) });
+    rows.push({ key: 'tax', label: texts.tax, value: money(currencyUnit, bill.totalTax) });
   }
-  rows.push({ key: 'total', label: currentLang._87, value: money(currencyUnit, bill.total) });
+  rows.push({ key: 'total', label: texts.total, value: money(currencyUnit, bill.total) });
   return rows;
 }

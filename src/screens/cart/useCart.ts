@@ -10,10 +10,10 @@ import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';
 import type { CartLine } from '../../data/records';
 import { clearSchedule, readSchedule, saveSchedule } from '../../data/schedule';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { showAlert } from '../../platform/alert';
 import { Utils } from '../../utils/Utils';
-import { Counterchange } from '../../domain/cart/quantityChange';
+import { changeSizeQuantity } from '../../domain/cart/quantityChange';
 import { cartReducer, initialCartState, type CartState } from './cartState';
 
 export interface CartView {
@@ -64,7 +64,7 @@ export function useCart(): CartView {
 
   const setQuantity = useCallback<CartView['setQuantity']>(
     (index, productId, sizeId, quantity) => {
-      const cart = Counterchange(shownCart.current, { index, productId, sizeId, quantity });
+      const cart = changeSizeQuantity(shownCart.current, { index, productId, sizeId, quantity });
       if (cart === null) return;
       shownCart.current = cart;
       writeSeq.current += 1;
@@ -86,14 +86,14 @@ export function useCart(): CartView {
       return;
     }
     showAlert({
-      title: currentLang._184,
-      message: currentLang._185,
+      title: texts.scheduleTitle,
+      message: texts.alreadyScheduled,
       cancelable: false,
       buttons: [
-        { text: currentLang._135, style: 'cancel' },
-        { text: currentLang._186, onPress: () => dispatch({ type: 'pickerOpened' }) },
+        { text: texts.cancel, style: 'cancel' },
+        { text: texts.update, onPress: () => dispatch({ type: 'pickerOpened' }) },
         {
-          text: currentLang._187,
+          text: texts.remove,
           style: 'destructive',
           onPress: () => {
             void clearSchedule(store).then(() => {
@@ -111,7 +111,7 @@ export function useCart(): CartView {
     dispatch({ type: 'momentChanged', moment });
     void saveSchedule(store, moment).then(({ parts, saved }) => {
       if (!saved) {
-        Utils.showSnackbar(currentLang._77, Theme.errorColor);
+        Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor);
         return;
       }
       dispatch({ type: 'scheduleSaved', parts, moment });

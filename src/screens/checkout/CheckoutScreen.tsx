@@ -12,7 +12,7 @@ import { MIN_TARGET } from '../../config/touchTarget';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { keyboardAvoidance } from '../../platform/keyboardAvoidance';
 import { useFocusChain } from '../../components/form/useFocusChain';
 import { Utils } from '../../utils/Utils';
@@ -31,11 +31,11 @@ export function CheckoutScreen() {
   const info = form.info;
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={currentLang._92} hideCart />
+      <ScreenHeader title={texts.checkout} hideCart />
       {state.infoLoad.name === 'failed' ? (
         <View style={styles.screen} testID="checkout-retry">
           {Utils.renderMessageView(state.infoLoad.message, {
-            text: currentLang._172,
+            text: texts.retry,
             onAction: checkout.retryInfo,
           })}
         </View>
@@ -51,10 +51,10 @@ export function CheckoutScreen() {
             <ContactInfo checkout={checkout} />
             {info?.isCoupon ? <PromoCode checkout={checkout} /> : null}
             <Text style={checkoutLook.heading} role="heading">
-              {currentLang._196}
+              {texts.note}
             </Text>
             <FormTextField
-              hint={currentLang._197}
+              hint={texts.noteHint}
               multiline
               numberOfLines={5}
               onChangeText={checkout.type('note')}
@@ -106,47 +106,47 @@ function Choices({ checkout }: { checkout: CheckoutView }) {
       {outletAddresses.length > 0 ? (
         <>
           <Text style={checkoutLook.heading} role="heading">
-            {currentLang._195}
+            {texts.storeAddress}
           </Text>
           <OptionPicker
             options={outletAddresses}
             selectedValue={form.selectedOutletAddress}
             onItemSelected={checkout.chooseOutletAddress}
-            accessibilityLabel={currentLang._195}
+            accessibilityLabel={texts.storeAddress}
             testID="checkout-outlet-address"
           />
         </>
       ) : null}
       <Text style={checkoutLook.heading} role="heading">
-        {currentLang._192}
+        {texts.orderType}
       </Text>
       <OptionPicker
         ref={orderPicker}
         options={info?.orderTypes}
         onItemSelected={checkout.chooseOrderType}
-        accessibilityLabel={currentLang._192}
+        accessibilityLabel={texts.orderType}
         testID="checkout-order-type"
       />
       {needsPickupTime ? (
         <>
           <Text style={checkoutLook.heading} role="heading">
-            {currentLang._215}
+            {texts.pickUpTime}
           </Text>
           <Pressable
             role="button"
-            accessibilityLabel={currentLang._215}
+            accessibilityLabel={texts.pickUpTime}
             onPress={checkout.openPickupTime}
             style={fieldLook.pill}
             testID="checkout-pickup-time"
           >
             <Text style={[styles.fieldText, form.scheduleDateTime === '' && styles.prompt]}>
-              {form.scheduleDateTime === '' ? currentLang._216 : form.scheduleDateTime}
+              {form.scheduleDateTime === '' ? texts.selectPickUpTime : form.scheduleDateTime}
             </Text>
           </Pressable>
         </>
       ) : null}
       <Text style={checkoutLook.heading} role="heading">
-        {currentLang._194}
+        {texts.paymentType}
       </Text>
       {paymentTypes.length > 0 ? (
         <OptionPicker
@@ -154,18 +154,18 @@ function Choices({ checkout }: { checkout: CheckoutView }) {
           options={paymentTypes}
           selectedValue={form.paymentType}
           onItemSelected={checkout.choosePaymentType}
-          accessibilityLabel={currentLang._194}
+          accessibilityLabel={texts.paymentType}
           testID="checkout-payment-type"
         />
       ) : null}
       {isPaymentType(form.paymentType, 3) && bank !== null ? (
         <View testID="checkout-bank-details">
           <Text style={checkoutLook.heading} role="heading">
-            {currentLang._211}
+            {texts.bankDetails}
           </Text>
-          <BankRow label={currentLang._212} value={bank.account_title} />
-          <BankRow label={currentLang._213} value={bank.bsb_number} />
-          <BankRow label={currentLang._214} value={bank.account_no_bsb} />
+          <BankRow label={texts.accountTitle} value={bank.account_title} />
+          <BankRow label={texts.bsb} value={bank.bsb_number} />
+          <BankRow label={texts.accountNumber} value={bank.account_no_bsb} />
         </View>
       ) : null}
     </>
@@ -187,13 +187,13 @@ function ContactInfo({ checkout }: { checkout: CheckoutView }) {
   return (
     <>
       <Text style={checkoutLook.heading} role="heading">
-        {currentLang._98}
+        {texts.contactInfo}
       </Text>
       {isInfoLoaded ? (
         <>
           <FormTextField
             value={form.customerName}
-            hint={currentLang._65}
+            hint={texts.yourNameRequired}
             returnKeyType="next"
             onChangeText={checkout.type('customerName')}
             onSubmit={focus.focusAfter(0)}
@@ -203,7 +203,7 @@ function ContactInfo({ checkout }: { checkout: CheckoutView }) {
           <View style={checkoutLook.gap}>
             <FormTextField
               value={form.customerEmail}
-              hint={currentLang._22}
+              hint={texts.emailAddress}
               keyboardType="email-address"
               returnKeyType="next"
               onChangeText={checkout.type('customerEmail')}
@@ -215,7 +215,7 @@ function ContactInfo({ checkout }: { checkout: CheckoutView }) {
           <View style={checkoutLook.gap}>
             <FormTextField
               value={form.customerMobileNo}
-              hint={currentLang._23}
+              hint={texts.mobileNumber}
               keyboardType="phone-pad"
               onChangeText={checkout.type('customerMobileNo')}
               onRef={focus.refFor(2)}
@@ -233,12 +233,12 @@ function PromoCode({ checkout }: { checkout: CheckoutView }) {
   return (
     <>
       <Text style={checkoutLook.heading} role="heading">
-        {currentLang._111}
+        {texts.promoCode}
       </Text>
       <View style={styles.promoRow}>
         <View style={styles.promoField}>
           <FormTextField
-            hint={currentLang._112}
+            hint={texts.enterPromoCode}
             returnKeyType="go"
             onChangeText={checkout.type('promoCode')}
             onSubmit={checkout.applyPromo}
@@ -247,7 +247,7 @@ function PromoCode({ checkout }: { checkout: CheckoutView }) {
         </View>
         <Pressable
           role="button"
-          accessibilityLabel={currentLang._113}
+          accessibilityLabel={texts.apply}
           aria-busy={promoLoader}
           disabled={promoLoader}
           onPress={checkout.applyPromo}
@@ -261,7 +261,7 @@ function PromoCode({ checkout }: { checkout: CheckoutView }) {
           {promoLoader ? (
             Utils.renderLoadingView(Theme.onPrimary, 'small')
           ) : (
-            <Text style={checkoutLook.buttonText}>{currentLang._113}</Text>
+            <Text style={checkoutLook.buttonText}>{texts.apply}</Text>
           )}
         </Pressable>
       </View>
@@ -274,15 +274,15 @@ function Terms({ checkout }: { checkout: CheckoutView }) {
     <View style={styles.terms}>
       <ToggleSwitch
         value={checkout.state.form.isTermAgreed}
-        label={currentLang._209}
+        label={texts.termsAndConditions}
         onToggle={checkout.toggleTerms}
         testID="checkout-terms"
       />
       {/* The link stands apart from the sentence, where it can be a finger high. */}
       <View style={styles.termsText}>
-        <Text style={styles.termsLine}>{`${currentLang._208} `}</Text>
+        <Text style={styles.termsLine}>{`${texts.iAgreeWith} `}</Text>
         <Text role="link" style={[styles.termsLine, styles.link]} onPress={checkout.openTerms}>
-          {currentLang._209}
+          {texts.termsAndConditions}
         </Text>
       </View>
     </View>

@@ -6,7 +6,7 @@ import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import type { DeliveryAddress } from '../../data/records';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { checkoutLook } from './checkoutLook';
 import type { CheckoutView } from './useCheckout';
@@ -17,7 +17,7 @@ export function DeliverySection({ checkout }: { checkout: CheckoutView }) {
   return (
     <View testID="checkout-delivery">
       <Text style={checkoutLook.heading} role="heading">
-        {currentLang._95}
+        {texts.deliveryAddress}
       </Text>
       {form.delAddress ? <AddressBox address={form.delAddress} /> : null}
       {isCalculatingDeliveryCharges ? (
@@ -28,12 +28,12 @@ export function DeliverySection({ checkout }: { checkout: CheckoutView }) {
         <>
           <Pressable
             role="button"
-            accessibilityLabel={currentLang._97}
+            accessibilityLabel={texts.changeOrAddAddress}
             onPress={checkout.changeAddress}
             style={({ pressed }) => [checkoutLook.button, pressed && checkoutLook.pressed]}
             testID="checkout-change-address"
           >
-            <Text style={checkoutLook.buttonText}>{currentLang._97}</Text>
+            <Text style={checkoutLook.buttonText}>{texts.changeOrAddAddress}</Text>
           </Pressable>
           {form.delChargesError === '' ? null : (
             <Text style={checkoutLook.status} testID="checkout-delivery-status">
@@ -54,7 +54,7 @@ function AddressBox({ address }: { address: DeliveryAddress }) {
         <Text style={styles.title}>{String(address.title ?? '').toUpperCase()}</Text>
         {address.isDefault ? (
           <Text style={styles.badge} testID="checkout-address-default">
-            {currentLang._96}
+            {texts.defaultTag}
           </Text>
         ) : null}
       </View>
@@ -77,11 +77,11 @@ function PostalCode({ checkout }: { checkout: CheckoutView }) {
   return (
     <View>
       <Text style={checkoutLook.heading} role="heading">
-        {currentLang._198}
+        {texts.deliveryPostalCode}
       </Text>
       <FormTextField
         value={shown}
-        hint={currentLang._199}
+        hint={texts.enterValidPostalCode}
         returnKeyType="go"
         onChangeText={checkout.type('deliveryPostalCode')}
         onSubmit={checkout.calculateWithPostalCode}
@@ -92,12 +92,12 @@ function PostalCode({ checkout }: { checkout: CheckoutView }) {
       />
       <Pressable
         role="button"
-        accessibilityLabel={currentLang._207}
+        accessibilityLabel={texts.calculateDeliveryCharges}
         onPress={checkout.calculateWithPostalCode}
         style={({ pressed }) => [checkoutLook.button, pressed && checkoutLook.pressed]}
         testID="checkout-calculate-charges"
       >
-        <Text style={checkoutLook.buttonText}>{currentLang._207}</Text>
+        <Text style={checkoutLook.buttonText}>{texts.calculateDeliveryCharges}</Text>
       </Pressable>
     </View>
   );
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     padding: Spacing.m,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.xs },
-  title: { fontFamily: Theme.BoldFont, color: Theme.strongText, fontSize: Metrics.FontSize(13) },
+  title: { fontFamily: Theme.boldFont, color: Theme.strongText, fontSize: Metrics.FontSize(13) },
   badge: {
     ...Theme.defFont,
     color: Theme.onPrimary,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import type { CheckoutState } from './checkoutState';
 import { checkoutLook } from './checkoutLook';
@@ -16,7 +16,7 @@ export function OrderSummary({ state }: { state: CheckoutState }) {
   return (
     <View>
       <Text style={checkoutLook.heading} role="heading">
-        {currentLang._91}
+        {texts.orderSummary}
       </Text>
       <View testID="checkout-summary">
         {rows.map((row) => (
@@ -68,12 +68,12 @@ export function CheckoutBar({ state, isPlacingOrder, onPlaceOrder }: CheckoutBar
       </Text>
       <Pressable
         role="button"
-        accessibilityLabel={currentLang._101}
+        accessibilityLabel={texts.placeOrder}
         onPress={onPlaceOrder}
         style={({ pressed }) => [styles.place, pressed && checkoutLook.pressed]}
         testID="checkout-place-order"
       >
-        <Text style={styles.placeText}>{currentLang._101}</Text>
+        <Text style={styles.placeText}>{texts.placeOrder}</Text>
       </Pressable>
     </View>
   );
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   label: { ...Theme.defFont, flex: 1, fontSize: Metrics.FontSize(13), marginRight: Spacing.s },
   value: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
   total: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     color: Theme.secondaryColor,
     fontSize: Metrics.FontSize(16),
   },
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   bar: { minHeight: BAR_HEIGHT, backgroundColor: Theme.primaryColor, justifyContent: 'center' },
   filled: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.l },
   amount: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     flex: 1,
     color: Theme.onPrimary,
     fontSize: Metrics.FontSize(16),
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.surface,
   },
   placeText: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     color: Theme.primaryColor,
     fontSize: Metrics.FontSize(14),
   },

@@ -8,7 +8,7 @@ import { Theme } from '../../config/Theme';
 /** The pieces every section of the checkout form shares. */
 export const checkoutLook = StyleSheet.create({
   heading: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     color: Theme.strongText,
     fontSize: Metrics.FontSize(15),
     marginTop: Spacing.xl,

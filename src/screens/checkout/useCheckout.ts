@@ -9,7 +9,7 @@ import type { Option } from '../../components/form/options';
 import { EditionConfig } from '../../config/EditionConfig';
 import { Theme } from '../../config/Theme';
 import { saveSchedule, scheduleDateTimeText } from '../../data/schedule';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { useSubmission } from '../../utils/useSubmission';
 import { Utils } from '../../utils/Utils';
 import {
@@ -76,7 +76,7 @@ export function useCheckout(): CheckoutView {
     setPickerMoment(null);
     void saveSchedule(services.store, moment).then(({ parts, saved }) => {
       if (!saved) {
-        Utils.showSnackbar(currentLang._77, Theme.errorColor);
+        Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor);
         return;
       }
       updateScheduleOrderCounter(true);

@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import type { Option } from '../../components/form/options';
 import { Theme } from '../../config/Theme';
 import type { DeliveryAddress } from '../../data/records';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { postalCodeSwitchValue } from '../../domain/order/checkoutInfo';
 import type { CheckoutWiring } from './checkoutWiring';
@@ -27,7 +27,7 @@ export function useDeliveryCharges(
 
   const setUpDeliveryAddress = (address: DeliveryAddress | null, typedPostalCode: string) => {
     if (address === null) {
-      dispatch({ type: 'deliveryAddressNotFound', status: currentLang._106 });
+      dispatch({ type: 'deliveryAddressNotFound', status: texts.addDeliveryAddressFirst });
       return;
     }
     const postalCode = typedPostalCode !== '' ? typedPostalCode : (address.areaPostCode ?? '');
@@ -45,18 +45,18 @@ export function useDeliveryCharges(
       postalCode,
       (reply) => {
         if (!isCurrent()) return;
-        Utils.showSnackbar(currentLang._102, 'green');
+        Utils.showSnackbar(texts.deliveryChargesCalculated, 'green');
         dispatch({
           type: 'deliveryCharged',
           token,
           charges: reply.delivery_charges,
-          status: currentLang._102,
+          status: texts.deliveryChargesCalculated,
         });
       },
       () => {
         if (!isCurrent()) return;
-        Utils.showSnackbar(currentLang._105, Theme.errorColor);
-        dispatch({ type: 'deliveryFailed', token, status: currentLang._105 });
+        Utils.showSnackbar(texts.locationNotServed, Theme.errorColor);
+        dispatch({ type: 'deliveryFailed', token, status: texts.locationNotServed });
       },
     );
   };
@@ -68,7 +68,7 @@ export function useDeliveryCharges(
     const choice = choiceSeq.current;
     dispatch({ type: 'orderTypeChosen', value });
     if (value !== 'delivery') return;
-    services.store.loadDefaultDelievryAddress((address) => {
+    services.store.loadDefaultDeliveryAddress((address) => {
       if (choice !== choiceSeq.current) return;
       setUpDeliveryAddress(address, latest.current.form.deliveryPostalCode);
     });

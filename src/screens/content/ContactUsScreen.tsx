@@ -14,7 +14,7 @@ import { HomeHeader } from '../../components/header/HomeHeader';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { keyboardAvoidance } from '../../platform/keyboardAvoidance';
 import { useContactForm } from './useContactForm';
 
@@ -22,10 +22,10 @@ import { useContactForm } from './useContactForm';
 export function ContactUsScreen() {
   const { change, refFor, focusAfter, isSubmitting, send } = useContactForm();
   const { top } = useSafeAreaInsets();
-  const sendTitle = ` ${currentLang._67} `;
+  const sendTitle = ` ${texts.send} `;
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <HomeHeader title={currentLang._35} />
+      <HomeHeader title={texts.contactUs} />
       <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
         <ScrollView
           contentContainerStyle={styles.column}
@@ -33,7 +33,7 @@ export function ContactUsScreen() {
           testID="contact-form"
         >
           <FormTextField
-            hint={currentLang._65}
+            hint={texts.yourNameRequired}
             returnKeyType="next"
             onChangeText={change('name')}
             onSubmit={focusAfter('name')}
@@ -41,7 +41,7 @@ export function ContactUsScreen() {
             testID="contact-name"
           />
           <FormTextField
-            hint={`* ${currentLang._22}`}
+            hint={`* ${texts.emailAddress}`}
             keyboardType="email-address"
             returnKeyType="next"
             onChangeText={change('email')}
@@ -50,7 +50,7 @@ export function ContactUsScreen() {
             testID="contact-email"
           />
           <FormTextField
-            hint={currentLang._23}
+            hint={texts.mobileNumber}
             keyboardType="phone-pad"
             returnKeyType="next"
             onChangeText={change('mobileNo')}
@@ -59,7 +59,7 @@ export function ContactUsScreen() {
             testID="contact-mobile"
           />
           <FormTextField
-            hint={currentLang._66}
+            hint={texts.yourMessageRequired}
             multiline
             numberOfLines={5}
             returnKeyType="done"
@@ -69,7 +69,7 @@ export function ContactUsScreen() {
           />
           <Pressable
             role="button"
-            accessibilityLabel={currentLang._67}
+            accessibilityLabel={texts.send}
             aria-busy={isSubmitting}
             disabled={isSubmitting}
             onPress={send}

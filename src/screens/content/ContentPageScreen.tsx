@@ -2,7 +2,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeHeader } from '../../components/header/HomeHeader';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { ContentWebView } from '../../platform/ContentWebView';
 import { Utils } from '../../utils/Utils';
 import type { ContentPageKind, ContentPageState } from './contentPage';
@@ -11,7 +11,7 @@ import { Theme } from '../../config/Theme';
 
 /** Read at draw time, so a change of language shows in the title. */
 const titleOf = (kind: ContentPageKind): string =>
-  kind === 'aboutus' ? currentLang._34 : currentLang._8;
+  kind === 'aboutus' ? texts.aboutUs : texts.privacyPolicy;
 
 /** One of the shop's HTML pages, as the drawer's "About Us" and "Privacy Policy" show it. */
 export function ContentPageScreen({ kind }: { kind: ContentPageKind }) {
@@ -38,7 +38,7 @@ function PageBody({ state, kind, title, retry }: PageBodyProps) {
     case 'loading':
       return Utils.renderLoadingView();
     case 'empty':
-      return Utils.renderMessageView(currentLang._171, { text: currentLang._172, onAction: retry });
+      return Utils.renderMessageView(texts.unableToLoad, { text: texts.retry, onAction: retry });
     case 'shown':
       return (
         <View style={[styles.page, PAGE_SPACING[kind]]} testID="content-page">

@@ -1,6 +1,6 @@
 // The contact form's fields and the checks it runs, in order, before anything is sent.
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { isContactEmail } from '../../domain/content/contactEmail';
 
 export interface ContactForm {
@@ -35,13 +35,13 @@ export function isUsableMobileNumber(text: string): boolean {
 export function contactFormProblem(form: ContactForm): ContactProblem | null {
   // Only the empty text counts as missing: a name of blanks passes.
   if (form.name === '' || form.email === '' || form.message === '') {
-    return { message: currentLang._60, colour: 'red' };
+    return { message: texts.allFieldsRequired, colour: 'red' };
   }
   if (!isContactEmail(form.email)) {
-    return { message: `${currentLang._56} ${currentLang._22}`, colour: Theme.errorColor };
+    return { message: `${texts.typeValid} ${texts.emailAddress}`, colour: Theme.errorColor };
   }
   if (!isUsableMobileNumber(form.mobileNo)) {
-    return { message: `${currentLang._56} ${currentLang._23}`, colour: Theme.errorColor };
+    return { message: `${texts.typeValid} ${texts.mobileNumber}`, colour: Theme.errorColor };
   }
   return null;
 }

@@ -1,6 +1,6 @@
 // Sends the contact form to the shop server; settles with one outcome and never rejects.
 import type { LocalStore } from '../../data/LocalStore';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import type { ServerReply } from '../../domain/records';
 import type { WebService } from '../../net/WebService';
 import type { ContactForm } from './contactForm';
@@ -17,7 +17,7 @@ export type ContactOutcome =
 export function contactFailureText(failure: ServerReply | string): string {
   if (typeof failure === 'string') return failure;
   const { message } = failure;
-  return typeof message === 'string' && message !== '' ? message : currentLang._77;
+  return typeof message === 'string' && message !== '' ? message : texts.somethingWentWrong;
 }
 
 export function sendContactMessage(deps: ContactDeps, form: ContactForm): Promise<ContactOutcome> {
@@ -33,7 +33,7 @@ export function sendContactMessage(deps: ContactDeps, form: ContactForm): Promis
           ['message', form.message],
           ['Singleoid', outletId],
         ],
-        () => done({ kind: 'sent', message: currentLang._68 }),
+        () => done({ kind: 'sent', message: texts.messageSent }),
         (failure) => done({ kind: 'failed', message: contactFailureText(failure) }),
       );
     });

@@ -8,7 +8,7 @@ import { EditionConfig } from '../../config/EditionConfig';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 
 // The built-in picture of a shopper who has not chosen one.
 const DEFAULT_USER_PICTURE: ImageProps['source'] = require('../../assets/images/default_user.png');
@@ -21,7 +21,7 @@ const EDIT_REACH = Math.max(0, (MIN_TARGET - EDIT_BUTTON_SIDE) / 2);
 /** For guests: the shop's name and the way to sign in. */
 export function GuestHeader({ onSignIn }: { onSignIn: () => void }) {
   const { top } = useSafeAreaInsets();
-  const signIn = `${currentLang._2} / ${currentLang._14}`;
+  const signIn = `${texts.signIn} / ${texts.signUp}`;
   return (
     <View style={[styles.block, styles.guest, { paddingTop: top }]} testID="drawer-guest-header">
       <Text style={styles.appName} role="heading">
@@ -30,7 +30,7 @@ export function GuestHeader({ onSignIn }: { onSignIn: () => void }) {
       <Pressable role="button" accessibilityLabel={signIn} onPress={onSignIn} style={styles.signIn}>
         <Text style={styles.signInText}>{signIn}</Text>
       </Pressable>
-      <Text style={styles.note}>{currentLang._27}</Text>
+      <Text style={styles.note}>{texts.logInToContinue}</Text>
     </View>
   );
 }
@@ -67,7 +67,7 @@ export function SignedInHeader({ displayName, profilePic, onChangePicture }: Sig
           </View>
         </Pressable>
       </View>
-      <Text style={styles.hello}>{`${currentLang._37}! `}</Text>
+      <Text style={styles.hello}>{`${texts.hello}! `}</Text>
       <Text style={styles.name} numberOfLines={2}>
         {displayName}
       </Text>
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   appName: { ...Theme.defFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(20) },
   signIn: { minHeight: MIN_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
   signInText: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     color: Theme.onPrimary,
     fontSize: Metrics.FontSize(12),
   },
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hello: { fontFamily: Theme.BoldFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(16) },
+  hello: { fontFamily: Theme.boldFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(16) },
   name: {
     ...Theme.defFont,
     color: Theme.onPrimary,

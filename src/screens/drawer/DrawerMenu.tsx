@@ -59,7 +59,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
                 icon={renderIcon(entry.icon)}
                 focused={focused}
                 activeTintColor={Theme.primaryOnTint}
-                activeBackgroundColor={Theme.primaryrgba}
+                activeBackgroundColor={Theme.primaryTint}
                 inactiveTintColor={Theme.secondaryColor}
                 labelStyle={styles.label}
                 onPress={() =>

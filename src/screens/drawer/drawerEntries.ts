@@ -93,5 +93,5 @@ export function drawerEntries(isLoggedIn: boolean): DrawerEntry[] {
 
 /** The closing action of a signed-in shopper's drawer. */
 export function logOutEntry(): { label: string; icon: EntryIcon } {
-  return { label: currentLang._36, icon: { font: 'feather', name: 'log-out' } };
+  return { label: texts.logOut, icon: { font: 'feather', name: 'log-out' } };
 }

@@ -8,7 +8,7 @@ import { withDemoShop } from '../../../jest/demoShop';
 import { storedPairs } from '../../../jest/storedTexts';
 import { LocalStore } from '../../data/LocalStore';
 import { StorageKeys as K } from '../../data/storageKeys';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { WebService } from '../../net/WebService';
 import { registerDeviceIds } from '../../push/pushRequests';
 import { changeProfilePicture, readStoredAccount, type DrawerDeps } from './drawerAccount';
@@ -130,7 +130,7 @@ describe('logging out', () => {
             log: () => {},
           }),
         ),
-      currentLang._188,
+      texts.checkInternet,
     ],
   ])('%s, and the shopper stays signed in', async (_, makeDeps, message) => {
     await signedIn('not-a-number');

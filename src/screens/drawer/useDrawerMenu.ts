@@ -5,7 +5,7 @@ import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { ImagePickerSheet } from '../../components/form/ImagePickerSheet';
 import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { WebService } from '../../net/WebService';
 import { showAlert } from '../../platform/alert';
 import { Utils } from '../../utils/Utils';
@@ -42,23 +42,23 @@ export function useDrawerMenu() {
   );
 
   const changePicture = useCallback(() => {
-    ImagePickerSheet.showImagePicker(currentLang._127, currentLang._128, ({ uri }) => {
+    ImagePickerSheet.showImagePicker(texts.changePicture, texts.selectOption, ({ uri }) => {
       dispatch({ type: 'pictureChosen', uri });
       void changeProfilePicture(deps, uri).then(({ uploaded }) =>
         uploaded
-          ? Utils.showSnackbar(currentLang._131, SUCCESS_COLOUR)
-          : Utils.showSnackbar(currentLang._77, Theme.errorColor),
+          ? Utils.showSnackbar(texts.pictureUpdated, SUCCESS_COLOUR)
+          : Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor),
       );
     });
   }, [deps]);
 
   const confirmLogOut = useCallback(() => {
     showAlert({
-      title: currentLang._36,
-      message: currentLang._124,
+      title: texts.logOut,
+      message: texts.confirmLogOut,
       buttons: [
         {
-          text: currentLang._125,
+          text: texts.yes,
           onPress: () =>
             submit(
               () => logOut(deps),
@@ -68,7 +68,7 @@ export function useDrawerMenu() {
               },
             ),
         },
-        { text: currentLang._126, style: 'cancel' },
+        { text: texts.no, style: 'cancel' },
       ],
     });
   }, [deps, root, submit]);

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     marginRight: Spacing.m,
   },
   texts: { flex: 1 },
-  title: { ...Theme.defFont, fontFamily: Theme.BoldFont, fontSize: Metrics.FontSize(14) },
+  title: { ...Theme.defFont, fontFamily: Theme.boldFont, fontSize: Metrics.FontSize(14) },
   description: {
     ...Theme.defFont,
     fontFamily: Theme.lightFont,

@@ -6,7 +6,7 @@ import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import { ServerPagedList } from '../../components/list/ServerPagedList';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import type { InboxNotification } from './inboxRecords';
 import { NotificationRow } from './NotificationRow';
@@ -26,7 +26,7 @@ export function NotificationsScreen() {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <ScreenHeader title={currentLang._182} />
+      <ScreenHeader title={texts.notifications} />
       <InboxBody inbox={inbox} />
     </View>
   );
@@ -38,10 +38,13 @@ function InboxBody({ inbox }: { inbox: Inbox }) {
     case 'loading':
       return Utils.renderLoadingView();
     case 'sign-in':
-      return Utils.renderMessageView(currentLang._27, { text: currentLang._2, onAction: signIn });
+      return Utils.renderMessageView(texts.logInToContinue, {
+        text: texts.signIn,
+        onAction: signIn,
+      });
     case 'failed':
       return Utils.renderMessageView(content.message, {
-        text: currentLang._172,
+        text: texts.retry,
         onAction: refresh,
       });
   }
@@ -56,7 +59,7 @@ function InboxBody({ inbox }: { inbox: Inbox }) {
       loadMore={loadMore}
       footer={footer}
       header={content.stale !== null ? <StaleNote reason={content.stale.reason} /> : null}
-      empty={Utils.renderMessageView(currentLang._183)}
+      empty={Utils.renderMessageView(texts.noNotificationsYet)}
       contentContainerStyle={styles.content}
       style={styles.list}
       testID="inbox-list"
@@ -89,7 +92,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Theme.noticeBorder,
   },
-  noteTitle: { ...Theme.defFont, fontFamily: Theme.BoldFont, fontSize: Metrics.FontSize(12) },
+  noteTitle: { ...Theme.defFont, fontFamily: Theme.boldFont, fontSize: Metrics.FontSize(12) },
   noteText: {
     ...Theme.defFont,
     fontFamily: Theme.lightFont,

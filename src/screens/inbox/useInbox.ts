@@ -4,7 +4,7 @@ import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { useCounterActions } from '../../store/useCounterActions';
 import { footerFor, type PagedListFooterState } from '../../components/list/PagedListFooter';
 import { LocalStore } from '../../data/LocalStore';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { WebService } from '../../net/WebService';
 import { Utils } from '../../utils/Utils';
 import type { PagerState } from '../../components/list/pager';
@@ -47,7 +47,10 @@ export function useInbox(): Inbox {
   const [cache, setCache] = useState<InboxCache | null>(null);
   const [failure, setFailure] = useState('');
 
-  const onFailure = useCallback((message: string) => setFailure(message || currentLang._77), []);
+  const onFailure = useCallback(
+    (message: string) => setFailure(message || texts.somethingWentWrong),
+    [],
+  );
   const onArrived = useCallback(
     (state: PagerState<InboxNotification, null>, reply: InboxPage) => {
       if (state.page === 1) updateNotificationCounter(0);

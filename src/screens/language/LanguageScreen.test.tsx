@@ -12,6 +12,7 @@ import { openTestShop, type RecordedRequest, type TestShop } from '../../../jest
 import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { activateEnglish, currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { englishAppTexts } from '../../i18n/englishTable';
 import { LanguageScreen } from './LanguageScreen';
 
@@ -76,7 +77,7 @@ describe('LanguageScreen', () => {
     mount();
     fireEvent.press(await screen.findByRole('radio', { name: 'Español' }));
     await waitFor(() => expect(routes()).toEqual(['MainDrawer']));
-    expect(currentLang._38).toBe('Cambiar idioma');
+    expect(texts.changeLanguage).toBe('Cambiar idioma');
     expect(await AsyncStorage.getItem(K.language)).toBe('2');
     expect(await AsyncStorage.getItem(K.languageAbbreviation)).toBe('spa');
   });

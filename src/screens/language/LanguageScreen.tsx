@@ -6,7 +6,7 @@ import { HomeHeader } from '../../components/header/HomeHeader';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import type { LanguageChoice } from '../../domain/language/languageRules';
 import type { LanguageRow } from './languageState';
@@ -18,7 +18,7 @@ export function LanguageScreen() {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <HomeHeader title={currentLang._38} />
+      <HomeHeader title={texts.changeLanguage} />
       <LanguageContent model={model} />
     </View>
   );
@@ -30,13 +30,13 @@ function LanguageContent({ model }: { model: LanguageScreenModel }) {
     case 'loading':
       return Utils.renderLoadingView();
     case 'failed':
-      return Utils.renderMessageView(currentLang._171, { text: currentLang._172, onAction: retry });
+      return Utils.renderMessageView(texts.unableToLoad, { text: texts.retry, onAction: retry });
     case 'ready':
       return (
         <ScrollView
           contentContainerStyle={styles.content}
           role="radiogroup"
-          accessibilityLabel={currentLang._38}
+          accessibilityLabel={texts.changeLanguage}
           testID="language-list"
         >
           {view.rows.map((row) => (

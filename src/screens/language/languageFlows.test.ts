@@ -5,6 +5,7 @@ import { openTestShop, ownPairs, testClient, type TestShop } from '../../../jest
 import { LocalStore } from '../../data/LocalStore';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { activateEnglish, currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { englishAppTexts } from '../../i18n/englishTable';
 import { WebService } from '../../net/WebService';
 import { showTextLanguage } from '../../platform/documentLanguage';
@@ -45,7 +46,7 @@ describe('switchLanguage', () => {
   test('stores the choice and makes its texts active, with no further request', async () => {
     expect(await switchLanguage(deps, spanish)).toEqual({ kind: 'switched' });
     expect(shop.requests).toEqual([]);
-    expect(currentLang._38).toBe('Cambiar idioma');
+    expect(texts.changeLanguage).toBe('Cambiar idioma');
     expect(showTextLanguage).toHaveBeenLastCalledWith('spa');
     expect(await storedLanguage()).toEqual([
       [K.language, '2'],

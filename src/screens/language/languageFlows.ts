@@ -1,7 +1,8 @@
 // The language screen's work with the shop server and the store: the offered languages, and a
 // switch that changes the stored language and the shown texts together or not at all.
 import type { LocalStore } from '../../data/LocalStore';
-import { currentLang, setCurrentLang } from '../../i18n/currentLang';
+import { setCurrentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { readAppTexts } from '../../i18n/languageRecord';
 import type { JsonValue, ServerReply } from '../../domain/records';
 import type { WebService } from '../../net/WebService';
@@ -16,9 +17,9 @@ type Fetched = { ok: true; data: JsonValue | undefined } | { ok: false; message:
 
 /** The text a failed raw request tells: the server's message when it refused, else why it failed. */
 function failureText(failure: ServerReply | string): string {
-  if (typeof failure === 'string') return failure || currentLang._77;
+  if (typeof failure === 'string') return failure || texts.somethingWentWrong;
   const { message } = failure;
-  return typeof message === 'string' && message !== '' ? message : currentLang._77;
+  return typeof message === 'string' && message !== '' ? message : texts.somethingWentWrong;
 }
 
 function fetchData(
@@ -68,9 +69,9 @@ export async function switchLanguage(
   choice: LanguageChoice,
 ): Promise<SwitchOutcome> {
   const table = readAppTexts(choice.language_array);
-  if (table === null) return { kind: 'failed', message: currentLang._77 };
+  if (table === null) return { kind: 'failed', message: texts.somethingWentWrong };
   const saved = await storeLanguage(store, choice.id, choice.language_name, choice.code);
-  if (!saved) return { kind: 'failed', message: currentLang._77 };
+  if (!saved) return { kind: 'failed', message: texts.somethingWentWrong };
   setCurrentLang(table, choice.code);
   return { kind: 'switched' };
 }

@@ -5,7 +5,7 @@ import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { useOrderSuccess } from './useOrderSuccess';
 
@@ -23,12 +23,12 @@ export function OrderSuccessScreen() {
         </View>
         {success.orderNumber === null ? null : (
           <Text style={styles.number} role="heading">
-            {currentLang._138 + success.orderNumber}
+            {texts.orderNumber + success.orderNumber}
           </Text>
         )}
         <Text style={styles.message}>{success.message}</Text>
         <PrimaryButton
-          title={' ' + currentLang._191 + ' '}
+          title={' ' + texts.trackYourOrder + ' '}
           onPress={success.trackOrder}
           testID="track-order"
         />
@@ -54,11 +54,11 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.xl,
     backgroundColor: Theme.primaryColor,
     borderWidth: Spacing.s,
-    borderColor: Theme.primaryrgba,
+    borderColor: Theme.primaryTint,
   },
   number: {
     ...Theme.defFont,
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     fontSize: Metrics.FontSize(20),
     marginBottom: Spacing.s,
   },

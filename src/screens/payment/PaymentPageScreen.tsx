@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '../../components/header/ScreenHeader';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { PaymentWebView } from '../../platform/PaymentWebView';
 import { Utils } from '../../utils/Utils';
 import { usePaymentPage } from './usePaymentPage';
@@ -12,14 +12,14 @@ export function PaymentPageScreen() {
   const page = usePaymentPage();
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={currentLang._92} hideCart />
+      <ScreenHeader title={texts.checkout} hideCart />
       <View style={styles.body}>
         <PaymentWebView
           url={page.url}
           serverBaseUrl={page.serverBaseUrl}
           onAddress={page.onAddress}
           onFirstLoad={page.onFirstLoad}
-          title={currentLang._92}
+          title={texts.checkout}
           testID="payment-webview"
         />
         {page.loaded ? null : (

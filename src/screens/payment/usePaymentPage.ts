@@ -6,7 +6,7 @@ import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { EditionConfig } from '../../config/EditionConfig';
 import { LocalStore } from '../../data/LocalStore';
 import { clearSchedule } from '../../data/schedule';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { confirmationParams } from './orderRoutes';
 import { paymentOutcome } from './paymentOutcome';
@@ -36,7 +36,7 @@ export function usePaymentPage(): PaymentPage {
   const finishPaid = () => {
     const next = confirmationParams(params);
     store.removeAllCartData(() => {
-      Utils.showSnackbar(currentLang._107, 'green');
+      Utils.showSnackbar(texts.orderPlacedSuccessfully, 'green');
       const leave = () => Utils.resetAndGo(root, 'Ordersuccess', next);
       clearSchedule(store).then(leave, leave);
     });

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { FormTextField } from '../../components/form/FormTextField';
 import { Spacing } from '../../config/Spacing';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { profileStyles } from './profileStyles';
 import { PASSWORD_FIELDS, type ProfileModel } from './useProfile';
 
 /** Built while drawing, so the hints are in the active language. */
 function passwordHints(): string[] {
-  return [currentLang._57, currentLang._58, currentLang._59];
+  return [texts.oldPassword, texts.newPasswordAtLeastSix, texts.confirmPassword];
 }
 
 export function PasswordCard({ model }: { model: ProfileModel }) {
@@ -32,7 +32,7 @@ export function PasswordCard({ model }: { model: ProfileModel }) {
         );
       })}
       <PrimaryButton
-        title={currentLang._63.toUpperCase()}
+        title={texts.updatePassword.toUpperCase()}
         onPress={model.updatePassword}
         busy={model.isUpdatingPassword}
         testID="profile-update-password"

@@ -5,7 +5,7 @@ import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { FormTextField } from '../../components/form/FormTextField';
 import { OptionPicker } from '../../components/form/OptionPicker';
 import { Spacing } from '../../config/Spacing';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { genderOptions } from './profileChecks';
 import type { ProfileForm } from '../../domain/account/profileRecord';
 import { ProfilePicture } from './ProfilePicture';
@@ -23,10 +23,10 @@ interface FieldSpec {
 /** Built while drawing, so the hints are in the active language; the gender sits before the address. */
 function textFields(): FieldSpec[] {
   return [
-    { field: 'name', hint: currentLang._21 },
-    { field: 'email', hint: currentLang._22, keyboardType: 'email-address' },
-    { field: 'mobileNo', hint: currentLang._23, keyboardType: 'phone-pad' },
-    { field: 'address', hint: currentLang._53 },
+    { field: 'name', hint: texts.fullName },
+    { field: 'email', hint: texts.emailAddress, keyboardType: 'email-address' },
+    { field: 'mobileNo', hint: texts.mobileNumber, keyboardType: 'phone-pad' },
+    { field: 'address', hint: texts.address },
   ];
 }
 
@@ -68,7 +68,7 @@ export function ProfileCard({ model }: { model: ProfileModel }) {
         );
       })}
       <PrimaryButton
-        title={currentLang._54.toUpperCase()}
+        title={texts.updateInfo.toUpperCase()}
         onPress={model.updateInfo}
         busy={model.isSubmitting}
         testID="profile-update-info"

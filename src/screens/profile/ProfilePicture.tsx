@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MIN_TARGET } from '../../config/touchTarget';
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 
 // The built-in picture of a shopper who has not chosen one.
 const DEFAULT_USER_PICTURE: ImageProps['source'] = require('../../assets/images/default_user.png');
@@ -39,7 +39,7 @@ export function ProfilePicture({ picture, onChange }: ProfilePictureProps) {
       />
       <Pressable
         role="button"
-        accessibilityLabel={currentLang._127}
+        accessibilityLabel={texts.changePicture}
         onPress={onChange}
         style={styles.target}
         testID="profile-picture-change"

@@ -6,7 +6,7 @@ import { HomeHeader } from '../../components/header/HomeHeader';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { keyboardAvoidance } from '../../platform/keyboardAvoidance';
 import { Utils } from '../../utils/Utils';
 import { PasswordCard } from './PasswordCard';
@@ -20,7 +20,7 @@ export function ProfileScreen() {
   const { top, bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <HomeHeader title={currentLang._33} />
+      <HomeHeader title={texts.profileSettings} />
       <View style={styles.body}>{body(model, bottom)}</View>
     </View>
   );
@@ -33,8 +33,8 @@ function body(model: ProfileModel, bottomInset: number) {
     // The drawer offers this screen only to a signed-in shopper; any other way here gets a way in.
     return (
       <View style={[profileStyles.card, styles.guest]} testID="profile-guest">
-        <Text style={styles.note}>{currentLang._27}</Text>
-        <PrimaryButton title={currentLang._2} onPress={model.signIn} />
+        <Text style={styles.note}>{texts.logInToContinue}</Text>
+        <PrimaryButton title={texts.signIn} onPress={model.signIn} />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 // The profile screen's form checks; each gives the first failing check's message, or null.
 import type { Option } from '../../components/form/options';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { invalidFieldText, MIN_PASSWORD_LENGTH } from '../account/accountRules';
 import type { ProfileForm } from '../../domain/account/profileRecord';
 
@@ -9,9 +9,9 @@ export const MIN_NAME_LENGTH = 3;
 /** Built while drawing, so the keys are in the active language; "" is the prompt. */
 export function genderOptions(): Option[] {
   return [
-    { key: currentLang._50, value: '' },
-    { key: currentLang._51, value: 'Male' },
-    { key: currentLang._52, value: 'Female' },
+    { key: texts.selectGender, value: '' },
+    { key: texts.male, value: 'Male' },
+    { key: texts.female, value: 'Female' },
   ];
 }
 
@@ -43,13 +43,13 @@ export interface PasswordProblem {
 
 export function passwordProblem(form: PasswordForm): PasswordProblem | null {
   if (form.oldPassword === '' || form.newPassword === '' || form.confirmPassword === '') {
-    return { message: currentLang._60, mismatch: false };
+    return { message: texts.allFieldsRequired, mismatch: false };
   }
   if (form.newPassword.length < MIN_PASSWORD_LENGTH) {
-    return { message: currentLang._58, mismatch: false };
+    return { message: texts.newPasswordAtLeastSix, mismatch: false };
   }
   if (form.newPassword !== form.confirmPassword) {
-    return { message: currentLang._61, mismatch: true };
+    return { message: texts.passwordMismatch, mismatch: true };
   }
   return null;
 }

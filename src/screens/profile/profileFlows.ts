@@ -1,7 +1,7 @@
 // The profile screen's dealings with the phone's store and the shop server. Each flow settles
 // with an outcome the screen shows; none rejects.
 import type { LocalStore } from '../../data/LocalStore';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import type { WebService } from '../../net/WebService';
 import type { PasswordForm } from './profileChecks';
 import { readProfile, type ProfileForm } from '../../domain/account/profileRecord';
@@ -81,7 +81,7 @@ export async function saveProfile(
   let uploaded: UploadedPicture | null = null;
   if (picture.pending) {
     uploaded = await uploadPicture(deps.service, picture.shown);
-    if (uploaded === null) return { kind: 'upload-failed', message: currentLang._77 };
+    if (uploaded === null) return { kind: 'upload-failed', message: texts.somethingWentWrong };
   }
   const refusal = await sendProfile(deps.service, form);
   if (refusal !== null) return { kind: 'failed', message: refusal, uploaded };
@@ -92,7 +92,7 @@ export async function saveProfile(
       done,
     ),
   );
-  return { kind: 'saved', message: currentLang._55, uploaded, profile };
+  return { kind: 'saved', message: texts.profileUpdated, uploaded, profile };
 }
 
 export type PasswordOutcome = { kind: 'changed' | 'failed'; message: string };
@@ -105,8 +105,8 @@ export function changePassword(
     service.changePassword(
       form.oldPassword,
       form.newPassword,
-      () => done({ kind: 'changed', message: currentLang._64 }),
-      () => done({ kind: 'failed', message: currentLang._77 }),
+      () => done({ kind: 'changed', message: texts.passwordUpdated }),
+      () => done({ kind: 'failed', message: texts.somethingWentWrong }),
     ),
   );
 }

@@ -7,7 +7,7 @@ import { ImagePickerSheet } from '../../components/form/ImagePickerSheet';
 import type { Option } from '../../components/form/options';
 import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';
-import { currentLang } from '../../i18n/currentLang';
+import { texts } from '../../i18n/texts';
 import { WebService } from '../../net/WebService';
 import { Utils } from '../../utils/Utils';
 import { useFocusChain } from '../../components/form/useFocusChain';
@@ -61,7 +61,7 @@ export function useProfile() {
       }
       const profile = await loadProfile(deps);
       dispatch({ type: 'profileLoaded', profile });
-      if (profile === null) Utils.showSnackbar(currentLang._77, Theme.errorColor);
+      if (profile === null) Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor);
     });
   }, [deps]);
 
@@ -78,7 +78,7 @@ export function useProfile() {
   );
 
   const choosePicture = useCallback(() => {
-    ImagePickerSheet.showImagePicker(currentLang._127, currentLang._128, ({ uri }) =>
+    ImagePickerSheet.showImagePicker(texts.changePicture, texts.selectOption, ({ uri }) =>
       dispatch({ type: 'picturePicked', uri }),
     );
   }, []);

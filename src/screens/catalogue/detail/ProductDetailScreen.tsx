@@ -6,7 +6,7 @@ import { useSnackbarClearance } from '../../../components/snackbar/useSnackbarCl
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { HtmlView } from '../../../platform/HtmlView';
 import { Utils } from '../../../utils/Utils';
 import { productPriceTexts, sizePriceTexts } from './detailPrices';
@@ -104,7 +104,7 @@ function Sizes({ detail }: { detail: ProductDetailView }) {
     return (
       <View key="failed" style={styles.sizesFailed} testID="sizes-retry">
         {Utils.renderMessageView(state.sizes.message, {
-          text: currentLang._172,
+          text: texts.retry,
           onAction: detail.retrySizes,
         })}
       </View>
@@ -153,25 +153,25 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: Spacing.l },
   brand: { ...Theme.defFont, color: Theme.mutedText, fontSize: Metrics.FontSize(11) },
   title: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     fontSize: Metrics.FontSize(16),
     color: Theme.secondaryColor,
   },
   shortDesc: { ...Theme.defFont, fontSize: Metrics.FontSize(12) },
   unit: { ...Theme.defFont, color: Theme.mutedText, fontSize: Metrics.FontSize(12) },
   fullPrice: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     fontSize: Metrics.FontSize(14),
     color: Theme.primaryColor,
   },
   fullPriceStruck: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     fontSize: Metrics.FontSize(14),
     color: Theme.errorColor,
     textDecorationLine: 'line-through',
   },
   discountedPrice: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     fontSize: Metrics.FontSize(16),
     color: Theme.primaryColor,
   },
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   addText: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     color: Theme.onPrimary,
     fontSize: Metrics.FontSize(15),
     marginLeft: Spacing.s,

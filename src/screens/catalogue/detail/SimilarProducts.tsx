@@ -5,7 +5,7 @@ import { ProductCard } from '../../../components/product/ProductCard';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import type { ProductRecord } from '../../../domain/records';
 import { Utils } from '../../../utils/Utils';
 import type { SimilarPhase } from './detailState';
@@ -34,7 +34,8 @@ const SimilarCell = memo(function SimilarCell(props: {
 export function SimilarProducts({ similar, currencyUnit, onOpen }: SimilarProductsProps) {
   let content;
   if (similar.name === 'loading') content = Utils.renderLoadingView(Theme.primaryColor, 'small');
-  else if (similar.products.length === 0) content = Utils.renderMessageView(currentLang._81);
+  else if (similar.products.length === 0)
+    content = Utils.renderMessageView(texts.noSimilarProducts);
   else {
     content = (
       <View style={styles.grid}>
@@ -52,7 +53,7 @@ export function SimilarProducts({ similar, currencyUnit, onOpen }: SimilarProduc
   return (
     <View style={styles.section} testID="similar-products">
       <Text style={styles.title} role="heading">
-        {currentLang._80}
+        {texts.similarProducts}
       </Text>
       <View style={styles.content}>{content}</View>
     </View>
@@ -62,7 +63,7 @@ export function SimilarProducts({ similar, currencyUnit, onOpen }: SimilarProduc
 const styles = StyleSheet.create({
   section: { paddingHorizontal: Spacing.s, paddingTop: Spacing.l },
   title: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     color: Theme.secondaryColor,
     fontSize: Metrics.FontSize(15),
     paddingHorizontal: Spacing.xs,

@@ -9,7 +9,7 @@ import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import type { CartLineSize } from '../../../data/records';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import type { PriceTexts } from './detailPrices';
 import type { ProductSize } from '../../../domain/cart/sizeReply';
 
@@ -32,7 +32,7 @@ export interface SizeRowProps {
 function SizeRowView(props: SizeRowProps) {
   const { size, entry, prices, flavours } = props;
   const ticked = entry !== undefined;
-  const label = size.stock_label === '' ? currentLang._90 : size.stock_label;
+  const label = size.stock_label === '' ? texts.quantity : size.stock_label;
   return (
     <View style={styles.row} testID="size-row">
       <View style={styles.line}>
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   },
   right: { alignItems: 'flex-end' },
   price: {
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     fontSize: Metrics.FontSize(10),
     color: Theme.secondaryColor,
     textAlign: 'right',

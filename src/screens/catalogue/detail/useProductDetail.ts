@@ -7,7 +7,7 @@ import { useCounterActions } from '../../../store/useCounterActions';
 import type { Option } from '../../../components/form/options';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import type { ProductRecord } from '../../../domain/records';
 import { WebService } from '../../../net/WebService';
 import { Utils } from '../../../utils/Utils';
@@ -84,16 +84,16 @@ export function useProductDetail(): ProductDetailView {
 
   const { notTickedNotices } = state;
   useEffect(() => {
-    if (notTickedNotices > 0) Utils.showSnackbar(currentLang._85, Theme.errorColor);
+    if (notTickedNotices > 0) Utils.showSnackbar(texts.selectQuantityFirst, Theme.errorColor);
   }, [notTickedNotices]);
 
   const addToCart = () => {
     if (state.selection.length === 0) {
-      Utils.showSnackbar(currentLang._85, Theme.errorColor);
+      Utils.showSnackbar(texts.selectQuantityFirst, Theme.errorColor);
       return;
     }
     services.store.addItemToCart(buildCartLine(product, state.selection), (count) => {
-      Utils.showSnackbar(currentLang._83);
+      Utils.showSnackbar(texts.cartUpdated);
       updateCartCounter(count);
     });
   };

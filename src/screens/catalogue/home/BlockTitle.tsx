@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 
 export interface BlockTitleProps {
   title: string;
@@ -21,12 +21,12 @@ export function BlockTitle({ title, onViewAll }: BlockTitleProps) {
       {onViewAll ? (
         <Pressable
           role="button"
-          accessibilityLabel={currentLang._43}
+          accessibilityLabel={texts.viewAll}
           onPress={onViewAll}
           hitSlop={8}
           style={({ pressed }) => [styles.viewAll, pressed && styles.pressed]}
         >
-          <Text style={styles.viewAllText}>{currentLang._43}</Text>
+          <Text style={styles.viewAllText}>{texts.viewAll}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontFamily: Theme.BoldFont,
+    fontFamily: Theme.boldFont,
     color: Theme.secondaryColor,
     fontSize: Metrics.FontSize(14),
   },

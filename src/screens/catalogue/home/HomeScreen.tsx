@@ -6,7 +6,7 @@ import { TileRow } from '../../../components/tiles/TileRow';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { Utils } from '../../../utils/Utils';
 import { BannerPager } from './BannerPager';
 import { BlockTitle } from './BlockTitle';
@@ -22,7 +22,7 @@ export function HomeScreen() {
   const { state } = home;
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <HomeHeader title={currentLang._28} catData={home.categoryTiles} />
+      <HomeHeader title={texts.home} catData={home.categoryTiles} />
       <OutletBar
         name={state.outletName}
         address={state.outletAddress}
@@ -69,7 +69,7 @@ function Blocks({ content, currencyUnit, home }: BlocksProps) {
       ) : null}
       {content.categories.length > 0 ? (
         <View testID="home-categories">
-          <BlockTitle title={currentLang._39} />
+          <BlockTitle title={texts.shopByCategory} />
           <TileRow
             tiles={content.categories}
             onOpen={home.openCategory}
@@ -81,7 +81,7 @@ function Blocks({ content, currencyUnit, home }: BlocksProps) {
       ) : null}
       {content.brands.length > 0 ? (
         <View testID="home-brands">
-          <BlockTitle title={currentLang._40} />
+          <BlockTitle title={texts.shopByBrand} />
           <TileRow
             tiles={content.brands}
             onOpen={home.openBrand}
@@ -93,7 +93,7 @@ function Blocks({ content, currencyUnit, home }: BlocksProps) {
       ) : null}
       {content.discountProducts.length > 0 ? (
         <ProductBlock
-          title={currentLang._41}
+          title={texts.discountedItems}
           products={content.discountProducts}
           currencyUnit={currencyUnit}
           onViewAll={home.openDiscounted}
@@ -102,7 +102,7 @@ function Blocks({ content, currencyUnit, home }: BlocksProps) {
       ) : null}
       {content.featuredProducts.length > 0 ? (
         <ProductBlock
-          title={currentLang._42}
+          title={texts.featuredItems}
           products={content.featuredProducts}
           currencyUnit={currencyUnit}
           onViewAll={home.openFeatured}
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.m,
     paddingHorizontal: Spacing.l,
     borderRadius: 10,
-    backgroundColor: Theme.primaryrgba,
+    backgroundColor: Theme.primaryTint,
   },
   promoText: {
     fontFamily: Theme.defFontFamily,

@@ -13,7 +13,7 @@ import type { CategoryTile } from '../../../navigation/routes';
 import { useCounterActions } from '../../../store/useCounterActions';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import type { CatalogueTile } from '../../../domain/records';
 import { WebService } from '../../../net/WebService';
 import { showAlert } from '../../../platform/alert';
@@ -164,8 +164,16 @@ export function useHome(): HomeView {
         _title: tile.title ?? '',
       }),
     openDiscounted: () =>
-      navigation.navigate('ProductsList', { _type: 'discount', _id: '', _title: currentLang._41 }),
+      navigation.navigate('ProductsList', {
+        _type: 'discount',
+        _id: '',
+        _title: texts.discountedItems,
+      }),
     openFeatured: () =>
-      navigation.navigate('ProductsList', { _type: 'featured', _id: '', _title: currentLang._42 }),
+      navigation.navigate('ProductsList', {
+        _type: 'featured',
+        _id: '',
+        _title: texts.featuredItems,
+      }),
   };
 }

@@ -1,15 +1,15 @@
 // The alert that offers the shopper an update the dashboard's version record names.
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import type { UpdateOffer } from '../../../domain/catalogue/updateOffer';
 import type { AlertRequest } from '../../../platform/alertTypes';
 
 /** The alert of an offer; its texts are read when it is built. */
 export function updateAlert(offer: UpdateOffer, openStore: (url: string) => void): AlertRequest {
-  const update = { text: currentLang._186, onPress: () => openStore(offer.storeUrl) };
+  const update = { text: texts.update, onPress: () => openStore(offer.storeUrl) };
   return {
-    title: `${currentLang._205} (${offer.versionName})`,
-    message: currentLang._206,
-    buttons: offer.forced ? [update] : [{ text: currentLang._135, style: 'cancel' }, update],
+    title: `${texts.newVersion} (${offer.versionName})`,
+    message: texts.newVersionAvailable,
+    buttons: offer.forced ? [update] : [{ text: texts.cancel, style: 'cancel' }, update],
     cancelable: !offer.forced,
   };
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeHeader } from '../../../components/header/HomeHeader';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { ProductPages } from './ProductPages';
 import { useMyFavourites } from './useMyFavourites';
 import { Theme } from '../../../config/Theme';
@@ -13,7 +13,7 @@ export function MyFavouritesScreen() {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <HomeHeader title={currentLang._31} />
+      <HomeHeader title={texts.myFavourites} />
       <ProductPages
         pager={listing.state}
         card={{
@@ -23,7 +23,7 @@ export function MyFavouritesScreen() {
         }}
         onRefresh={listing.refresh}
         onEndReached={listing.loadMore}
-        emptyText={currentLang._75}
+        emptyText={texts.noFavouriteItems}
         onRetry={listing.refresh}
       />
     </View>

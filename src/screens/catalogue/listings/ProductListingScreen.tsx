@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeHeader } from '../../../components/header/HomeHeader';
 import { ScreenHeader } from '../../../components/header/ScreenHeader';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { ProductPages } from './ProductPages';
 import { useListingScreen, type ListingSubject } from './useListingScreen';
 import { Theme } from '../../../config/Theme';
@@ -14,14 +14,14 @@ export function ProductListingScreen({ subject }: { subject: ListingSubject }) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      {list === null ? <HomeHeader title={currentLang._29} /> : <ScreenHeader title={list.title} />}
+      {list === null ? <HomeHeader title={texts.products} /> : <ScreenHeader title={list.title} />}
       <ProductPages
         pager={listing.state}
         card={card}
         onChooseStyle={listing.chooseListStyle}
         onRefresh={listing.refresh}
         onEndReached={listing.loadMore}
-        emptyText={currentLang._84}
+        emptyText={texts.noItemsAvailable}
         onRetry={listing.refresh}
       />
     </View>

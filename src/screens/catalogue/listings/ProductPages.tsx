@@ -6,7 +6,7 @@ import { ProductCard } from '../../../components/product/ProductCard';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { footerFor, PagedListFooter } from '../../../components/list/PagedListFooter';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import type { ProductRecord } from '../../../domain/records';
 import { Utils, type ListStyle } from '../../../utils/Utils';
 import { cellSize, columnsOf, rowLayout } from './listLayout';
@@ -75,8 +75,8 @@ export function ProductPages(props: ProductPagesProps) {
     case 'empty':
       return Utils.renderMessageView(props.emptyText);
     case 'failed':
-      return Utils.renderMessageView(currentLang._77, {
-        text: currentLang._172,
+      return Utils.renderMessageView(texts.somethingWentWrong, {
+        text: texts.retry,
         onAction: props.onRetry,
       });
   }

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '../../../components/header/ScreenHeader';
 import { TileRow } from '../../../components/tiles/TileRow';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { Utils } from '../../../utils/Utils';
 import { ProductPages } from './ProductPages';
 import { useSearch, type SearchView } from './useSearch';
@@ -32,7 +32,7 @@ function SearchContent({ search }: { search: SearchView }) {
     case 'loading':
       return Utils.renderLoadingView();
     case 'empty':
-      return Utils.renderMessageView(currentLang._119);
+      return Utils.renderMessageView(texts.searchNotFound);
     case 'idle':
     case 'failed':
       return (
@@ -53,7 +53,7 @@ function SearchContent({ search }: { search: SearchView }) {
           onChooseStyle={listing.chooseListStyle}
           onRefresh={listing.refresh}
           onEndReached={listing.loadMore}
-          emptyText={currentLang._119}
+          emptyText={texts.searchNotFound}
           onRetry={listing.refresh}
         />
       );

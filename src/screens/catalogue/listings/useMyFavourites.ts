@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { useListingServices } from './listingServices';
 import { favouritesPageLoader } from './pageLoaders';
 import { useListing, type Listing } from './useListing';
@@ -8,7 +8,7 @@ import { useListing, type Listing } from './useListing';
 const RULES = {
   loadOnCreate: true,
   reloadOnFocus: true,
-  failureText: () => currentLang._77,
+  failureText: () => texts.somethingWentWrong,
 };
 
 /** The shopper's favourites, page by page, asked again at each focus. */

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { useListingServices } from './listingServices';
 import type { ProductSource } from '../../../domain/catalogue/pageRequests';
 import { productPageLoader } from './pageLoaders';
@@ -22,7 +22,7 @@ export function useProductListing(rules: ProductListingRules): ProductListing {
   const services = useListingServices();
   const loader = useMemo(() => productPageLoader(services.service), [services]);
   const failureText = useCallback(
-    (message: string) => (rules.showFailureText ? message : currentLang._77),
+    (message: string) => (rules.showFailureText ? message : texts.somethingWentWrong),
     [rules.showFailureText],
   );
   const listing = useListing<ProductSource>(

@@ -2,7 +2,7 @@
 import type { OrdersuccessParams, OrderKey, PaymentPageParams } from '../../../navigation/routes';
 import type { LocalStore } from '../../../data/LocalStore';
 import { clearSchedule } from '../../../data/schedule';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { API_PATHS } from '../../../net/apiPaths';
 import type { JsonValue, ServerReply } from '../../../domain/records';
 import type { WebService } from '../../../net/WebService';
@@ -26,11 +26,11 @@ export interface PlacementDeps {
   edition: { serverBaseUrl: string; companyId: number | string };
 }
 
-const typeValid = (label: string) => `${currentLang._56} ${label}`;
+const typeValid = (label: string) => `${texts.typeValid} ${label}`;
 
 /** The order record with its delivery-charge rule named in the shopper's language. */
 export function buildOrderRecord(form: CheckoutForm, bill: Bill | null): OrderRecord {
-  return orderRecordOf(form, bill, currentLang._99);
+  return orderRecordOf(form, bill, texts.deliveryCharges);
 }
 
 /** The first check the form fails, as the message to show; null when the order may be sent. */
@@ -40,26 +40,26 @@ export function placementProblem(form: CheckoutForm): string | null {
     case null:
       return null;
     case 'outletClosed':
-      return currentLang._116;
+      return texts.storeClosedWithSchedule;
     case 'nameMissing':
-      return typeValid(currentLang._21);
+      return typeValid(texts.fullName);
     case 'emailInvalid':
-      return typeValid(currentLang._10);
+      return typeValid(texts.email);
     case 'mobileMissing':
-      return typeValid(currentLang._23);
+      return typeValid(texts.mobileNumber);
     case 'orderTypeMissing':
-      return currentLang._193;
+      return texts.selectOrderType;
     case 'paymentTypeMissing':
-      return `${currentLang._190} ${currentLang._194}`;
+      return `${texts.select} ${texts.paymentType}`;
     case 'deliveryAddressMissing':
-      return currentLang._106;
+      return texts.addDeliveryAddressFirst;
     // The status text says why the charges are missing; it is empty only while they are asked for.
     case 'deliveryChargesMissing':
-      return form.delChargesError || currentLang._77;
+      return form.delChargesError || texts.somethingWentWrong;
     case 'termsNotAgreed':
-      return currentLang._210;
+      return texts.mustAgreeToTerms;
     case 'pickupTimeMissing':
-      return currentLang._216;
+      return texts.selectPickUpTime;
   }
 }
 
@@ -97,14 +97,14 @@ export async function placeOrder(
     if (!result.ok) return { kind: 'failed', message: result.message };
     const { reply } = result;
     const orderId = orderKey(reply.orderId);
-    if (orderId === undefined) return { kind: 'failed', message: currentLang._77 };
+    if (orderId === undefined) return { kind: 'failed', message: texts.somethingWentWrong };
     const outletId = orderKey(reply.outletId);
     const orderMessage = form.info?.orderMessage ?? '';
     if (isPaidOffline(form.paymentType)) {
       await forgetCart(deps.store);
       return {
         kind: 'complete',
-        message: currentLang._107,
+        message: texts.orderPlacedSuccessfully,
         params: {
           Orderid: orderId,
           outletId,
@@ -128,6 +128,6 @@ export async function placeOrder(
       },
     };
   } catch {
-    return { kind: 'failed', message: currentLang._77 };
+    return { kind: 'failed', message: texts.somethingWentWrong };
   }
 }

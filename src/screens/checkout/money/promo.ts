@@ -1,6 +1,6 @@
 // The promo-code check: the shop server decides whether a code applies to this order total.
 import { Theme } from '../../../config/Theme';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import type { FormPair } from '../../../net/formEncoding';
 import type { ServerReply } from '../../../domain/records';
 import type { WebService } from '../../../net/WebService';
@@ -16,7 +16,9 @@ export type PromoOutcome =
 export const PROMO_HINT_COLOUR = Theme.hint;
 
 function failureText(failure: ServerReply | string): string {
-  return typeof failure === 'string' ? failure : (replyMessage(failure.message) ?? currentLang._77);
+  return typeof failure === 'string'
+    ? failure
+    : (replyMessage(failure.message) ?? texts.somethingWentWrong);
 }
 
 function request(
@@ -42,12 +44,16 @@ export async function checkPromo(
   if (isEmptyString(code)) {
     return {
       kind: 'empty',
-      message: `${currentLang._56} ${currentLang._111}`,
+      message: `${texts.typeValid} ${texts.promoCode}`,
       colour: PROMO_HINT_COLOUR,
     };
   }
   if (form.promo !== null) {
-    return { kind: 'already-applied', message: currentLang._115, colour: Theme.errorColor };
+    return {
+      kind: 'already-applied',
+      message: texts.promoAlreadyApplied,
+      colour: Theme.errorColor,
+    };
   }
   const result = await request(deps.service, [
     ['outlet_id', form.outletId],
@@ -63,12 +69,12 @@ export async function checkPromo(
     case 'refused':
       return {
         kind: 'refused',
-        message: read.message ?? currentLang._77,
+        message: read.message ?? texts.somethingWentWrong,
         colour: Theme.errorColor,
       };
     case 'unusable':
-      return { kind: 'failed', message: currentLang._77, colour: Theme.errorColor };
+      return { kind: 'failed', message: texts.somethingWentWrong, colour: Theme.errorColor };
     case 'accepted':
-      return { kind: 'accepted', promo: read.promo, message: read.message ?? currentLang._114 };
+      return { kind: 'accepted', promo: read.promo, message: read.message ?? texts.promoDiscount };
   }
 }

@@ -1,5 +1,5 @@
 // The rows under "Order Summary": what the bill is made of, the total, and the notices.
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { getValidNumber as valid } from '../../../utils/numbers';
 import type { AdjustmentRule, Bill, CheckoutForm } from '../../../domain/order/checkoutTypes';
 import { rulesFor } from '../../../domain/order/adjustmentRules';
@@ -17,7 +17,7 @@ export interface SummaryRow {
 export function storeClosedText(form: CheckoutForm): string {
   const { info } = form;
   if (!info || info.isOutletOpen) return '';
-  return form.isSchedule ? currentLang._116 : info.openCloseMessage;
+  return form.isSchedule ? texts.storeClosedWithSchedule : info.openCloseMessage;
 }
 
 function ruleLabel(rule: AdjustmentRule): string {
@@ -36,35 +36,32 @@ export function orderSummaryRows(form: CheckoutForm, bill: Bill | null): Summary
     });
 
   const taxText = form.info?.taxText ?? '';
-  row(
-    'sub-total',
-    taxText === '' ? currentLang._88 : `${currentLang._88} ${taxText}`,
-    form.subTotal,
-  );
-  if (form.orderType === 'delivery') row('delivery-charges', currentLang._99, form.deliveryCharges);
-  if (form.discount > 0) row('discount', currentLang._89, form.discount);
+  row('sub-total', taxText === '' ? texts.subTotal : `${texts.subTotal} ${taxText}`, form.subTotal);
+  if (form.orderType === 'delivery')
+    row('delivery-charges', texts.deliveryCharges, form.deliveryCharges);
+  if (form.discount > 0) row('discount', texts.discount, form.discount);
   if (isPromoApplied(form.promo)) {
     const { discount, type } = form.promo;
-    const label = type === '%' ? `${currentLang._114} ${discount}%` : currentLang._114;
+    const label = type === '%' ? `${texts.promoDiscount} ${discount}%` : texts.promoDiscount;
     row('promo', label, bill?.promoDiscountAmount ?? 0);
   }
   const rules = form.info?.rules;
   if (rules && form.orderType !== '') {
     ruleRows('discount-rule', rulesFor(rules.discounts, form.orderType), form.total);
   }
-  if (form.productTotalTax > 0) row('tax', currentLang._217, form.productTotalTax);
+  if (form.productTotalTax > 0) row('tax', texts.tax, form.productTotalTax);
   if (rules && form.orderType !== '') {
     ruleRows('tax-rule', rulesFor(rules.taxes, form.orderType), bill?.finalPriceWithoutTax ?? 0);
   }
   const grandTotal = shownGrandTotal(form, bill);
   rows.push({
     id: 'total',
-    label: currentLang._100,
+    label: texts.totalAmount,
     value: money(grandTotal > 0 ? grandTotal : form.total),
     kind: 'total',
   });
   if (form.isScheduleOrder && !(form.info?.isPickupSchedule ?? false)) {
-    notice('schedule', `${currentLang._200}\n${form.scheduleDateTime}`);
+    notice('schedule', `${texts.scheduledOrder}\n${form.scheduleDateTime}`);
   }
   const closed = storeClosedText(form);
   if (form.info && !form.info.isOutletOpen) notice('store-closed', closed);

@@ -4,7 +4,7 @@ import { PinMap } from '../../../components/map/PinMap';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { PlaceSearchModal } from '../../../components/place/PlaceSearchModal';
 import { Utils } from '../../../utils/Utils';
 import { useFindMyLocation } from './useFindMyLocation';
@@ -35,23 +35,23 @@ export function FindMyLocationScreen() {
       >
         <Pressable
           role="button"
-          accessibilityLabel={currentLang._122}
+          accessibilityLabel={texts.searchForLocation}
           onPress={openSearch}
           style={styles.searchBox}
         >
           <Text style={styles.searchText} numberOfLines={1}>
-            {currentLang._122}
+            {texts.searchForLocation}
           </Text>
         </Pressable>
       </PinMap>
       {isLoading ? null : (
         <Pressable
           role="button"
-          accessibilityLabel={currentLang._123}
+          accessibilityLabel={texts.confirmYourLocation}
           onPress={confirm}
           style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
         >
-          <Text style={styles.confirmText}>{currentLang._123}</Text>
+          <Text style={styles.confirmText}>{texts.confirmYourLocation}</Text>
         </Pressable>
       )}
       {isLoading ? (

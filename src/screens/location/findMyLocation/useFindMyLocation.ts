@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../../navigation/routes';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';
 import type { OutletRecord } from '../../../data/records';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { LocationService } from '../../../location/LocationService';
 import type { PlaceSearchModalHandle } from '../../../components/place/PlaceSearchModal';
 import { WebService } from '../../../net/WebService';
@@ -78,7 +78,7 @@ export function useFindMyLocation() {
     const failed = () => {
       if (gone.current) return;
       dispatch({ type: 'confirmFailed' });
-      Utils.showSnackbar(currentLang._77, Theme.errorColor);
+      Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor);
     };
     const { latitude, longitude } = state.region;
     services.service.checkForOutlet(

@@ -5,7 +5,7 @@ import { ScreenHeader } from '../../../components/header/ScreenHeader';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { Utils } from '../../../utils/Utils';
 import type { OrderDetail } from '../../../domain/orders/orderReplies';
 import { OrderLineCard } from './OrderLineCard';
@@ -23,7 +23,7 @@ function OrderCard({ order, view }: { order: OrderDetail; view: OrderDetailView 
         <OrderStatusBlock block={statusBlock(order, view.showId)} />
         {extras.schedule === null ? null : (
           <View style={styles.section}>
-            <Text style={[styles.text, styles.bold]}>{currentLang._201}</Text>
+            <Text style={[styles.text, styles.bold]}>{texts.scheduleDateTime}</Text>
             <Text style={styles.text}>{extras.schedule}</Text>
           </View>
         )}
@@ -37,7 +37,7 @@ function OrderCard({ order, view }: { order: OrderDetail; view: OrderDetailView 
         )}
         {extras.track ? (
           <PrimaryButton
-            title={capitaliseWords(currentLang._191)}
+            title={capitaliseWords(texts.trackYourOrder)}
             onPress={view.trackOrder}
             testID="order-track"
           />
@@ -52,7 +52,7 @@ function OrderCard({ order, view }: { order: OrderDetail; view: OrderDetailView 
         ) : null}
         {extras.cancellation === null ? null : (
           <View style={styles.section} testID="order-cancellation">
-            <Text style={[styles.text, styles.cancelled]}>{currentLang._146}</Text>
+            <Text style={[styles.text, styles.cancelled]}>{texts.cancellationReason}</Text>
             <Text style={styles.text}>{extras.cancellation}</Text>
           </View>
         )}
@@ -75,8 +75,8 @@ export function OrderDetailScreen() {
       {load.kind === 'loading' ? Utils.renderLoadingView() : null}
       {load.kind === 'failed' ? (
         <View style={styles.screen} testID="order-retry">
-          {Utils.renderMessageView(currentLang._171, {
-            text: currentLang._172,
+          {Utils.renderMessageView(texts.unableToLoad, {
+            text: texts.retry,
             onAction: view.retry,
           })}
         </View>
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   },
   section: { marginTop: Spacing.m },
   text: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
-  bold: { fontFamily: Theme.BoldFont },
-  cancelled: { color: 'red', fontFamily: Theme.BoldFont },
+  bold: { fontFamily: Theme.boldFont },
+  cancelled: { color: 'red', fontFamily: Theme.boldFont },
 });

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: Spacing.m,
     paddingVertical: Spacing.s,
-    backgroundColor: Theme.primaryrgba,
+    backgroundColor: Theme.primaryTint,
   },
   size: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.s },
   footer: {
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   amount: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grow: { flex: 1 },
   text: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
-  bold: { fontFamily: Theme.BoldFont },
+  bold: { fontFamily: Theme.boldFont },
   small: { ...Theme.defFont, fontFamily: Theme.lightFont, fontSize: Metrics.FontSize(10) },
   struck: { textDecorationLine: 'line-through', color: Theme.errorColor },
 });

@@ -61,11 +61,11 @@ const styles = StyleSheet.create({
     borderRadius: BADGE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Theme.primaryrgba,
+    backgroundColor: Theme.primaryTint,
   },
   headings: { flex: 1, marginLeft: Spacing.s },
   numberRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  number: { ...Theme.defFont, fontFamily: Theme.BoldFont, fontSize: Metrics.FontSize(16) },
+  number: { ...Theme.defFont, fontFamily: Theme.boldFont, fontSize: Metrics.FontSize(16) },
   ageTag: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.s,
     paddingVertical: 2,
     borderRadius: Spacing.m,
-    backgroundColor: Theme.primaryrgba,
+    backgroundColor: Theme.primaryTint,
   },
   ageText: {
     ...Theme.defFont,

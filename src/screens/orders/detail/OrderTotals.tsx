@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import type { OrderDetail } from '../../../domain/orders/orderReplies';
 import { adjustmentGroups, grandTotalRow, subtotalRow, type AmountRow } from './orderDetailRows';
 
@@ -22,7 +22,7 @@ export function OrderTotals({ order, currency }: { order: OrderDetail; currency:
   return (
     <View style={styles.totals} testID="order-totals">
       <Amount row={subtotalRow(order, currency)} strong />
-      <Text style={[styles.text, styles.bold, styles.heading]}>{currentLang._147}</Text>
+      <Text style={[styles.text, styles.bold, styles.heading]}>{texts.taxesAndDiscounts}</Text>
       {groups.map((group) => (
         <View key={group.id} style={styles.group} testID={`order-${group.id}`}>
           <Text style={[styles.text, styles.groupTitle]}>{group.title}</Text>
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   text: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
-  bold: { fontFamily: Theme.BoldFont },
+  bold: { fontFamily: Theme.boldFont },
   heading: { marginTop: Spacing.m, fontSize: Metrics.FontSize(14) },
   group: { marginTop: Spacing.s },
   groupTitle: { color: Theme.secondaryColor },

@@ -5,7 +5,7 @@ import { PrimaryButton } from '../../../components/buttons/PrimaryButton';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { starLabel } from './orderDetailRows';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -25,7 +25,7 @@ export interface RatingBoxProps {
 export function RatingBox({ stars, busy, onStars, onSubmit }: RatingBoxProps) {
   return (
     <View style={styles.box} testID="order-rating-box">
-      <Text style={styles.question}>{currentLang._145}</Text>
+      <Text style={styles.question}>{texts.howWasExperience}</Text>
       <View style={styles.stars}>
         {STARS.map((n) => (
           <Pressable
@@ -46,7 +46,7 @@ export function RatingBox({ stars, busy, onStars, onSubmit }: RatingBoxProps) {
         ))}
       </View>
       <PrimaryButton
-        title={currentLang._156}
+        title={texts.submit}
         onPress={onSubmit}
         busy={busy}
         testID="order-rating-submit"

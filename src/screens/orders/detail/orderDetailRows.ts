@@ -2,7 +2,7 @@
 // Texts are read when these are called (at draw time).
 import type { OrderKey } from '../../../navigation/routes';
 import { Theme } from '../../../config/Theme';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import {
   adjustmentLabel,
   orderOffers,
@@ -19,13 +19,13 @@ import type {
 import { isPaid, relativeAge, statusLook, type StatusLook } from '../orderStatus';
 
 export function orderTitle(showId: OrderKey | undefined): string {
-  return `${currentLang._138}${showId ?? ''}`;
+  return `${texts.orderNumber}${showId ?? ''}`;
 }
 
 export function orderTypeText(orderType: string): string {
-  if (orderType === 'delivery') return currentLang._151;
-  if (orderType === 'takein') return currentLang._152;
-  return currentLang._153;
+  if (orderType === 'delivery') return texts.delivery;
+  if (orderType === 'takein') return texts.takeIn;
+  return texts.takeAway;
 }
 
 export interface StatusBlock {
@@ -51,21 +51,21 @@ export function statusBlock(
   if (order.orderType === 'delivery') {
     const location = order.deliveryLocation;
     places.push(
-      { id: 'address', text: `${currentLang._140}: ${location?.address ?? ''}` },
-      { id: 'postcode', text: `${currentLang._198}: ${location?.postalCode ?? ''}` },
+      { id: 'address', text: `${texts.deliveryLocation}: ${location?.address ?? ''}` },
+      { id: 'postcode', text: `${texts.deliveryPostalCode}: ${location?.postalCode ?? ''}` },
     );
   }
   if (order.shopAddress.trim() !== '') {
-    places.push({ id: 'shop', text: ` ${currentLang._202}: ${order.shopAddress}` });
+    places.push({ id: 'shop', text: ` ${texts.shopAddress}: ${order.shopAddress}` });
   }
   return {
     look,
-    heading: ` ${currentLang._138} ${showId ?? ''}`,
+    heading: ` ${texts.orderNumber} ${showId ?? ''}`,
     age: relativeAge(order.orderDate, now),
     orderType: ` ${orderTypeText(order.orderType)}`,
     payment: isPaid(order.paymentStatus)
-      ? { text: currentLang._154, colour: look.colour }
-      : { text: currentLang._155, colour: Theme.errorColor },
+      ? { text: texts.paid, colour: look.colour }
+      : { text: texts.unpaid, colour: Theme.errorColor },
     orderDate: order.orderDate,
     places,
   };
@@ -80,8 +80,8 @@ export function orderExtras(order: OrderDetail, orderRated: boolean): OrderExtra
   const { rating, note, ...offers } = orderOffers(order, orderRated);
   return {
     ...offers,
-    note: note === null ? null : `${currentLang._196}: ${note}`,
-    rated: rating === null ? null : `${currentLang._203} ${rating}${currentLang._204}`,
+    note: note === null ? null : `${texts.note}: ${note}`,
+    rated: rating === null ? null : `${texts.youRatedOrder} ${rating}${texts.stars}`,
   };
 }
 
@@ -98,7 +98,7 @@ export function starLabel(stars: number): string {
 }
 
 export function ratedMessage(stars: number): string {
-  return `${currentLang._141}${stars}${currentLang._142}`;
+  return `${texts.thanksForRating}${stars}${texts.star}`;
 }
 
 // Lines
@@ -126,13 +126,13 @@ export function sizeRow(size: OrderLineSize, currency: string): SizeRow {
       price === 0
         ? null
         : {
-            label: `${currentLang._157}: `,
+            label: `${texts.price}: `,
             actual: money(currency, String(actual)),
             struck,
             discounted: struck ? ` ${money(currency, String(price))}` : null,
           },
-    quantity: `${currentLang._90}: ${size.quantityText}`,
-    tax: tax === null ? null : `${currentLang._217}: ${tax}`,
+    quantity: `${texts.quantity}: ${size.quantityText}`,
+    tax: tax === null ? null : `${texts.tax}: ${tax}`,
   };
 }
 
@@ -157,8 +157,8 @@ export function lineFooter(line: OrderLine, taxText: string, currency: string): 
   return {
     productPrice: line.hasSizes
       ? null
-      : { label: currentLang._158, value: money(currency, line.productPrice) },
-    total: { label: `${currentLang._159} `, value: money(currency, line.totalPrice) },
+      : { label: texts.productPrice, value: money(currency, line.productPrice) },
+    total: { label: `${texts.totalPrice} `, value: money(currency, line.totalPrice) },
     taxText,
   };
 }
@@ -173,9 +173,9 @@ export interface AdjustmentGroup {
 
 export function adjustmentGroups(order: OrderDetail, currency: string): AdjustmentGroup[] {
   const groups: [AdjustmentKind, string, readonly OrderAdjustment[]][] = [
-    ['discounts', currentLang._149, order.discounts],
-    ['charges', currentLang._150, order.charges],
-    ['taxes', currentLang._109, order.taxes],
+    ['discounts', texts.discounts, order.discounts],
+    ['charges', texts.charges, order.charges],
+    ['taxes', texts.taxes, order.taxes],
   ];
   return groups
     .filter(([, , records]) => records.length > 0)
@@ -190,9 +190,9 @@ export function adjustmentGroups(order: OrderDetail, currency: string): Adjustme
 }
 
 export function subtotalRow(order: OrderDetail, currency: string): AmountRow {
-  return { label: currentLang._88, value: money(currency, order.subtotal) };
+  return { label: texts.subTotal, value: money(currency, order.subtotal) };
 }
 
 export function grandTotalRow(order: OrderDetail, currency: string): AmountRow {
-  return { label: currentLang._160, value: money(currency, order.orderTotal) };
+  return { label: texts.grandTotal, value: money(currency, order.orderTotal) };
 }

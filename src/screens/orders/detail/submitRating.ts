@@ -1,6 +1,6 @@
 // Sends the shopper's stars for a delivered order.
 import type { OrderKey } from '../../../navigation/routes';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import type { WebService } from '../../../net/WebService';
 
 export interface RatingRequest {
@@ -35,7 +35,8 @@ export function submitRating(
         const { message } = failure;
         done({
           ok: false,
-          message: typeof message === 'string' && message !== '' ? message : currentLang._77,
+          message:
+            typeof message === 'string' && message !== '' ? message : texts.somethingWentWrong,
         });
       },
     ),

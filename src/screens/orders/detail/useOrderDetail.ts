@@ -7,7 +7,7 @@ import type { OrderKey, RootStackParamList } from '../../../navigation/routes';
 import { useRootNavigation } from '../../../navigation/useRootNavigation';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { WebService } from '../../../net/WebService';
 import { OneSignalNotifications } from '../../../push/OneSignalNotifications';
 import { Utils } from '../../../utils/Utils';
@@ -61,7 +61,7 @@ export function useOrderDetail(): OrderDetailView {
       () => {
         if (seq !== sequence.current) return;
         dispatch({ type: 'loadFailed', seq });
-        Utils.showSnackbar(currentLang._77, Theme.errorColor);
+        Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor);
       },
     );
   };
@@ -99,7 +99,7 @@ export function useOrderDetail(): OrderDetailView {
   const submitRating = () => {
     const stars = state.stars;
     if (stars === 0) {
-      Utils.showSnackbar(currentLang._143, 'red');
+      Utils.showSnackbar(texts.addAtLeastOneStar, 'red');
       return;
     }
     submit<RatingOutcome>(

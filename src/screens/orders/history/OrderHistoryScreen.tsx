@@ -7,7 +7,7 @@ import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { footerFor } from '../../../components/list/PagedListFooter';
 import { ServerPagedList } from '../../../components/list/ServerPagedList';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { Utils } from '../../../utils/Utils';
 import type { OrderSummary } from '../../../domain/orders/orderReplies';
 import { OrderCard } from './OrderCard';
@@ -35,7 +35,7 @@ export function OrderHistoryScreen() {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <HomeHeader title={currentLang._30} />
+      <HomeHeader title={texts.myOrders} />
       <HistoryContent history={history} />
     </View>
   );
@@ -50,10 +50,10 @@ function HistoryContent({ history }: { history: OrderHistory }) {
     case 'loading':
       return Utils.renderLoadingView();
     case 'empty':
-      return Utils.renderMessageView(currentLang._137);
+      return Utils.renderMessageView(texts.noOrdersYet);
     case 'failed':
-      return Utils.renderMessageView(currentLang._171, {
-        text: currentLang._172,
+      return Utils.renderMessageView(texts.unableToLoad, {
+        text: texts.retry,
         onAction: refresh,
       });
   }

@@ -1,5 +1,5 @@
 // The texts of one history card, apart from the status (orderStatus.ts).
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import type { OrderSummary } from '../../../domain/orders/orderReplies';
 
 /** The rating as shown beside its star; null when there is none, 0, or blank. */
@@ -12,10 +12,10 @@ export function ratingText(rating: OrderSummary['rating']): string | null {
 
 /** "Order total - <currency> <total>", the total as received. */
 export function orderTotalText(currencyUnit: string, totalPrice: string): string {
-  return `${currentLang._139} - ${currencyUnit} ${totalPrice}`;
+  return `${texts.orderTotal} - ${currencyUnit} ${totalPrice}`;
 }
 
 /** "Order # <id>" */
 export function orderNumberText(id: OrderSummary['id']): string {
-  return `${currentLang._138} ${id}`;
+  return `${texts.orderNumber} ${id}`;
 }

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import { WebService } from '../../../net/WebService';
 import { OneSignalNotifications } from '../../../push/OneSignalNotifications';
 import { Utils } from '../../../utils/Utils';
@@ -32,7 +32,7 @@ function createServices() {
 
 /** The failure of any request is told; a failed reload keeps the orders that were shown. */
 function reportFailure(message: string): void {
-  Utils.showSnackbar(message || currentLang._77, Theme.errorColor);
+  Utils.showSnackbar(message || texts.somethingWentWrong, Theme.errorColor);
 }
 
 /**

@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   details: { flex: 1, gap: Spacing.xs },
-  name: { ...Theme.defFont, fontFamily: Theme.BoldFont, fontSize: Metrics.FontSize(15) },
+  name: { ...Theme.defFont, fontFamily: Theme.boldFont, fontSize: Metrics.FontSize(15) },
   detail: { ...Theme.defFont, fontFamily: Theme.lightFont, fontSize: Metrics.FontSize(13) },
   call: { alignItems: 'center', justifyContent: 'center', minWidth: 64, minHeight: 44, gap: 2 },
   pressed: { opacity: 0.7 },

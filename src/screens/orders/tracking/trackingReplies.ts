@@ -1,5 +1,5 @@
 // The tracking map's region around the driver, and the text of a failed poll.
-import { currentLang } from '../../../i18n/currentLang';
+import { texts } from '../../../i18n/texts';
 import type { ServerReply } from '../../../domain/records';
 import type { Region } from '../../../platform/mapViewTypes';
 import type { LatLng } from '../../../domain/orders/driverPosition';
@@ -19,7 +19,7 @@ export function trackingRegion(position: LatLng | null): Region {
 
 /** A failed poll's text: the refusing reply's `message`, or the client's own reason. */
 export function pollFailureText(failure: ServerReply | string): string {
-  if (typeof failure === 'string') return failure || currentLang._77;
+  if (typeof failure === 'string') return failure || texts.somethingWentWrong;
   const { message } = failure;
-  return typeof message === 'string' && message !== '' ? message : currentLang._77;
+  return typeof message === 'string' && message !== '' ? message : texts.somethingWentWrong;
 }
