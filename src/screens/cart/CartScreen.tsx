@@ -34,7 +34,7 @@ export function CartScreen() {
       )}
       <SchedulePickerSheet
         visible={state.isDateTimePickerVisible}
-        value={state.Dateobj}
+        value={state.pickerMoment}
         locale={state.langAbbr}
         onChange={cart.changeMoment}
         onCancel={cart.closePicker}
@@ -78,7 +78,7 @@ function CartContent({ cart }: { cart: CartView }) {
         </View>
         {cart.isScheduled ? (
           <Text style={styles.notice} testID="cart-schedule-notice">
-            {`${texts.scheduledOrder}\n${state.Date} ${state.Time}`}
+            {`${texts.scheduledOrder}\n${state.scheduledDate} ${state.scheduledTime}`}
           </Text>
         ) : null}
       </ScrollView>

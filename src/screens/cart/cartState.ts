@@ -13,10 +13,10 @@ export interface CartState {
   /** The newest write of the cart: only its bill is taken. */
   writeSeq: number;
   /** The moment the picker shows. */
-  Dateobj: Date;
-  /** The stored schedule, "" when none. */
-  Date: string;
-  Time: string;
+  pickerMoment: Date;
+  /** The stored schedule's date and time texts, "" when none. */
+  scheduledDate: string;
+  scheduledTime: string;
   isDateTimePickerVisible: boolean;
   langAbbr: string;
 }
@@ -41,9 +41,9 @@ export function initialCartState(now: Date): CartState {
     cartData: [],
     bill: NO_BILL,
     writeSeq: 0,
-    Dateobj: now,
-    Date: '',
-    Time: '',
+    pickerMoment: now,
+    scheduledDate: '',
+    scheduledTime: '',
     isDateTimePickerVisible: false,
     langAbbr: 'en_GB',
   };
@@ -64,9 +64,9 @@ export function cartReducer(state: CartState, event: CartEvent): CartState {
     case 'scheduleRead':
       return {
         ...state,
-        Date: event.schedule.Date,
-        Time: event.schedule.Time,
-        Dateobj: event.schedule.moment,
+        scheduledDate: event.schedule.Date,
+        scheduledTime: event.schedule.Time,
+        pickerMoment: event.schedule.moment,
       };
     case 'languageRead':
       return { ...state, langAbbr: event.langAbbr };
@@ -75,10 +75,15 @@ export function cartReducer(state: CartState, event: CartEvent): CartState {
     case 'pickerClosed':
       return { ...state, isDateTimePickerVisible: false };
     case 'momentChanged':
-      return { ...state, Dateobj: event.moment };
+      return { ...state, pickerMoment: event.moment };
     case 'scheduleSaved':
-      return { ...state, Date: event.parts.Date, Time: event.parts.Time, Dateobj: event.moment };
+      return {
+        ...state,
+        scheduledDate: event.parts.Date,
+        scheduledTime: event.parts.Time,
+        pickerMoment: event.moment,
+      };
     case 'scheduleRemoved':
-      return { ...state, Date: '', Time: '', Dateobj: event.now };
+      return { ...state, scheduledDate: '', scheduledTime: '', pickerMoment: event.now };
   }
 }
