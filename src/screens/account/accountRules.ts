@@ -1,7 +1,5 @@
 // The account forms' checks and the choices made from the server's replies.
-import type { AppTextKey } from '../../i18n/englishTable';
-import { currentLang } from '../../i18n/currentLang';
-import { texts } from '../../i18n/texts';
+import { texts, type TextName } from '../../i18n/texts';
 import { recoveryFailure, replyMessage } from '../../domain/account/accountReplies';
 import type { ServerReply } from '../../domain/records';
 import { Utils } from '../../utils/Utils';
@@ -9,12 +7,12 @@ import { Utils } from '../../utils/Utils';
 export const MIN_PASSWORD_LENGTH = 6;
 
 /** "Type valid " (with its own trailing space), one more space, then the field's label. */
-export function invalidFieldText(label: AppTextKey): string {
-  return `${texts.typeValid} ${currentLang[label]}`;
+export function invalidFieldText(label: TextName): string {
+  return `${texts.typeValid} ${texts[label]}`;
 }
 
 /** The first check that fails, as its message; null when every check passes. */
-type Check = [failed: boolean, label: AppTextKey];
+type Check = [failed: boolean, label: TextName];
 
 function firstFailure(checks: readonly Check[]): string | null {
   const failed = checks.find(([fails]) => fails);
@@ -31,31 +29,31 @@ export interface RegistrationForm {
 /** Only the exact empty text counts as empty: a name of spaces passes. */
 export function checkRegistration(form: RegistrationForm): string | null {
   return firstFailure([
-    [form.name === '', '_21'],
-    [!Utils.isValidEmail(form.email), '_22'],
-    [form.mobileNo === '', '_23'],
-    [form.password.length < MIN_PASSWORD_LENGTH, '_24'],
+    [form.name === '', 'fullName'],
+    [!Utils.isValidEmail(form.email), 'emailAddress'],
+    [form.mobileNo === '', 'mobileNumber'],
+    [form.password.length < MIN_PASSWORD_LENGTH, 'passwordAtLeastSix'],
   ]);
 }
 
 /** Sign-in tests only that both are given; the address's form is the server's business. */
 export function checkSignIn(form: { email: string; password: string }): string | null {
   return firstFailure([
-    [form.email === '', '_22'],
-    [form.password === '', '_11'],
+    [form.email === '', 'emailAddress'],
+    [form.password === '', 'password'],
   ]);
 }
 
 export function checkCode(code: string): string | null {
-  return firstFailure([[code === '', '_174']]);
+  return firstFailure([[code === '', 'code']]);
 }
 
 export function checkRecoveryEmail(email: string): string | null {
-  return firstFailure([[email === '', '_22']]);
+  return firstFailure([[email === '', 'emailAddress']]);
 }
 
 export function checkNewPassword(password: string): string | null {
-  return firstFailure([[password.length < MIN_PASSWORD_LENGTH, '_24']]);
+  return firstFailure([[password.length < MIN_PASSWORD_LENGTH, 'passwordAtLeastSix']]);
 }
 
 /** The server's reason when it gave one, the client's own text when there was no reply. */

@@ -18,8 +18,8 @@ export function genderOptions(): Option[] {
 /** E-mail and address go as typed: only the name and the mobile number are checked. */
 export function profileProblem(form: Pick<ProfileForm, 'name' | 'mobileNo'>): string | null {
   // Counted by characters, so a name in a script outside the basic plane is not cut short.
-  if (Array.from(form.name).length < MIN_NAME_LENGTH) return invalidFieldText('_21');
-  if (form.mobileNo === '') return invalidFieldText('_23');
+  if (Array.from(form.name).length < MIN_NAME_LENGTH) return invalidFieldText('fullName');
+  if (form.mobileNo === '') return invalidFieldText('mobileNumber');
   return null;
 }
 
