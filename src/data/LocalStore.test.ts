@@ -6,7 +6,9 @@ import * as keystoreModule from 'expo-secure-store';
 
 import { keystoreEntries } from '../../jest/mocks/secureStore';
 import { LocalStore } from './LocalStore';
-import type { CartLine, DeliveryAddress, OutletRecord } from './records';
+import type { OutletRecord } from './records';
+import type { CartLine } from '../domain/cart/cartRecords';
+import type { DeliveryAddress } from '../domain/order/deliveryAddress';
 import { readText, writeText } from './persistentStore';
 import { StorageKeys as K } from './storageKeys';
 

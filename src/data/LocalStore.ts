@@ -7,14 +7,14 @@
 // callback surface callers know.
 import type { DashboardData } from '../domain/records';
 import type {
-  CartLine,
-  DeliveryAddress,
   OutletRecord,
   RequestContext,
   SessionInput,
   SessionValue,
   UserSession,
 } from './records';
+import type { CartLine } from '../domain/cart/cartRecords';
+import type { DeliveryAddress } from '../domain/order/deliveryAddress';
 import { readScheduleText, writeScheduleText } from './schedule';
 import * as addresses from './stores/addressStore';
 import * as cart from './stores/cartStore';

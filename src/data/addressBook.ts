@@ -1,6 +1,6 @@
 // The address book rules: the first address becomes the default, and at most the chosen
 // position is the default afterwards.
-import type { DeliveryAddress } from './records';
+import type { DeliveryAddress } from '../domain/order/deliveryAddress';
 
 export function appendAddress(
   book: readonly DeliveryAddress[],

@@ -1,9 +1,6 @@
 // Records kept in the persistent store.
 import type { DashboardData } from '../domain/records';
 
-export type { CartLine, CartLineSize } from '../domain/cart/cartRecords';
-export type { DeliveryAddress } from '../domain/order/deliveryAddress';
-
 /** The outlet exactly as the server delivered it; the store reads only `id`. */
 export interface OutletRecord {
   id: number | string;

@@ -2,7 +2,9 @@
 // older build, cut short by a full disc, edited by hand) is no value at all: every reader decodes
 // through one of these, and `readDecoded` removes what they refuse.
 import type { DashboardData } from '../domain/records';
-import type { CartLine, DeliveryAddress, OutletDataCache, OutletRecord } from './records';
+import type { OutletDataCache, OutletRecord } from './records';
+import type { CartLine } from '../domain/cart/cartRecords';
+import type { DeliveryAddress } from '../domain/order/deliveryAddress';
 
 /** A stored text as its key's value, or null when the text is not of the key's form. */
 export type StoredForm<T> = (text: string) => T | null;

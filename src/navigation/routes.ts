@@ -1,11 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DeliveryAddress } from '../data/records';
+import type { DeliveryAddress } from '../domain/order/deliveryAddress';
 import type { ProductListKind } from '../domain/catalogue/productLists';
 import type { OrderKey } from '../domain/orders/orderKey';
 import type { ProductRecord } from '../domain/records';
-
-export type { OrderKey, ProductListKind };
 
 /**
  * Every full-screen route of the app, in declaration order; "Splash" comes first and is the

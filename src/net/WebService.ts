@@ -4,7 +4,7 @@
 import { LocalStore } from '../data/LocalStore';
 import type { ApiUrlTable } from './ApiUrls';
 import type { LogSink } from './diagnosticLog';
-import type { FormPair } from './formEncoding';
+import type { FormPair } from '../domain/formPair';
 import type { MediaPart } from './mediaParts';
 import { editionServer, type ServerSettings } from './serverSettings';
 import { AccountClient } from './clients/accountClient';

@@ -13,7 +13,7 @@ import { json, startRecordingServer, type RecordingServer } from '../../jest/rec
 import { storedPairs } from '../../jest/storedTexts';
 import { StorageKeys as K } from '../data/storageKeys';
 import { texts } from '../i18n/texts';
-import type { FormPair } from './formEncoding';
+import type { FormPair } from '../domain/formPair';
 import type { DashboardData, ServerReply } from '../domain/records';
 import { WebService, type WebServiceOptions } from './WebService';
 

@@ -1,6 +1,7 @@
 // Diagnostic log lines of the server client. Secrets never reach the log: passwords, the API key,
 // mailed codes and every token are masked, in requests and in replies.
-import { encodeFormBody, type FormPair } from './formEncoding';
+import { encodeFormBody } from './formEncoding';
+import type { FormPair } from '../domain/formPair';
 import type { MediaPart } from './mediaParts';
 import type { ServerReply } from '../domain/records';
 

@@ -3,8 +3,6 @@
 
 import type { FormPair, FormValue } from '../domain/formPair';
 
-export type { FormPair, FormValue };
-
 /** Numbers as the shortest decimal that reads back the same, booleans as words, missing as "null". */
 export function formText(value: FormValue): string {
   if (value === null || value === undefined) return 'null';

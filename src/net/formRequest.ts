@@ -7,7 +7,8 @@ import {
   withoutSecret,
   type LogSink,
 } from './diagnosticLog';
-import { encodeFormBody, withCommonPairs, type FormPair } from './formEncoding';
+import { encodeFormBody, withCommonPairs } from './formEncoding';
+import type { FormPair } from '../domain/formPair';
 import type { ServerReply } from '../domain/records';
 import { isSuccessReply } from './replyEnvelope';
 import { describeFailure, errorMessage, type RequestFailure } from './requestFailure';

@@ -1,5 +1,5 @@
 // The parts of a multipart request and the platform's way of turning them into a body.
-import type { FormValue } from './formEncoding';
+import type { FormValue } from '../domain/formPair';
 
 export interface FieldPart {
   name: string;

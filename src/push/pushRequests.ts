@@ -3,7 +3,7 @@
 import { LocalStore, ONESIGNAL_USER_ID } from '../data/LocalStore';
 import type { RequestContext } from '../data/records';
 import { writeText } from '../data/persistentStore';
-import type { FormPair } from '../net/formEncoding';
+import type { FormPair } from '../domain/formPair';
 import { WebService } from '../net/WebService';
 import { deviceTokenPairs, fcmTokenPairs, type DeviceIds } from './pushRules';
 import type { PushDeps, PushServer, TokenRegistration } from './pushTypes';

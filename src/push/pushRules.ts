@@ -1,6 +1,6 @@
 // The push rules that need no SDK: topic names, the server's form pairs, stored ids.
 import type { RequestContext } from '../data/records';
-import type { FormPair } from '../net/formEncoding';
+import type { FormPair } from '../domain/formPair';
 
 export const PROMOTION_TOPIC_PREFIX = 'tovrel_grocery_user_promotion_messages_';
 

@@ -4,7 +4,7 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { OptionPicker, type OptionPickerHandle, type OptionPickerProps } from './OptionPicker';
 import { Theme } from '../../config/Theme';
-import type { Option } from './options';
+import type { Option } from '../../domain/option';
 
 const LABEL = 'Gender';
 const GENDERS: readonly Option[] = [

@@ -7,9 +7,8 @@ import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import { FIELD_HEIGHT, FIELD_ICON_COLOR, FIELD_ICON_SIZE, fieldLook } from './fieldLook';
 import { texts } from '../../i18n/texts';
-import { getSelectedItemKey, looselyEqual, type Option } from './options';
-
-export type { Option } from './options';
+import { getSelectedItemKey, looselyEqual } from './options';
+import type { Option } from '../../domain/option';
 
 export interface OptionPickerHandle {
   /** Replaces the option list; called with nothing, keeps the old one. */

@@ -1,4 +1,5 @@
-import { getSelectedItemKey, looselyEqual, type Option } from './options';
+import { getSelectedItemKey, looselyEqual } from './options';
+import type { Option } from '../../domain/option';
 
 describe('looselyEqual', () => {
   test.each([

@@ -1,7 +1,5 @@
 import type { Option } from '../../domain/option';
 
-export type { Option };
-
 /**
  * Picker values arrive as numbers from some screens and as texts from the server, so 2 and "2"
  * are the same choice. Texts and numbers compare by their text form; that keeps "" (a list's

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { memo, type JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProductListKind } from '../../navigation/routes';
+import type { ProductListKind } from '../../domain/catalogue/productLists';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';

@@ -1,7 +1,7 @@
 // The stored address book, under "@General:DeliveryAddresses".
 import { appendAddress, findDefaultAddress, markDefaultAt, removeAddressAt } from '../addressBook';
 import { readDecoded, readText, removeKeys, writeJson } from '../persistentStore';
-import type { DeliveryAddress } from '../records';
+import type { DeliveryAddress } from '../../domain/order/deliveryAddress';
 import { StorageKeys as K } from '../storageKeys';
 import { addressBookForm } from '../storedForms';
 

@@ -1,7 +1,7 @@
 // The stored cart: one line per product, under "@General:Cart".
 import { countCartItems, mergeCartLine } from '../../domain/cart/cartRules';
 import { readDecoded, removeKeys, writeJson } from '../persistentStore';
-import type { CartLine } from '../records';
+import type { CartLine } from '../../domain/cart/cartRecords';
 import { StorageKeys as K } from '../storageKeys';
 import { cartForm } from '../storedForms';
 

@@ -1,7 +1,7 @@
 // Becoming a shopper and proving it: registration, sign-in, and the password flows.
 import { Utils } from '../../utils/Utils';
 import { isRecordId } from '../../utils/checks';
-import type { FormPair, FormValue } from '../formEncoding';
+import type { FormPair, FormValue } from '../../domain/formPair';
 import { storeSignedInSession } from '../sessionToken';
 import {
   sessionValue,

@@ -1,7 +1,7 @@
 // The outlet's catalogue: the dashboard, product pages, sizes, similar products and favourites.
 import type { DashboardData, JsonValue, ProductRecord } from '../../domain/records';
 import { buildDashboardData } from '../../domain/catalogue/dashboard';
-import type { FormPair, FormValue } from '../formEncoding';
+import type { FormPair, FormValue } from '../../domain/formPair';
 import { mapProducts } from '../../domain/catalogue/productRecord';
 import {
   sessionValue,

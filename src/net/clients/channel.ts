@@ -6,7 +6,7 @@ import type { RequestContext, SessionValue } from '../../data/records';
 import type { JsonValue, ServerReply } from '../../domain/records';
 import { buildApiUrls, type ApiUrlTable } from '../ApiUrls';
 import { consoleLog, type LogSink } from '../diagnosticLog';
-import type { FormPair } from '../formEncoding';
+import type { FormPair } from '../../domain/formPair';
 import { sendFormRequest, type RequestEnvironment, type SuccessHandler } from '../formRequest';
 import type { MediaPart } from '../mediaParts';
 import { sendMediaRequest } from '../mediaRequest';

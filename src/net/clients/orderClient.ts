@@ -1,5 +1,5 @@
 // The checkout and the orders after it: delivery charges, placing, history, detail, the driver.
-import type { FormValue } from '../formEncoding';
+import type { FormValue } from '../../domain/formPair';
 import { errorMessage } from '../requestFailure';
 import type { MessageCallback, ReplyCallback, ServiceChannel } from './channel';
 

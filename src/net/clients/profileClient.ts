@@ -1,6 +1,6 @@
 // The signed-in shopper's profile: reading it, changing it, and its picture.
 import { Utils } from '../../utils/Utils';
-import type { FormValue } from '../formEncoding';
+import type { FormValue } from '../../domain/formPair';
 import {
   sessionValue,
   type MessageCallback,

@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { SnackbarHost } from '../../components/snackbar/SnackbarHost';
 import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { Theme } from '../../config/Theme';
-import type { DeliveryAddress } from '../../data/records';
+import type { DeliveryAddress } from '../../domain/order/deliveryAddress';
 import { StorageKeys as K } from '../../data/storageKeys';
 import type { AddressResult, LatLng, Position } from '../../location/LocationService';
 import { setPositionPermission } from '../../location/positionPermission';

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { createCountersStore } from '../../store/CountersStore';
 import type { ManageAddressesParams, RootStackParamList } from '../../navigation/routes';
 import { LocalStore } from '../../data/LocalStore';
-import type { DeliveryAddress } from '../../data/records';
+import type { DeliveryAddress } from '../../domain/order/deliveryAddress';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { showAlert, type AlertRequest } from '../../platform/alert';
 import { AddressListScreen } from './AddressListScreen';

@@ -1,6 +1,6 @@
 // The address list's cards, read from whatever the store holds: a stored element that is not
 // a record is left out, and a card keeps its stored position so the store changes that one.
-import type { DeliveryAddress } from '../../data/records';
+import type { DeliveryAddress } from '../../domain/order/deliveryAddress';
 
 export interface AddressCard {
   /** Position in the stored list. */

@@ -1,7 +1,7 @@
 // The new-address screen's state: the map region whose centre is the pin, and the four fields
 // the reverse geocoder fills from that centre. Each fill request is numbered and only the reply
 // to the latest one is taken, so the saved text always describes the saved coordinates.
-import type { DeliveryAddress } from '../../data/records';
+import type { DeliveryAddress } from '../../domain/order/deliveryAddress';
 import { texts } from '../../i18n/texts';
 import type { AddressResult, LatLng } from '../../location/address';
 import type { Region } from '../../platform/mapViewTypes';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import type { CartLine } from '../../data/records';
+import type { CartLine } from '../../domain/cart/cartRecords';
 import { QuantityStepper } from '../../components/buttons/QuantityStepper';
 import { texts as appTexts } from '../../i18n/texts';
 import { lineTexts, type SizeRowTexts } from './cartTexts';

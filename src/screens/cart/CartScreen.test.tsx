@@ -5,7 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { renderScreen } from '../../../jest/renderScreen';
 import { hideSnackbar } from '../../utils/snackbarStore';
-import type { CartLine } from '../../data/records';
+import type { CartLine } from '../../domain/cart/cartRecords';
 import { DATE_OBJECT, SCHEDULE_DATE_TIME, StorageKeys as K } from '../../data/storageKeys';
 import {
   FIVE_PERCENT_TAX,

@@ -1,5 +1,5 @@
 // The cart screen's state and how each event changes it.
-import type { CartLine } from '../../data/records';
+import type { CartLine } from '../../domain/cart/cartRecords';
 import type { StoredSchedule } from '../../data/schedule';
 import type { ScheduleParts } from '../../utils/localMoment';
 import { NO_BILL, cartBill, type CartBill } from '../../domain/cart/cartBill';

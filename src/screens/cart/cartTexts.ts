@@ -1,5 +1,5 @@
 // What one cart line shows, as texts: the product's price, each size's row and the line footer.
-import type { CartLine } from '../../data/records';
+import type { CartLine } from '../../domain/cart/cartRecords';
 import { texts } from '../../i18n/texts';
 import { getValidNumber, readDecimal } from '../../utils/numbers';
 import { priceCalculator } from '../../domain/cart/price';

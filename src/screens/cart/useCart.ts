@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useCounterActions } from '../../store/useCounterActions';
 import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';
-import type { CartLine } from '../../data/records';
+import type { CartLine } from '../../domain/cart/cartRecords';
 import { clearSchedule, readSchedule, saveSchedule } from '../../data/schedule';
 import { texts } from '../../i18n/texts';
 import { showAlert } from '../../platform/alert';

@@ -21,7 +21,7 @@ import { createCountersStore } from '../../store/CountersStore';
 import type { CheckoutParams, RootStackParamList } from '../../navigation/routes';
 import { SnackbarHost } from '../../components/snackbar/SnackbarHost';
 import { hideSnackbar } from '../../utils/snackbarStore';
-import type { DeliveryAddress } from '../../data/records';
+import type { DeliveryAddress } from '../../domain/order/deliveryAddress';
 import { StorageKeys as K } from '../../data/storageKeys';
 import { CheckoutScreen } from './CheckoutScreen';
 

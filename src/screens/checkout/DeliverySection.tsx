@@ -5,7 +5,7 @@ import { FormTextField, type FormTextFieldHandle } from '../../components/form/F
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import type { DeliveryAddress } from '../../data/records';
+import type { DeliveryAddress } from '../../domain/order/deliveryAddress';
 import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { checkoutLook } from './checkoutLook';

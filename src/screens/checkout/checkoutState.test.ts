@@ -1,4 +1,4 @@
-import type { DeliveryAddress } from '../../data/records';
+import type { DeliveryAddress } from '../../domain/order/deliveryAddress';
 import { readCheckoutInfo } from '../../domain/order/checkoutInfo';
 import {
   checkoutReducer,

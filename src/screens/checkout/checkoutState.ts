@@ -3,7 +3,9 @@
 // token is no longer the current one (another order type or address was chosen meanwhile) is
 // dropped, so its charges never reach a bill or an order they were not asked for.
 import type { CheckoutParams } from '../../navigation/routes';
-import type { CartLine, DeliveryAddress, UserSession } from '../../data/records';
+import type { UserSession } from '../../data/records';
+import type { CartLine } from '../../domain/cart/cartRecords';
+import type { DeliveryAddress } from '../../domain/order/deliveryAddress';
 import { scheduleDateTimeText, type StoredSchedule } from '../../data/schedule';
 import { getValidNumber } from '../../utils/numbers';
 import type {

@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { useCounterActions } from '../../store/useCounterActions';
-import type { Option } from '../../components/form/options';
+import type { Option } from '../../domain/option';
 import { EditionConfig } from '../../config/EditionConfig';
 import { Theme } from '../../config/Theme';
 import { saveSchedule, scheduleDateTimeText } from '../../data/schedule';

@@ -3,9 +3,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
 
-import type { Option } from '../../components/form/options';
+import type { Option } from '../../domain/option';
 import { Theme } from '../../config/Theme';
-import type { DeliveryAddress } from '../../data/records';
+import type { DeliveryAddress } from '../../domain/order/deliveryAddress';
 import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { postalCodeSwitchValue } from '../../domain/order/checkoutInfo';

@@ -1,9 +1,9 @@
 import type {
   OrderDetailParams,
-  OrderKey,
   OrdersuccessParams,
   PaymentPageParams,
 } from '../../navigation/routes';
+import type { OrderKey } from '../../domain/orders/orderKey';
 
 const keyOrZero = (value: OrderKey | undefined): OrderKey => value ?? 0;
 

@@ -1,5 +1,5 @@
 // The profile screen's form checks; each gives the first failing check's message, or null.
-import type { Option } from '../../components/form/options';
+import type { Option } from '../../domain/option';
 import { texts } from '../../i18n/texts';
 import { invalidFieldText, MIN_PASSWORD_LENGTH } from '../account/accountRules';
 import type { ProfileForm } from '../../domain/account/profileRecord';

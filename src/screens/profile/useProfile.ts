@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import type { FormTextFieldHandle } from '../../components/form/FormTextField';
 import { ImagePickerSheet } from '../../components/form/ImagePickerSheet';
-import type { Option } from '../../components/form/options';
+import type { Option } from '../../domain/option';
 import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';
 import { texts } from '../../i18n/texts';

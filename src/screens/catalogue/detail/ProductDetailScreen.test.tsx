@@ -13,7 +13,7 @@ import { createCountersStore } from '../../../store/CountersStore';
 import type { ProductDetailParams, RootStackParamList } from '../../../navigation/routes';
 import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
 import { hideSnackbar } from '../../../utils/snackbarStore';
-import type { CartLine } from '../../../data/records';
+import type { CartLine } from '../../../domain/cart/cartRecords';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import { onTableNavigation } from '../../../platform/TableWebView';
 import { buildCartLine } from '../../../domain/cart/cartLine';

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QuantityStepper } from '../../../components/buttons/QuantityStepper';
 import { OptionPicker } from '../../../components/form/OptionPicker';
-import type { Option } from '../../../components/form/options';
+import type { Option } from '../../../domain/option';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
-import type { CartLineSize } from '../../../data/records';
+import type { CartLineSize } from '../../../domain/cart/cartRecords';
 import { texts } from '../../../i18n/texts';
 import type { PriceTexts } from './detailPrices';
 import type { ProductSize } from '../../../domain/cart/sizeReply';

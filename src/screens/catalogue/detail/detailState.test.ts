@@ -1,4 +1,4 @@
-import type { CartLine } from '../../../data/records';
+import type { CartLine } from '../../../domain/cart/cartRecords';
 import { buildCartLine } from '../../../domain/cart/cartLine';
 import {
   detailReducer,

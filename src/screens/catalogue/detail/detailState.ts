@@ -1,7 +1,7 @@
 // The product detail's state: the loads of one showing (sizes, similar products, the stored cart
 // line) and the shopper's selection. Replies of an earlier showing are dropped by their number.
-import type { Option } from '../../../components/form/options';
-import type { CartLine, CartLineSize } from '../../../data/records';
+import type { Option } from '../../../domain/option';
+import type { CartLine, CartLineSize } from '../../../domain/cart/cartRecords';
 import type { ProductRecord } from '../../../domain/records';
 import { computeTotals, NO_TOTALS, type DetailTotals } from '../../../domain/cart/lineTotals';
 import { restoreSelection } from '../../../domain/cart/restoreSelection';

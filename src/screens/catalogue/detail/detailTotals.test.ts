@@ -1,4 +1,4 @@
-import type { CartLineSize } from '../../../data/records';
+import type { CartLineSize } from '../../../domain/cart/cartRecords';
 import { computeTotals, NO_TOTALS } from '../../../domain/cart/lineTotals';
 import { addButtonText } from './addButtonText';
 

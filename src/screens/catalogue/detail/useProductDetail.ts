@@ -2,9 +2,10 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import type { ProductListKind, RootStackParamList } from '../../../navigation/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
+import type { ProductListKind } from '../../../domain/catalogue/productLists';
 import { useCounterActions } from '../../../store/useCounterActions';
-import type { Option } from '../../../components/form/options';
+import type { Option } from '../../../domain/option';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';
 import { texts } from '../../../i18n/texts';

@@ -1,7 +1,7 @@
 import { createContext, memo, useContext, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { ProductListKind } from '../../../navigation/routes';
+import type { ProductListKind } from '../../../domain/catalogue/productLists';
 import { ProductCard } from '../../../components/product/ProductCard';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';

@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { ProductListKind, RootStackParamList } from '../../../navigation/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
+import type { ProductListKind } from '../../../domain/catalogue/productLists';
 import type { CardInputs } from './ProductPages';
 import {
   useProductListing,

@@ -1,7 +1,7 @@
 // The promo-code check: the shop server decides whether a code applies to this order total.
 import { Theme } from '../../../config/Theme';
 import { texts } from '../../../i18n/texts';
-import type { FormPair } from '../../../net/formEncoding';
+import type { FormPair } from '../../../domain/formPair';
 import type { ServerReply } from '../../../domain/records';
 import type { WebService } from '../../../net/WebService';
 import { isEmptyString } from '../../../utils/checks';

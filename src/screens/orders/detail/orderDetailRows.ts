@@ -1,6 +1,6 @@
 // What the order detail shows, built from the order as plain texts so the view only lays them out.
 // Texts are read when these are called (at draw time).
-import type { OrderKey } from '../../../navigation/routes';
+import type { OrderKey } from '../../../domain/orders/orderKey';
 import { Theme } from '../../../config/Theme';
 import { texts } from '../../../i18n/texts';
 import {

@@ -3,7 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { OrderKey, RootStackParamList } from '../../../navigation/routes';
+import type { RootStackParamList } from '../../../navigation/routes';
+import type { OrderKey } from '../../../domain/orders/orderKey';
 import { useRootNavigation } from '../../../navigation/useRootNavigation';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';
