@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { DeliveryAddress } from '../domain/order/deliveryAddress';
 import type { ProductListKind } from '../domain/catalogue/productLists';
-import type { OrderKey } from '../domain/orders/orderKey';
+import type { OrderKey } from '../domain/placedOrders/orderKey';
 import type { ProductRecord } from '../domain/records';
 
 /**

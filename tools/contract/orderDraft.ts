@@ -2,7 +2,9 @@
 // the cart screen passes on, and the checkout form driven through the checkout screen's own
 // reducer, then checked and framed as the checkout places it. Paid offline only: an online
 // payment needs a shopper at the payment page.
-import type { CartLine, DeliveryAddress, UserSession } from '../../src/data/records';
+import type { UserSession } from '../../src/data/records';
+import type { CartLine } from '../../src/domain/cart/cartRecords';
+import type { DeliveryAddress } from '../../src/domain/order/deliveryAddress';
 import { scheduleDateTimeText } from '../../src/data/schedule';
 import { scheduleParts } from '../../src/utils/localMoment';
 import { texts } from '../../src/i18n/texts';

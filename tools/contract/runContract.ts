@@ -1,7 +1,7 @@
 // Runs the operations against one shop server, signed and framed by the app's own request code,
 // and judges each reply by its shape. Node only: it is the contract checker's engine.
 import { API_PATHS } from '../../src/net/apiPaths';
-import type { FormPair } from '../../src/net/formEncoding';
+import type { FormPair } from '../../src/domain/formPair';
 import { sendFormRequest, type RequestEnvironment } from '../../src/net/formRequest';
 import { sendMediaRequest } from '../../src/net/mediaRequest';
 import { buildMultipartBody } from '../../src/net/multipartBody.web';

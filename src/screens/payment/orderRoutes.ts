@@ -3,7 +3,7 @@ import type {
   OrdersuccessParams,
   PaymentPageParams,
 } from '../../navigation/routes';
-import type { OrderKey } from '../../domain/orders/orderKey';
+import type { OrderKey } from '../../domain/placedOrders/orderKey';
 
 const keyOrZero = (value: OrderKey | undefined): OrderKey => value ?? 0;
 

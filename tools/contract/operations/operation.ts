@@ -1,6 +1,6 @@
 // What an operation of the checker is, and the facts operations hand on to each other.
 import type { ApiUrlName } from '../../../src/net/apiPaths';
-import type { FormPair, FormValue } from '../../../src/net/formEncoding';
+import type { FormPair, FormValue } from '../../../src/domain/formPair';
 import type { FilePart } from '../../../src/net/mediaParts';
 import type { JsonValue, ServerReply } from '../../../src/domain/records';
 import type { Shape } from '../shape';

@@ -1,5 +1,5 @@
 // The order history, an order's detail and driver, and its rating.
-import { readOrderDetail, readOrderSummaries } from '../../../src/domain/orders/orderReplies';
+import { readOrderDetail, readOrderSummaries } from '../../../src/domain/placedOrders/orderReplies';
 import { readDecimal } from '../../../src/utils/numbers';
 import { accepted, flag, key, listOf, numeric, optional, record, text } from '../shape';
 import type { Operation } from './operation';

@@ -1,5 +1,5 @@
 // The outlet that serves the shopper's point.
-import type { FormValue } from '../../../src/net/formEncoding';
+import type { FormValue } from '../../../src/domain/formPair';
 import { outletOf } from '../../../src/domain/outlets/outletReply';
 import { key, optional, record, text } from '../shape';
 import type { Operation } from './operation';

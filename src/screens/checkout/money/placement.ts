@@ -1,6 +1,6 @@
 // Placing the order: the form's checks, the request, and what follows the server's answer.
 import type { OrdersuccessParams, PaymentPageParams } from '../../../navigation/routes';
-import type { OrderKey } from '../../../domain/orders/orderKey';
+import type { OrderKey } from '../../../domain/placedOrders/orderKey';
 import type { LocalStore } from '../../../data/LocalStore';
 import { clearSchedule } from '../../../data/schedule';
 import { texts } from '../../../i18n/texts';

@@ -7,7 +7,7 @@ import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { texts } from '../../../i18n/texts';
 import { Utils } from '../../../utils/Utils';
-import type { OrderDetail } from '../../../domain/orders/orderReplies';
+import type { OrderDetail } from '../../../domain/placedOrders/orderReplies';
 import { OrderLineCard } from './OrderLineCard';
 import { OrderStatusBlock } from './OrderStatusBlock';
 import { OrderTotals } from './OrderTotals';

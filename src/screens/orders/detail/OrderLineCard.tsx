@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
-import type { OrderLine } from '../../../domain/orders/orderReplies';
+import type { OrderLine } from '../../../domain/placedOrders/orderReplies';
 import { lineFooter, lineTitle, sizeRow, type SizeRow } from './orderDetailRows';
 
 export interface OrderLineCardProps {

@@ -4,7 +4,7 @@ import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { texts } from '../../../i18n/texts';
-import type { OrderDetail } from '../../../domain/orders/orderReplies';
+import type { OrderDetail } from '../../../domain/placedOrders/orderReplies';
 import { adjustmentGroups, grandTotalRow, subtotalRow, type AmountRow } from './orderDetailRows';
 
 function Amount({ row, strong = false }: { row: AmountRow; strong?: boolean }) {

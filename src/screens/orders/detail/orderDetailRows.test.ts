@@ -1,5 +1,5 @@
 import { Theme } from '../../../config/Theme';
-import { readOrderDetail, type OrderLineSize } from '../../../domain/orders/orderReplies';
+import { readOrderDetail, type OrderLineSize } from '../../../domain/placedOrders/orderReplies';
 import {
   adjustmentGroups,
   capitaliseWords,

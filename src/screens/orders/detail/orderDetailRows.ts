@@ -1,6 +1,6 @@
 // What the order detail shows, built from the order as plain texts so the view only lays them out.
 // Texts are read when these are called (at draw time).
-import type { OrderKey } from '../../../domain/orders/orderKey';
+import type { OrderKey } from '../../../domain/placedOrders/orderKey';
 import { Theme } from '../../../config/Theme';
 import { texts } from '../../../i18n/texts';
 import {
@@ -9,13 +9,13 @@ import {
   sizeFigures,
   type AdjustmentKind,
   type OrderOffers,
-} from '../../../domain/orders/orderDetail';
+} from '../../../domain/placedOrders/orderDetail';
 import type {
   OrderAdjustment,
   OrderDetail,
   OrderLine,
   OrderLineSize,
-} from '../../../domain/orders/orderReplies';
+} from '../../../domain/placedOrders/orderReplies';
 import { isPaid, relativeAge, statusLook, type StatusLook } from '../orderStatus';
 
 export function orderTitle(showId: OrderKey | undefined): string {

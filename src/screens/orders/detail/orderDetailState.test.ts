@@ -1,4 +1,4 @@
-import { readOrderDetail } from '../../../domain/orders/orderReplies';
+import { readOrderDetail } from '../../../domain/placedOrders/orderReplies';
 import {
   initialOrderDetailState,
   orderDetailReducer,

@@ -1,5 +1,5 @@
 // The order detail's state: the load of the order and the shopper's rating of it.
-import type { OrderDetail } from '../../../domain/orders/orderReplies';
+import type { OrderDetail } from '../../../domain/placedOrders/orderReplies';
 
 export type OrderLoad =
   | { kind: 'loading' }

@@ -1,5 +1,5 @@
 // Sends the shopper's stars for a delivered order.
-import type { OrderKey } from '../../../domain/orders/orderKey';
+import type { OrderKey } from '../../../domain/placedOrders/orderKey';
 import { texts } from '../../../i18n/texts';
 import type { WebService } from '../../../net/WebService';
 

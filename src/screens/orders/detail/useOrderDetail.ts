@@ -4,7 +4,7 @@ import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from
 import { BackHandler } from 'react-native';
 
 import type { RootStackParamList } from '../../../navigation/routes';
-import type { OrderKey } from '../../../domain/orders/orderKey';
+import type { OrderKey } from '../../../domain/placedOrders/orderKey';
 import { useRootNavigation } from '../../../navigation/useRootNavigation';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';
@@ -13,7 +13,7 @@ import { WebService } from '../../../net/WebService';
 import { OneSignalNotifications } from '../../../push/OneSignalNotifications';
 import { Utils } from '../../../utils/Utils';
 import { useSubmission } from '../../../utils/useSubmission';
-import { readOrderDetail } from '../../../domain/orders/orderReplies';
+import { readOrderDetail } from '../../../domain/placedOrders/orderReplies';
 import { ratedMessage } from './orderDetailRows';
 import { initialOrderDetailState, orderDetailReducer, type OrderLoad } from './orderDetailState';
 import { submitRating as sendRating, type RatingOutcome } from './submitRating';

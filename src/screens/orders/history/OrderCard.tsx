@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
-import type { OrderSummary } from '../../../domain/orders/orderReplies';
+import type { OrderSummary } from '../../../domain/placedOrders/orderReplies';
 import { relativeAge, statusLook } from '../orderStatus';
 import { orderNumberText, orderTotalText, ratingText } from './orderCardTexts';
 

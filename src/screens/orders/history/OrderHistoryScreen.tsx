@@ -9,7 +9,7 @@ import { footerFor } from '../../../components/list/PagedListFooter';
 import { ServerPagedList } from '../../../components/list/ServerPagedList';
 import { texts } from '../../../i18n/texts';
 import { Utils } from '../../../utils/Utils';
-import type { OrderSummary } from '../../../domain/orders/orderReplies';
+import type { OrderSummary } from '../../../domain/placedOrders/orderReplies';
 import { OrderCard } from './OrderCard';
 import { useOrderHistory, type OrderHistory } from './useOrderHistory';
 

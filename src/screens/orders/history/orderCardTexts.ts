@@ -1,6 +1,6 @@
 // The texts of one history card, apart from the status (orderStatus.ts).
 import { texts } from '../../../i18n/texts';
-import type { OrderSummary } from '../../../domain/orders/orderReplies';
+import type { OrderSummary } from '../../../domain/placedOrders/orderReplies';
 
 /** The rating as shown beside its star; null when there is none, 0, or blank. */
 export function ratingText(rating: OrderSummary['rating']): string | null {

@@ -8,7 +8,7 @@ import {
   type PagerEvent,
   type PagerState,
 } from '../../../components/list/pager';
-import type { OrderSummary } from '../../../domain/orders/orderReplies';
+import type { OrderSummary } from '../../../domain/placedOrders/orderReplies';
 import { orderPageLoader, orderPageReply } from './orderPages';
 
 const order = (id: number) => ({

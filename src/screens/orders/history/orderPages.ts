@@ -2,7 +2,7 @@
 import type { WebService } from '../../../net/WebService';
 import type { PageLoader, PageReply } from '../../../components/list/pager';
 import { serverPageLoader } from '../../../components/list/serverPages';
-import { readOrderSummaries, type OrderSummary } from '../../../domain/orders/orderReplies';
+import { readOrderSummaries, type OrderSummary } from '../../../domain/placedOrders/orderReplies';
 
 /**
  * One history page as the pager takes it; null when the reply holds no order list at all, which

@@ -11,7 +11,7 @@ import { OneSignalNotifications } from '../../../push/OneSignalNotifications';
 import { Utils } from '../../../utils/Utils';
 import type { PagerState } from '../../../components/list/pager';
 import { usePagedList } from '../../../components/list/usePagedList';
-import type { OrderSummary } from '../../../domain/orders/orderReplies';
+import type { OrderSummary } from '../../../domain/placedOrders/orderReplies';
 import { statusLook } from '../orderStatus';
 import { orderPageLoader } from './orderPages';
 

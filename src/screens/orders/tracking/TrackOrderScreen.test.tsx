@@ -17,7 +17,7 @@ import { LocalStore } from '../../../data/LocalStore';
 import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
 import { getSnackbar, hideSnackbar } from '../../../utils/snackbarStore';
 import { openTestShop, ownPairs, type TestShop } from '../../../../jest/testShop';
-import type { DriverRecord } from '../../../domain/orders/orderReplies';
+import type { DriverRecord } from '../../../domain/placedOrders/orderReplies';
 import { TrackOrderScreen } from './TrackOrderScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

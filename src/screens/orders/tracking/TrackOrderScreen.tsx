@@ -7,7 +7,7 @@ import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { MapView } from '../../../platform/MapView';
 import { Utils } from '../../../utils/Utils';
-import type { DriverRecord } from '../../../domain/orders/orderReplies';
+import type { DriverRecord } from '../../../domain/placedOrders/orderReplies';
 import { useTrackOrder, type TrackOrder } from './useTrackOrder';
 
 const PERSON = require('../../../assets/images/default_user.png');

@@ -2,7 +2,7 @@
 import { texts } from '../../../i18n/texts';
 import type { ServerReply } from '../../../domain/records';
 import type { Region } from '../../../platform/mapViewTypes';
-import type { LatLng } from '../../../domain/orders/driverPosition';
+import type { LatLng } from '../../../domain/placedOrders/driverPosition';
 
 /** The map's fixed spans around the driver, in degrees. */
 export const TRACKING_DELTA = 0.005;

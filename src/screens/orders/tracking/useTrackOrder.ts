@@ -6,10 +6,10 @@ import { useSnackbarClearance } from '../../../components/snackbar/useSnackbarCl
 import { WebService } from '../../../net/WebService';
 import type { MapMarkerSpec, Region } from '../../../platform/mapViewTypes';
 import { Utils } from '../../../utils/Utils';
-import { readDriver, type DriverRecord } from '../../../domain/orders/orderReplies';
+import { readDriver, type DriverRecord } from '../../../domain/placedOrders/orderReplies';
 import { createPositionPoller } from './positionPoller';
 import { pollFailureText, trackingRegion } from './trackingReplies';
-import { readDriverPosition, type LatLng } from '../../../domain/orders/driverPosition';
+import { readDriverPosition, type LatLng } from '../../../domain/placedOrders/driverPosition';
 
 /** The order detail hands on the order's driver record; the order keys ride along unused. */
 export const PARCEL_MARKER_TITLE = 'Parcel is here';
