@@ -2,31 +2,14 @@
 import type { CartLine, CartLineSize } from './cartRecords';
 import type { ProductRecord, SalePriceEntry } from '../records';
 import { priceCalculator } from './price';
+import { productRecord } from './productFixtures';
 import { recomputeLineSums } from './quantityChange';
 
-export const TEN_PERCENT_OFF: SalePriceEntry = { amount: 10, is_percentage: 1, is_applicable: 1 };
+export { FIVE_PERCENT_TAX, TEN_PERCENT_OFF } from './productFixtures';
 export const TWO_OFF: SalePriceEntry = { amount: 2, is_percentage: 0, is_applicable: 1 };
-export const FIVE_PERCENT_TAX: SalePriceEntry = { amount: 5, is_percentage: 1, is_applicable: 1 };
 
 export function product(fields: Partial<ProductRecord> = {}): ProductRecord {
-  return {
-    id: 7001,
-    title: 'Pink Lady Apples',
-    shortDesc: '',
-    multiImages: [],
-    brandName: 'Fruit & Veg',
-    image: '',
-    categoryId: 701,
-    categoryName: 'Fruit & Veg',
-    quantityWithUnit: '1 kg',
-    price: 20,
-    discountAmount: 0,
-    discountType: '',
-    isFavorite: 0,
-    sale_discount: [],
-    sale_tax: [],
-    ...fields,
-  };
+  return productRecord({ shortDesc: '', ...fields });
 }
 
 /** A size of the product at its own unit price, priced by the product's discounts and taxes. */
