@@ -12,6 +12,7 @@ import { OrderLineCard } from './OrderLineCard';
 import { OrderStatusBlock } from './OrderStatusBlock';
 import { OrderTotals } from './OrderTotals';
 import { RatingBox } from './RatingBox';
+import { ReceiptControl } from './ReceiptControl';
 import { capitaliseWords, orderExtras, orderTitle, statusBlock } from './orderDetailRows';
 import { useOrderDetail, type OrderDetailView } from './useOrderDetail';
 
@@ -60,6 +61,7 @@ function OrderCard({ order, view }: { order: OrderDetail; view: OrderDetailView 
           <OrderLineCard key={index} line={line} currency={view.currency} taxText={order.taxText} />
         ))}
         <OrderTotals order={order} currency={view.currency} />
+        <ReceiptControl order={order} showId={view.showId} currency={view.currency} />
       </View>
     </ScrollView>
   );

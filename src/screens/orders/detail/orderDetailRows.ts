@@ -16,6 +16,7 @@ import type {
   OrderLine,
   OrderLineSize,
 } from '../../../domain/placedOrders/orderReplies';
+import { orderMoney as money } from '../../../domain/placedOrders/receipt';
 import { isPaid, relativeAge, statusLook, type StatusLook } from '../orderStatus';
 
 export function orderTitle(showId: OrderKey | undefined): string {
@@ -139,10 +140,6 @@ export function sizeRow(size: OrderLineSize, currency: string): SizeRow {
 export interface AmountRow {
   label: string;
   value: string;
-}
-
-function money(currency: string, amount: string): string {
-  return `${currency} ${amount}`;
 }
 
 export interface LineFooter {

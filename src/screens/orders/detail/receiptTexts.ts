@@ -1,0 +1,40 @@
+// The receipt's words. The control's title is an app text the shop server's table does not hold
+// yet, so it is English here until the table carries it.
+import type { ReceiptLabels } from '../../../domain/placedOrders/receipt';
+import { texts } from '../../../i18n/texts';
+import type { ReceiptAction } from '../../../platform/shareReceipt';
+
+const ACTION_TITLES: Record<ReceiptAction, string> = {
+  print: 'Print receipt',
+  share: 'Share receipt',
+};
+
+export function receiptActionTitle(action: ReceiptAction): string {
+  return ACTION_TITLES[action];
+}
+
+/** Read when the receipt is made, so it speaks the language active then. */
+export function receiptLabels(): ReceiptLabels {
+  return {
+    orderNumber: texts.orderNumber,
+    orderType: texts.orderType,
+    delivery: texts.delivery,
+    takeIn: texts.takeIn,
+    takeAway: texts.takeAway,
+    deliveryLocation: texts.deliveryLocation,
+    deliveryPostalCode: texts.deliveryPostalCode,
+    shopAddress: texts.shopAddress,
+    scheduleDateTime: texts.scheduleDateTime,
+    note: texts.note,
+    quantity: texts.quantity,
+    productPrice: texts.productPrice,
+    totalPrice: texts.totalPrice,
+    subTotal: texts.subTotal,
+    discounts: texts.discounts,
+    charges: texts.charges,
+    taxes: texts.taxes,
+    grandTotal: texts.grandTotal,
+    paid: texts.paid,
+    unpaid: texts.unpaid,
+  };
+}
