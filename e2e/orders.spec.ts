@@ -146,3 +146,66 @@ test('with the shop server unreachable the history offers Retry, then shows the 
   await expect(page.getByText('Unable to load data. try again')).toBeHidden();
   await expect(cards(page).or(page.getByText('No orders yet')).first()).toBeVisible();
 });
+
+test('an order prints as its receipt alone, with its lines and total', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  const placed = await placeDeliveryOrder(page);
+  await advanceOrderTo(placed.order_id, 'Delivered');
+  await button(page, 'Track your order').click();
+  const detail = page.getByTestId('order-detail');
+  await expect(detail.getByTestId('order-totals')).toBeVisible({ timeout: 10_000 });
+  // The browser's dialog would hold the journey; counting the calls is enough.
+  await page.evaluate(() => {
+    const counted = window as unknown as { printed: number };
+    counted.printed = 0;
+    window.print = () => {
+      counted.printed += 1;
+    };
+  });
+  await button(page, 'Print receipt').scrollIntoViewIfNeeded();
+  await shot(page, 'order-detail-receipt');
+  await button(page, 'Print receipt').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { printed: number }).printed))
+    .toBe(1);
+
+  const receipt = page.locator('body > .receipt-sheet');
+  await expect(receipt).toBeHidden();
+  await page.emulateMedia({ media: 'print' });
+  await expect(receipt).toBeVisible();
+  await expect(receipt.locator('h1')).toHaveText('FreshMart Grocery');
+  const outlet = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('@General:CurrentOutlet') ?? '{}').name as string,
+  );
+  await expect(receipt.locator('.receipt-subtitle')).toHaveText(outlet);
+  await expect(receipt).toContainText(`Order # ${placed.id}`);
+  await expect(receipt).toContainText('Delivery Location');
+  // Every product line ends in its total; the last row of the bill is its payment state.
+  await expect(receipt.getByText('Total Price', { exact: true }).first()).toBeVisible();
+  await expect(receipt.locator('.receipt-strong').last()).toHaveText(
+    new RegExp(`^Grand Total.* ${placed.total_price.replace('.', '\\.')}$`),
+  );
+  await expect(receipt.locator('.receipt-row').last()).toHaveText('Paid');
+  // Nothing of the app prints: header bars, buttons and the snackbar sit under its root.
+  expect(
+    await page.evaluate(() =>
+      [...document.body.children]
+        .filter((child) => !child.classList.contains('receipt-sheet'))
+        .filter((child) => getComputedStyle(child).display !== 'none')
+        .map((child) => child.tagName),
+    ),
+  ).toEqual([]);
+  await expect(button(page, 'Print receipt')).toBeHidden();
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
+  await shot(page, 'order-receipt-print');
+  await page.pdf({ path: '.cache/screens/order-receipt.pdf', format: 'A4' });
+
+  await page.emulateMedia({ media: 'screen' });
+  await expect(receipt).toBeHidden();
+  await expect(detail).toBeVisible();
+});

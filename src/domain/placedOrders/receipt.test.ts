@@ -68,6 +68,7 @@ const DELIVERY = {
       ],
     },
   ],
+  tax_text: '(incl. product taxes)',
   Subtotal: '14.34',
   Ordertotal: '17.91',
   Discounts: [
@@ -113,7 +114,7 @@ describe('orderReceipt', () => {
           // The price paid, as the detail rounds it; a size without a price shows none.
           { label: 'Green Tea 500 g', value: '2 × $ 3.6' },
           { label: 'Green Tea', value: '1' },
-          { label: 'Total Price', value: '$ 11.34', strong: true },
+          { label: 'Total Price (incl. product taxes)', value: '$ 11.34', strong: true },
         ],
       },
       {
@@ -121,7 +122,7 @@ describe('orderReceipt', () => {
         rows: [
           { label: 'Quantity', value: '2' },
           { label: 'Product Price', value: '$ 1.50' },
-          { label: 'Total Price', value: '$ 3.00', strong: true },
+          { label: 'Total Price (incl. product taxes)', value: '$ 3.00', strong: true },
         ],
       },
       {
@@ -213,6 +214,7 @@ describe('receiptText', () => {
         Discounts: [],
         Charges: [],
         Taxes: [],
+        tax_text: '',
       }),
     );
     expect(text).toBe(

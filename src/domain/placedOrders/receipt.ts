@@ -88,7 +88,11 @@ function orderSection(order: OrderDetail, place: ReceiptPlace, labels: ReceiptLa
   return { heading: `${labels.orderNumber} ${place.showId ?? ''}`, rows };
 }
 
-function lineSection(line: OrderLine, currency: string, labels: ReceiptLabels): ReceiptSection {
+function lineSection(
+  line: OrderLine,
+  { currency, taxText }: { currency: string; taxText: string },
+  labels: ReceiptLabels,
+): ReceiptSection {
   const sizes = line.sizes.map((size) => {
     const name =
       size.label === 'undefined' || size.label === '' ? size.name : `${size.name} ${size.label}`;
@@ -111,7 +115,11 @@ function lineSection(line: OrderLine, currency: string, labels: ReceiptLabels): 
     rows: [
       ...sizes,
       ...product,
-      { ...row(labels.totalPrice, orderMoney(currency, line.totalPrice)), strong: true },
+      // The outlet's note on what the total holds ("incl. product taxes"), as the detail says it.
+      {
+        ...row(`${labels.totalPrice} ${taxText}`.trimEnd(), orderMoney(currency, line.totalPrice)),
+        strong: true,
+      },
     ],
   };
 }
@@ -151,7 +159,9 @@ export function orderReceipt(
     subtitle: place.outletName.trim(),
     sections: [
       orderSection(order, place, labels),
-      ...order.lines.map((line) => lineSection(line, place.currency, labels)),
+      ...order.lines.map((line) =>
+        lineSection(line, { currency: place.currency, taxText: order.taxText }, labels),
+      ),
       billSection(order, place.currency, labels),
     ],
   };

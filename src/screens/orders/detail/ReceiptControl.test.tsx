@@ -40,6 +40,9 @@ beforeEach(async () => {
   await AsyncStorage.setItem(K.currentOutlet, JSON.stringify({ id: 701, name: 'Market' }));
 });
 
+// The snackbar's display timer would outlive the test.
+afterEach(hideSnackbar);
+
 test('shares the receipt of the order, from the shop and its outlet', async () => {
   share.mockResolvedValue({ action: Share.sharedAction });
   render(<ReceiptControl order={ORDER} showId={1003} currency="$" />);
