@@ -17,7 +17,11 @@ export interface ReceiptView {
 }
 
 /** Prints (web) or shares (phones) the order's receipt, named after the shop and its outlet. */
-export function useReceipt(order: OrderDetail, showId: OrderKey | undefined, currency: string) {
+export function useReceipt(
+  order: OrderDetail,
+  showId: OrderKey | undefined,
+  currency: string,
+): ReceiptView {
   const store = useMemo(() => new LocalStore(), []);
   const hand = () =>
     store.loadCurrentOutletData((outlet) => {
@@ -31,5 +35,5 @@ export function useReceipt(order: OrderDetail, showId: OrderKey | undefined, cur
         if (outcome === 'failed') Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor);
       });
     });
-  return { title: receiptActionTitle(receiptAction), hand } satisfies ReceiptView;
+  return { title: receiptActionTitle(receiptAction), hand };
 }
