@@ -183,8 +183,10 @@ test('an order prints as its receipt alone, with its lines and total', async ({
   await expect(receipt.locator('.receipt-subtitle')).toHaveText(outlet);
   await expect(receipt).toContainText(`Order # ${placed.id}`);
   await expect(receipt).toContainText('Delivery Location');
-  // Every product line ends in its total; the last row of the bill is its payment state.
-  await expect(receipt.getByText('Total Price', { exact: true }).first()).toBeVisible();
+  // A product line ends in its total; the last row of the bill is its payment state.
+  await expect(receipt.locator('.receipt-section').nth(1).locator('.receipt-strong')).toHaveText(
+    /^Total Price.*\d$/,
+  );
   await expect(receipt.locator('.receipt-strong').last()).toHaveText(
     new RegExp(`^Grand Total.* ${placed.total_price.replace('.', '\\.')}$`),
   );
