@@ -249,6 +249,13 @@ describe('the confirmation', () => {
     expect(store.getState().scheduleOrderReducer.counter).toBe(false);
   });
 
+  it('continues shopping on Home as the only screen, ending the scheduled mode', () => {
+    const { store, stack } = confirm(CONFIRMED);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue shopping' }));
+    expect(stack()).toEqual([{ name: 'MainDrawer', params: { screen: 'Home' } }]);
+    expect(store.getState().scheduleOrderReducer.counter).toBe(false);
+  });
+
   it('takes the back key to the main drawer alone, and lets go of it when left', () => {
     const backKey = fakeBackKey();
     const { store, stack } = confirm(CONFIRMED);
