@@ -5,7 +5,8 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { checkoutFiguresForTest, type OrderRules } from '../../../jest/checkoutFigures';
-import { mapProduct, type ServerProduct } from '../../../src/domain/catalogue/productRecord';
+import { mapProduct } from '../../../src/domain/catalogue/productRecord';
+import type { ServerProduct } from '../../../src/domain/records';
 import { GROCER, TestShop, type Shopper } from '../testing/harness';
 import { orderData, scheduleDaysAhead } from '../testing/orderData';
 
