@@ -1,4 +1,6 @@
-import { type Page } from '@playwright/test';
+import { type Frame, type Page } from '@playwright/test';
+
+import { page as serverPage, REPORT_ADDRESS_SCRIPT } from '../server/src/http/html';
 
 import {
   agreeAndPlace,
@@ -6,6 +8,7 @@ import {
   CHECKOUT as shop,
   choose,
   demoShopperOrders,
+  expectHome,
   newestOrderId,
   ordersAfter,
   fillCart,
@@ -13,6 +16,7 @@ import {
   saveAddressHere,
   shot,
   shownGrandTotal,
+  SHOP_SERVER,
   signedInAtHome,
   startDeliveryCheckout,
   snackbar,
@@ -57,6 +61,7 @@ test('a cash delivery order from a fresh start to the confirmation, billed as th
 
   await agreeAndPlace(page);
   await expect(button(page, 'Track your order')).toBeVisible({ timeout: 10_000 });
+  await expect(button(page, 'Continue shopping')).toBeVisible();
   await shot(page, 'order-confirmation');
   const after = await ordersAfter(mark);
   expect(after).toHaveLength(1);
@@ -196,4 +201,64 @@ test('a failed placement, then one that goes through, sends one delivery-charge 
   await expect(button(page, 'Track your order')).toBeVisible({ timeout: 10_000 });
   expect(sentCharges.map((rules) => rules.length)).toEqual([1, 1]);
   expect(await ordersAfter(mark)).toHaveLength(1);
+});
+
+/** The frame that shows the shop server's payment page. */
+async function paymentFrame(page: Page): Promise<Frame> {
+  await expect(page.frameLocator('iframe').getByRole('button', { name: 'Pay' })).toBeVisible();
+  const frame = page.frames().find((f) => f.url().includes('/app-payment/'));
+  if (!frame) throw new Error('No payment frame');
+  return frame;
+}
+
+test('a query joined to the success address counts as nothing; paying confirms, and Continue shopping leaves the checkout behind', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  await startDeliveryCheckout(page);
+  const cart = await page.evaluate(() => localStorage.getItem('@General:Cart'));
+  expect(cart).not.toBeNull();
+  await choose(page, 'checkout-payment-type', shop.paymentTypes.card.label);
+  await agreeAndPlace(page);
+  const frame = await paymentFrame(page);
+  const payPage = frame.url();
+
+  // A page at that address reports itself to the app as every page of the shop server does.
+  const joined = `${SHOP_SERVER}app-payment-success?x=1`;
+  await page.route(joined, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: serverPage('Payment', `<h1>Joined query</h1>${REPORT_ADDRESS_SCRIPT}`),
+    }),
+  );
+  const reported = page.evaluate(
+    (address) =>
+      new Promise<void>((done) =>
+        window.addEventListener('message', (event: MessageEvent<{ href?: string }>) => {
+          if (event.data?.href === address) done();
+        }),
+      ),
+    joined,
+  );
+  await frame.goto(joined);
+  await reported;
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Joined query' }),
+  ).toBeVisible();
+  // The app has heard the address; give it the moment a success would take to act.
+  await page.waitForTimeout(500);
+  await expect(button(page, 'Track your order')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('@General:Cart'))).toBe(cart);
+
+  await frame.goto(payPage);
+  await page.frameLocator('iframe').getByRole('button', { name: 'Pay' }).click();
+  await expect(button(page, 'Track your order')).toBeVisible({ timeout: 10_000 });
+  expect(await page.evaluate(() => localStorage.getItem('@General:Cart'))).toBeNull();
+  await button(page, 'Continue shopping').click();
+  await expectHome(page);
+  // Back leaves no way into the finished checkout or payment.
+  await page.goBack();
+  await expect(button(page, 'Place Order')).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
 });

@@ -36,7 +36,11 @@ function answers(url: string): Promise<boolean> {
   });
 }
 
-export async function startDemoServer(readyWithinMs = 60_000): Promise<DemoServer> {
+/** `env` is added to this process's environment for the server (for instance its `TZ`). */
+export async function startDemoServer(
+  readyWithinMs = 60_000,
+  env: Record<string, string> = {},
+): Promise<DemoServer> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'demo-shop-'));
   const child: ChildProcess = spawn(
@@ -52,7 +56,7 @@ export async function startDemoServer(readyWithinMs = 60_000): Promise<DemoServe
       '--mail-window-ms',
       '0',
     ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } },
   );
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));

@@ -6,13 +6,13 @@ import { DEMO_FIXTURES } from '../server/src/seed/fixtures';
 import type { LocalStore } from '../src/data/LocalStore';
 import { WebService } from '../src/net/WebService';
 
-export function withDemoShop(companyId = 7) {
+export function withDemoShop(companyId = 7, serverEnv: Record<string, string> = {}) {
   const shop = DEMO_FIXTURES[companyId];
   let server: DemoServer | undefined;
   let restoreFetch: (() => void) | undefined;
   beforeAll(async () => {
     restoreFetch = installNodeHttpFetch();
-    server = await startDemoServer();
+    server = await startDemoServer(undefined, serverEnv);
   }, 90_000);
   afterAll(async () => {
     await server?.stop();

@@ -57,7 +57,6 @@ export interface ServerOptions {
   /** Unsigned /dev/ helpers (outbox, order advance, push queue). On by default: this is a demo. */
   devRoutes?: boolean;
   maxPictureBytes?: number;
-  displayTimeZone?: string;
   /** Origins of the app's web build: the only pages that may read replies or frame payment. */
   webOrigins?: readonly string[];
   /** Names besides loopback and the listening address that clients reach this server by. */
@@ -105,7 +104,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     now: options.now ?? Date.now,
     uploadsDir,
     maxPictureBytes: options.maxPictureBytes ?? 2 * 1024 * 1024,
-    displayTimeZone: options.displayTimeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
     log: app.log,
   };
   seedMissing(ctx, tenants);

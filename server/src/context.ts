@@ -11,7 +11,5 @@ export interface AppContext {
   now: () => number;
   uploadsDir: string;
   maxPictureBytes: number;
-  /** Zone of the date texts in replies; the demo's phone and server share one machine. */
-  displayTimeZone: string;
   log: FastifyBaseLogger;
 }

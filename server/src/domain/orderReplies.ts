@@ -6,7 +6,16 @@ import type { Contact, StoredAdjustments, StoredDelivery, StoredLine } from './o
 
 /** Order records in the shapes the history and detail screens read. */
 
-const dateText = (ctx: AppContext, ms: number) => localMoment(ms, ctx.displayTimeZone).text;
+/**
+ * When the order was placed, on the outlet's own clock: the zone its opening hours and pickup
+ * times are read in, and the one its shoppers live in, whatever zone this machine runs on.
+ */
+function orderDate(ctx: AppContext, order: OrderRow): string {
+  const zone = ctx.q
+    .sql<{ time_zone: string }>('SELECT time_zone FROM outlets WHERE id = ?')
+    .get(order.outlet_id)?.time_zone;
+  return localMoment(order.created_at, zone ?? 'UTC').text;
+}
 const money = (n: number) => n.toFixed(2);
 const kindOf = (isPercentage: boolean) => (isPercentage ? '%' : 'flat');
 
@@ -19,7 +28,7 @@ export function orderSummary(ctx: AppContext, order: OrderRow) {
     order_type: order.order_type,
     payment_status: order.payment_status === 1,
     rating: order.rating ?? 0,
-    create_date: dateText(ctx, order.created_at),
+    create_date: orderDate(ctx, order),
     total_price: money(order.total),
   };
 }
@@ -65,7 +74,7 @@ export function orderDetail(ctx: AppContext, order: OrderRow) {
     id: order.show_id,
     outlet_id: order.outlet_id,
     Orderstatus: order.status,
-    Orderdate: dateText(ctx, order.created_at),
+    Orderdate: orderDate(ctx, order),
     Order_type: order.order_type,
     payment_type: order.payment_type,
     payment_status: order.payment_status === 1,

@@ -1,5 +1,6 @@
 // The bill of the cart: what the lines cost, what their discounts take off and their taxes add.
 import type { CartLine } from './cartRecords';
+import { priceCalculator } from './price';
 import { getValidNumber } from '../../utils/numbers';
 
 export interface CartBill {
@@ -11,10 +12,23 @@ export interface CartBill {
 
 export const NO_BILL: CartBill = Object.freeze({ subTotal: 0, discount: 0, totalTax: 0, total: 0 });
 
+/** Whether the product's own price carries an applicable discount and an applicable tax. */
+function productAdjustments(item: CartLine['item'] | undefined): {
+  discounted: boolean;
+  taxed: boolean;
+} {
+  const figures = priceCalculator(item ?? {});
+  const discounted = Number(figures.discountedPrice);
+  return {
+    discounted: Number(figures.originalPrice) > discounted,
+    taxed: Number(figures.taxPrice) > discounted,
+  };
+}
+
 /**
- * Whether a line carries a discount or a tax is read from the line's own sums, not from the
- * product's own price: a product priced only through its sizes has the price 0, which would
- * otherwise drop its discount and tax from the bill. For every other product both agree.
+ * Whether a line counts toward the discount or the tax is decided by the product's own price,
+ * not by its sizes' sums, as the shop server reckons the same cart: a product whose own price is
+ * 0 adds its sizes' full prices, with neither discount nor tax.
  */
 export function cartBill(cart: readonly CartLine[]): CartBill {
   let subTotal = 0;
@@ -24,10 +38,10 @@ export function cartBill(cart: readonly CartLine[]): CartBill {
     const full = getValidNumber(line?.totalPrice);
     const discounted = getValidNumber(line?.discountPrice);
     const taxed = getValidNumber(line?.totalTaxPrice);
+    const product = productAdjustments(line?.item);
     subTotal = getValidNumber(subTotal + full);
-    if (full > discounted) discount = getValidNumber(discount + getValidNumber(full - discounted));
-    if (taxed > discounted)
-      totalTax = getValidNumber(totalTax + getValidNumber(taxed - discounted));
+    if (product.discounted) discount = getValidNumber(discount + getValidNumber(full - discounted));
+    if (product.taxed) totalTax = getValidNumber(totalTax + getValidNumber(taxed - discounted));
   }
   return { subTotal, discount, totalTax, total: getValidNumber(subTotal - discount + totalTax) };
 }

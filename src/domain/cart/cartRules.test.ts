@@ -1,7 +1,5 @@
 import { countCartItems } from './cartRules';
 import type { CartLine } from './cartRecords';
-import { getValidNumber } from '../../utils/numbers';
-import { priceCalculator } from './price';
 import { cartBill } from './cartBill';
 import { changeSizeQuantity, recomputeLineSums } from './quantityChange';
 import { FIVE_PERCENT_TAX, TEN_PERCENT_OFF, TWO_OFF, cartLine, product, sizeOf } from './fixtures';
@@ -110,22 +108,6 @@ describe('changeSizeQuantity', () => {
   });
 });
 
-/** The bill as the product's own price decides which lines carry a discount or a tax. */
-function billByProductPrice(cart: readonly CartLine[]) {
-  let discount = 0;
-  let totalTax = 0;
-  for (const line of cart) {
-    const figures = priceCalculator(line.item);
-    if (Number(figures.originalPrice) > Number(figures.discountedPrice)) {
-      discount = getValidNumber(discount + getValidNumber(line.totalPrice - line.discountPrice));
-    }
-    if (Number(figures.taxPrice) > Number(figures.discountedPrice)) {
-      totalTax = getValidNumber(totalTax + getValidNumber(line.totalTaxPrice - line.discountPrice));
-    }
-  }
-  return { discount, totalTax };
-}
-
 describe('cartBill', () => {
   const flatOff = product({ id: 3, sale_discount: [TWO_OFF] });
   const taxOnly = product({ id: 4, sale_tax: [FIVE_PERCENT_TAX] });
@@ -137,16 +119,8 @@ describe('cartBill', () => {
   });
 
   it.each([
-    ['no discount or tax', [cartLine(plain, [sizeOf(plain, 1, 20, 2)])], 40, 0, 0, 40, true],
-    [
-      '10 % off and 5 % tax',
-      [cartLine(apples, [sizeOf(apples, 1, 20, 3)])],
-      60,
-      6,
-      2.7,
-      56.7,
-      true,
-    ],
+    ['no discount or tax', [cartLine(plain, [sizeOf(plain, 1, 20, 2)])], 40, 0, 0, 40],
+    ['10 % off and 5 % tax', [cartLine(apples, [sizeOf(apples, 1, 20, 3)])], 60, 6, 2.7, 56.7],
     [
       'a flat discount on two sizes',
       [cartLine(flatOff, [sizeOf(flatOff, 1, 20, 1), sizeOf(flatOff, 2, 5, 2)])],
@@ -154,9 +128,8 @@ describe('cartBill', () => {
       6,
       0,
       24,
-      true,
     ],
-    ['a tax only', [cartLine(taxOnly, [sizeOf(taxOnly, 1, 10, 1)])], 10, 0, 0.5, 10.5, true],
+    ['a tax only', [cartLine(taxOnly, [sizeOf(taxOnly, 1, 10, 1)])], 10, 0, 0.5, 10.5],
     [
       'two lines together',
       [cartLine(apples, [sizeOf(apples, 1, 20, 1)]), cartLine(plain, [sizeOf(plain, 2, 3, 1)])],
@@ -164,24 +137,30 @@ describe('cartBill', () => {
       2,
       0.9,
       21.9,
-      true,
     ],
-    // The product's own price is 0: judged by it, the line would lose its discount and tax.
+    // The product's own price (0) carries no discount or tax, so its lines add none, although
+    // the size's own sums are discounted and taxed.
     [
       'a product priced only through its sizes',
       [cartLine(sizePriced, [sizeOf(sizePriced, 1, 20, 1)])],
       20,
+      0,
+      0,
+      20,
+    ],
+    [
+      'a size-priced line beside a discounted one',
+      [
+        cartLine(sizePriced, [sizeOf(sizePriced, 1, 20, 1)]),
+        cartLine(apples, [sizeOf(apples, 2, 20, 1)]),
+      ],
+      40,
       2,
       0.9,
-      18.9,
-      false,
+      38.9,
     ],
-  ])('%s', (_name, cart, subTotal, discount, totalTax, total, sameAsByProductPrice) => {
-    const bill = cartBill(cart);
-    expect(bill).toEqual({ subTotal, discount, totalTax, total });
-    const byProductPrice = billByProductPrice(cart);
-    if (sameAsByProductPrice) expect(byProductPrice).toEqual({ discount, totalTax });
-    else expect(byProductPrice).toEqual({ discount: 0, totalTax: 0 });
+  ])('%s', (_name, cart, subTotal, discount, totalTax, total) => {
+    expect(cartBill(cart)).toEqual({ subTotal, discount, totalTax, total });
   });
 
   it('reads unusable stored sums as 0 instead of failing', () => {

@@ -46,6 +46,22 @@ describe('what a line and the summary show', () => {
     ]);
   });
 
+  it('shows a product priced only through its sizes at full prices, as its bill counts it', () => {
+    const sizePriced = product({
+      price: 0,
+      sale_discount: [TEN_PERCENT_OFF],
+      sale_tax: [FIVE_PERCENT_TAX],
+    });
+    const line = cartLine(sizePriced, [sizeOf(sizePriced, 1, 20, 1, '1 kg')]);
+    expect(lineTexts(line, 'USD')).toMatchObject({
+      discountedPrice: null,
+      sizes: [{ price: 'USD 20.00', discountPrice: null }],
+      total: 'USD 20.00',
+      discountTotal: null,
+    });
+    expect(cartBill([line]).total).toBe(20);
+  });
+
   it.each([
     [{ subTotal: 40, discount: 0, totalTax: 0, total: 40 }, ['Sub Total', 'Total']],
     [

@@ -43,9 +43,8 @@ function sizeLabel(label: unknown, flavourName: unknown): string {
 export function lineTexts(line: CartLine, currencyUnit: string): LineTexts {
   const item = line.item ?? ({} as CartLine['item']);
   const figures = priceCalculator(item);
+  // As in the bill: the product's own price says whether the line is discounted.
   const productDiscounted = Number(figures.originalPrice) > Number(figures.discountedPrice);
-  // As in the bill: the line's own sums say whether it is discounted.
-  const lineDiscounted = getValidNumber(line.totalPrice) > getValidNumber(line.discountPrice);
   const sizes = Array.isArray(item.sizes) ? item.sizes : [];
   return {
     title: text(item.title),
@@ -57,12 +56,12 @@ export function lineTexts(line: CartLine, currencyUnit: string): LineTexts {
       sizeId: size.Id,
       label: sizeLabel(size.label, size.flavourName),
       price: money(currencyUnit, size.price),
-      discountPrice: lineDiscounted ? money(currencyUnit, size.discountPrice) : null,
+      discountPrice: productDiscounted ? money(currencyUnit, size.discountPrice) : null,
       adjustable: (readDecimal(size.price) ?? 0) !== 0,
       quantity: readDecimal(size.s_quantity) ?? 0,
     })),
     total: money(currencyUnit, line.totalPrice),
-    discountTotal: lineDiscounted ? money(currencyUnit, line.discountPrice) : null,
+    discountTotal: productDiscounted ? money(currencyUnit, line.discountPrice) : null,
     quantity: readDecimal(line.quantity) ?? 0,
   };
 }

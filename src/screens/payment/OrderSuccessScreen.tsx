@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { Metrics } from '../../config/Metrics';
@@ -7,11 +7,13 @@ import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
+import { CONTINUE_SHOPPING } from './confirmationTexts';
 import { useOrderSuccess } from './useOrderSuccess';
 
 const BADGE = 96;
+const BUTTON_HEIGHT = 48;
 
-/** Thanks the shopper for the order and leads to its detail. */
+/** Thanks the shopper for the order and leads to its detail or back to the shop's Home. */
 export function OrderSuccessScreen() {
   const success = useOrderSuccess();
   return (
@@ -32,6 +34,15 @@ export function OrderSuccessScreen() {
           onPress={success.trackOrder}
           testID="track-order"
         />
+        <Pressable
+          role="button"
+          accessibilityLabel={CONTINUE_SHOPPING}
+          onPress={success.continueShopping}
+          style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
+          testID="continue-shopping"
+        >
+          <Text style={styles.secondaryTitle}>{CONTINUE_SHOPPING}</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -70,4 +81,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: Spacing.l,
   },
+  secondary: {
+    height: BUTTON_HEIGHT,
+    marginTop: Spacing.m,
+    alignSelf: 'stretch',
+    borderRadius: BUTTON_HEIGHT / 2,
+    borderWidth: 1,
+    borderColor: Theme.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.l,
+  },
+  pressed: { opacity: 0.85 },
+  secondaryTitle: { ...Theme.defFont, color: Theme.primaryColor, fontSize: Metrics.FontSize(16) },
 });

@@ -18,9 +18,10 @@ function normalised(address: string): string {
 /**
  * The outcome page of the shop server an address shows, if any. An address is that page when it
  * begins with the page's full address (the server's base URL may carry a path of its own) and
- * the page name ends there: at the end, or before "/", "?" or "#". So "app-payment-success/7/9"
- * and "app-payment-success?order=9" are the success page; "app-payment/…", the same path on
- * another host and "app-payment-successful" are none.
+ * the page name is a whole path segment: the address ends there or goes on after a "/". So
+ * "app-payment-success/7/9" is the success page; "app-payment-success?order=9" (a query or
+ * fragment joined to the name), "app-payment/…", the same path on another host and
+ * "app-payment-successful" are none.
  */
 export function paymentOutcome(address: string, serverBaseUrl: string): PaymentOutcome {
   if (originOf(serverBaseUrl) === null) return null;
@@ -30,7 +31,7 @@ export function paymentOutcome(address: string, serverBaseUrl: string): PaymentO
     const full = base + page;
     if (!seen.startsWith(full)) continue;
     const next = seen.charAt(full.length);
-    if (next === '' || next === '/' || next === '?' || next === '#') return outcome;
+    if (next === '' || next === '/') return outcome;
   }
   return null;
 }

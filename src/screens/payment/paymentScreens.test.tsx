@@ -164,6 +164,7 @@ describe('the payment page', () => {
   it.each([
     ['the error page', `${BASE}app-payment-error/701/A9F2`],
     ['the payment page itself', PAY_URL],
+    ['a query joined to the success page', `${BASE}app-payment-success?x=1`],
     ['a bank page', 'https://bank.example/3ds?return=app-payment-success'],
     ['the success path on another host', 'http://evil.example/app-payment-success/701/A9F2'],
   ])('stays on %s with nothing cleared', async (_case, address) => {
@@ -245,6 +246,13 @@ describe('the confirmation', () => {
         params: { orderId: 'A9F2', outletId: 701, showId: 1207, from: 'orderSuccess' },
       },
     ]);
+    expect(store.getState().scheduleOrderReducer.counter).toBe(false);
+  });
+
+  it('continues shopping on Home as the only screen, ending the scheduled mode', () => {
+    const { store, stack } = confirm(CONFIRMED);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue shopping' }));
+    expect(stack()).toEqual([{ name: 'MainDrawer', params: { screen: 'Home' } }]);
     expect(store.getState().scheduleOrderReducer.counter).toBe(false);
   });
 

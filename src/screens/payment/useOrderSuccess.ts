@@ -14,6 +14,8 @@ export interface OrderSuccess {
   /** The order number the shopper knows the order by, when the server gave one. */
   orderNumber: string | null;
   trackOrder(): void;
+  /** Home of the main drawer as the only screen, so Back never returns into the checkout. */
+  continueShopping(): void;
 }
 
 /**
@@ -31,13 +33,14 @@ export function useOrderSuccess(): OrderSuccess {
     clearCart();
   }, []);
 
-  const backToShop = useEffectEvent(() => {
+  const backToShop = () => {
     counters.resetScheduleOrderCounter();
     Utils.resetAndGo(root, 'MainDrawer');
-  });
+  };
+  const onBackKey = useEffectEvent(backToShop);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      backToShop();
+      onBackKey();
       return true;
     });
     return () => subscription.remove();
@@ -49,6 +52,10 @@ export function useOrderSuccess(): OrderSuccess {
     trackOrder: () => {
       counters.resetScheduleOrderCounter();
       Utils.resetAndGo(root, 'OrderDetail', trackOrderParams(params));
+    },
+    continueShopping: () => {
+      counters.resetScheduleOrderCounter();
+      Utils.resetAndGo(root, 'MainDrawer', { screen: 'Home' });
     },
   };
 }
