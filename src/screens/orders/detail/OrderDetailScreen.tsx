@@ -27,6 +27,11 @@ function OrderCard({ order, view }: { order: OrderDetail; view: OrderDetailView 
             <Text style={styles.text}>{extras.schedule}</Text>
           </View>
         )}
+        {extras.pickup === null ? null : (
+          <Text style={[styles.text, styles.section]} testID="order-pickup">
+            {extras.pickup}
+          </Text>
+        )}
         {extras.note === null ? null : (
           <Text style={[styles.text, styles.section]}>{extras.note}</Text>
         )}
