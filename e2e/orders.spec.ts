@@ -1,8 +1,14 @@
 import { type Page } from '@playwright/test';
 
+import { orderData, scheduleDaysAhead } from '../server/src/testing/orderData';
+
 import {
   advanceOrderTo,
+  agreeAndPlace,
   button,
+  CHECKOUT,
+  choose,
+  demoShopperOrders,
   devCall,
   openDrawerEntry,
   placeDeliveryOrder,
@@ -10,6 +16,7 @@ import {
   shot,
   signedInAtHome,
   snackbar,
+  startDeliveryCheckout,
   test,
   expect,
   FRESHMART,
@@ -145,6 +152,83 @@ test('with the shop server unreachable the history offers Retry, then shows the 
   await button(page, 'Retry').click();
   await expect(page.getByText('Unable to load data. try again')).toBeHidden();
   await expect(cards(page).or(page.getByText('No orders yet')).first()).toBeVisible();
+});
+
+test('the open detail follows the shop: a status moved on the server shows within the interval, Refresh asks at once', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await signedInAtHome(page, context);
+  const placed = await placeDeliveryOrder(page);
+  await button(page, 'Track your order').click();
+  const label = page.getByTestId('order-status-label');
+  await expect(label).toHaveText('Order Placed', { timeout: 10_000 });
+
+  await advanceOrderTo(placed.order_id, 'Accepted');
+  // Nothing pressed: the detail asks again within one interval (15 s).
+  await expect(label).toHaveText('Accepted', { timeout: 17_000 });
+
+  await advanceOrderTo(placed.order_id, 'Ready');
+  await page.getByTestId('order-detail').getByRole('button', { name: 'Refresh' }).click();
+  await expect(label).toHaveText('Ready', { timeout: 3_000 });
+  await shot(page, 'order-detail-refreshed');
+});
+
+test('card payments cancelled or failed leave cancelled orders: the history says so, the detail says why', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  await startDeliveryCheckout(page);
+  await choose(page, 'checkout-payment-type', CHECKOUT.paymentTypes.card.label);
+  await agreeAndPlace(page);
+  const gateway = page.frameLocator('iframe');
+  await gateway.getByRole('button', { name: 'Cancel' }).click();
+  await expect(button(page, 'Place Order')).toBeVisible();
+  const [cancelled] = await demoShopperOrders();
+
+  await button(page, 'Place Order').click();
+  await gateway.getByRole('button', { name: 'Fail' }).click();
+  await expect(gateway.getByRole('heading', { name: 'Payment failed' })).toBeVisible();
+  const [failed] = await demoShopperOrders();
+  expect(failed.id).not.toBe(cancelled.id);
+
+  await page.goto('/');
+  await openDrawerEntry(page, 'My Orders');
+  for (const order of [cancelled, failed]) {
+    await expect(cardOf(page, order.id)).toHaveAccessibleName(`Order # ${order.id}, Cancelled`, {
+      timeout: 10_000,
+    });
+  }
+  await shot(page, 'my-orders-cancelled');
+  await cardOf(page, failed.id).click();
+  const reason = page.getByTestId('order-cancellation');
+  await expect(reason).toContainText('Order cancellation reason', { timeout: 10_000 });
+  await expect(reason).toContainText('The card payment failed');
+  await shot(page, 'order-detail-cancelled');
+});
+
+test('a take-away order placed for a pickup time shows that time on its detail', async ({
+  page,
+  context,
+}) => {
+  const pickup = scheduleDaysAhead(7, '10:00:00');
+  const placed = await demoShopperPost('place-order', [
+    [
+      'order_data',
+      orderData(FRESHMART, { orderType: 'takeaway', finalPrice: 9.75, schedule: pickup }),
+    ],
+  ]);
+  expect(placed.status).toBe(1);
+  await signedInAtHome(page, context);
+  await openDrawerEntry(page, 'My Orders');
+  const [newest] = await demoShopperOrders();
+  await cardOf(page, newest.id).click();
+  await expect(page.getByTestId('order-pickup')).toHaveText(`Pick Up Time: ${pickup}`, {
+    timeout: 10_000,
+  });
+  await shot(page, 'order-detail-pickup');
 });
 
 test('an order prints as its receipt alone, with its lines and total', async ({

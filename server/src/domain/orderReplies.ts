@@ -92,6 +92,10 @@ export function orderDetail(ctx: AppContext, order: OrderRow) {
     customer: { name: contact.name, phone: contact.phone, email: contact.email },
     is_schedule: order.is_schedule === 1,
     schedule_datetime: order.schedule_datetime,
+    // The moment a take-away shopper chose to collect the order, when they chose one.
+    ...(order.order_type === 'takeaway' && order.schedule_datetime !== ''
+      ? { pickup_datetime: order.schedule_datetime }
+      : {}),
     note: order.note,
     Rating: order.rating ?? '',
     Reason: order.reason,

@@ -411,21 +411,62 @@ describe('orders', () => {
     expect((await advance(orderNo)).body).toMatchObject({ order: { order_status: 'Accepted' } });
   });
 
-  it('cancels a card order whose payment the shopper cancels', async () => {
-    const placed = await place({ ...TAKEAWAY, paymentType: 2 });
-    const orderNo = String(placed.body.orderId);
-    const html = await (await shop.get(`app-payment/701/${orderNo}/7/2`)).text();
-    const token = /name="token" value="([0-9a-f]+)"/.exec(html)?.[1] ?? '';
-    await fetch(`${shop.baseUrl}app-payment-cancel/701/${orderNo}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `token=${token}`,
-    });
-    expect((await detail(orderNo)).body).toMatchObject({
-      Orderstatus: 'Cancelled',
-      Reason: 'Payment cancelled by the shopper',
-      payment_status: false,
-    });
+  it.each([
+    ['cancel', 'Payment cancelled by the shopper'],
+    ['error', 'The card payment failed'],
+  ])(
+    'cancels a card order whose payment page reports %s, with the reason, in the detail and the history',
+    async (outcome, reason) => {
+      const placed = await place({ ...TAKEAWAY, paymentType: 2 });
+      const orderNo = String(placed.body.orderId);
+      const html = await (await shop.get(`app-payment/701/${orderNo}/7/2`)).text();
+      const token = /name="token" value="([0-9a-f]+)"/.exec(html)?.[1] ?? '';
+      // Opening the outcome page is no report: only its form changes the order.
+      await shop.get(`app-payment-${outcome}/701/${orderNo}`);
+      expect((await detail(orderNo)).body).toMatchObject({ Orderstatus: 'Order Placed' });
+      const page = await fetch(`${shop.baseUrl}app-payment-${outcome}/701/${orderNo}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `token=${token}`,
+      });
+      expect(await page.text()).toContain('This order has been cancelled.');
+      expect((await detail(orderNo)).body).toMatchObject({
+        Orderstatus: 'Cancelled',
+        Reason: reason,
+        payment_status: false,
+      });
+      const history = await shop.post(
+        GROCER,
+        'get-user-orders',
+        [
+          ['Singleoid', '701'],
+          ['customer_id', String(GROCER.customer.id)],
+          ['page_number', '1'],
+        ],
+        signedIn(),
+      );
+      const listed = (history.body.order_list as Record<string, unknown>[]).find(
+        (summary) => summary.order_id === orderNo,
+      );
+      expect(listed).toMatchObject({ order_status: 'Cancelled', payment_status: false });
+      // A cancelled order can no longer be paid on its page.
+      const later = await fetch(`${shop.baseUrl}app-payment-success/701/${orderNo}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `token=${token}`,
+      });
+      expect(later.status).toBe(200);
+      expect((await detail(orderNo)).body).toMatchObject({ payment_status: false });
+    },
+  );
+
+  it.each<[string, OrderDataOptions, unknown]>([
+    ['a take-away order carries its pickup time', TAKEAWAY, PICKUP],
+    ['a delivery order has none', DELIVERY, undefined],
+  ])('%s', async (_case, options, pickup) => {
+    const placed = await place(options);
+    expect(placed.body.status).toBe(1);
+    expect((await detail(String(placed.body.orderId))).body.pickup_datetime).toBe(pickup);
   });
 
   it('lets a guest see the order by its key only', async () => {

@@ -20,6 +20,11 @@ import { escapeHtml, page, REPORT_ADDRESS_SCRIPT } from '../http/html';
 
 type Outcome = 'success' | 'cancel' | 'error';
 
+const CANCEL_REASONS: Record<Exclude<Outcome, 'success'>, string> = {
+  cancel: 'Payment cancelled by the shopper',
+  error: 'The card payment failed',
+};
+
 interface OutcomeParams {
   outlet: string;
   order: string;
@@ -147,10 +152,10 @@ export function paymentRoutes(
             .sql('UPDATE orders SET payment_status = 1, updated_at = ? WHERE id = ?')
             .run(ctx.now(), order.id);
           ctx.log.info({ order: order.order_key }, 'card payment received');
-        } else if (open && outcome === 'cancel') {
-          setStatus(ctx, order, STATUS.cancelled, 'Payment cancelled by the shopper');
-        } else if (open) {
-          ctx.log.info({ order: order.order_key }, 'card payment failed');
+        } else if (open && outcome !== 'success') {
+          // An unpaid card order goes no further: the history and detail say so, with why.
+          setStatus(ctx, order, STATUS.cancelled, CANCEL_REASONS[outcome]);
+          ctx.log.info({ order: order.order_key, outcome }, 'card payment not made');
         }
         order = orderByKey(ctx, order.tenant_id, order.order_key) ?? order;
       }
@@ -160,8 +165,8 @@ export function paymentRoutes(
         error: 'Payment failed',
       }[outcome];
       const hint =
-        outcome === 'error' && order.payment_status === 0 && order.status !== STATUS.cancelled
-          ? '<p class="note">No money was taken. Go back to try again.</p>'
+        outcome === 'error' && order.payment_status === 0
+          ? '<p class="note">No money was taken. Go back to place the order again.</p>'
           : '';
       return sendPage(
         reply,

@@ -1,5 +1,5 @@
-import { adjustmentLabel } from './orderDetail';
-import type { OrderAdjustment } from './orderReplies';
+import { adjustmentLabel, isFinished } from './orderDetail';
+import { readOrderDetail, type OrderAdjustment } from './orderReplies';
 
 const adjustment = (type: string, amount = '5'): OrderAdjustment => ({
   name: 'VAT',
@@ -22,4 +22,16 @@ describe('adjustmentLabel', () => {
   ])('%s of type %p', (kind, type, expected) => {
     expect(adjustmentLabel(kind, adjustment(type))).toBe(expected);
   });
+});
+
+test.each<[string, boolean]>([
+  ['Order Placed', false],
+  ['Accepted', false],
+  ['Picked Up', false],
+  ['Ready to deliver', false],
+  ['', false],
+  ['Delivered', true],
+  ['Cancelled', true],
+])('an order "%s" is finished: %p', (status, finished) => {
+  expect(isFinished(readOrderDetail({ Orderstatus: status }))).toBe(finished);
 });

@@ -6,9 +6,16 @@ export const DELIVERED = 'Delivered';
 export const PICKED_UP = 'Picked Up';
 export const CANCELLED = 'Cancelled';
 
+/** A delivered or cancelled order changes no more, so nothing asks after it. */
+export function isFinished(order: OrderDetail): boolean {
+  return order.status === DELIVERED || order.status === CANCELLED;
+}
+
 /** The optional parts of an order's card, as the order's own values; null where a part is left out. */
 export interface OrderOffers {
   schedule: string | null;
+  /** A take-away's pickup moment, when the schedule does not already show it. */
+  pickup: string | null;
   note: string | null;
   /** The rating a delivered order was given. */
   rating: string | null;
@@ -17,11 +24,23 @@ export interface OrderOffers {
   cancellation: string | null;
 }
 
+/**
+ * The pickup moment: the server's own member, else the moment a take-away that was not scheduled
+ * was placed for (the checkout sends the chosen pickup time there).
+ */
+function pickupMoment(order: OrderDetail): string {
+  if (order.pickupDateTime.trim() !== '') return order.pickupDateTime;
+  return order.orderType !== 'delivery' && !order.isSchedule ? order.scheduleDateTime : '';
+}
+
 export function orderOffers(order: OrderDetail, orderRated: boolean): OrderOffers {
   const delivered = order.status === DELIVERED;
   const rated = order.rating !== '';
+  const schedule = order.isSchedule ? order.scheduleDateTime : null;
+  const pickup = pickupMoment(order);
   return {
-    schedule: order.isSchedule ? order.scheduleDateTime : null,
+    schedule,
+    pickup: pickup.trim() === '' || pickup === schedule ? null : pickup,
     note: order.note !== '' ? order.note : null,
     rating: delivered && rated ? order.rating : null,
     // Tracking needs someone to track: a picked-up order without a driver offers nothing.

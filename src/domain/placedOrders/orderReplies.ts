@@ -157,6 +157,8 @@ export interface OrderDetail {
   shopAddress: string;
   isSchedule: boolean;
   scheduleDateTime: string;
+  /** The pickup moment a take-away shopper chose; '' when the server names none. */
+  pickupDateTime: string;
   note: string;
   /** The stars as text; '' while not rated (the server sends "" or 0 then). */
   rating: string;
@@ -243,6 +245,7 @@ export function readOrderDetail(reply: unknown): OrderDetail {
     shopAddress: text(source.shop_address),
     isSchedule: isFlagSet(source.is_schedule),
     scheduleDateTime: text(source.schedule_datetime),
+    pickupDateTime: text(source.pickup_datetime),
     note: text(source.note),
     rating: readRating(source.Rating),
     reason: text(source.Reason),

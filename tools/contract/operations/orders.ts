@@ -77,6 +77,7 @@ export const orderDetail: Operation = {
     shop_address: optional(text),
     is_schedule: optional(flag),
     schedule_datetime: optional(text),
+    pickup_datetime: optional(text),
     note: optional(text),
     Rating: optional(
       accepted('number, number text or ""', (v) => v === '' || readDecimal(v) !== null),

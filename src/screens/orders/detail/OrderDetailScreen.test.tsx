@@ -1,7 +1,7 @@
 // The order detail as a shopper meets it, against a fake shop server: rating, tracking, back.
 import { mountScreens } from '../../../../jest/mountScreens';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useRoute, type NavigationState } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
@@ -36,7 +36,12 @@ jest.mock('../../../push/OneSignalNotifications', () => ({
 
 function Elsewhere() {
   const route = useRoute();
-  return <Text testID={`at-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+  const navigation = useNavigation();
+  return (
+    <Text testID={`at-${route.name}`} onPress={() => navigation.goBack()}>
+      {JSON.stringify(route.params ?? null)}
+    </Text>
+  );
 }
 
 type Route = { name: keyof RootStackParamList; params?: object };
@@ -324,5 +329,111 @@ describe('back', () => {
     await screen.findByTestId('order-status');
     key.press();
     expect(stack()).toEqual([HISTORY]);
+  });
+});
+
+describe('keeping up with the shop while open', () => {
+  const INTERVAL_S = 15;
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+  const detailRequests = () => shop.requests.filter(isDetail).length;
+  const wait = (seconds: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(seconds * 1000);
+    });
+
+  test('an open order is asked again each interval until it is finished, then no more', async () => {
+    serve(order({ Orderstatus: 'Accepted' }));
+    renderDetail(FROM_HISTORY);
+    expect(await screen.findByTestId('order-status-label')).toHaveTextContent('Accepted');
+    await wait(INTERVAL_S - 1);
+    expect(detailRequests()).toBe(1);
+
+    serve(order({ Orderstatus: 'Ready' }));
+    await wait(1);
+    await waitFor(() =>
+      expect(screen.getByTestId('order-status-label')).toHaveTextContent('Ready'),
+    );
+    expect(detailRequests()).toBe(2);
+
+    serve(order({ Orderstatus: 'Delivered' }));
+    await wait(INTERVAL_S);
+    await waitFor(() =>
+      expect(screen.getByTestId('order-status-label')).toHaveTextContent('Delivered'),
+    );
+    await wait(INTERVAL_S * 3);
+    expect(detailRequests()).toBe(3);
+  });
+
+  test.each([['Delivered'], ['Cancelled']])('a %s order is not asked again', async (status) => {
+    serve(order({ Orderstatus: status }));
+    renderDetail(FROM_HISTORY);
+    await screen.findByTestId('order-status');
+    await wait(INTERVAL_S * 2);
+    expect(detailRequests()).toBe(1);
+  });
+
+  test('a failed reload keeps the order with a quiet note; the next answer clears it', async () => {
+    serve(order({ Orderstatus: 'Accepted' }));
+    renderDetail(FROM_HISTORY);
+    await screen.findByTestId('order-status');
+    serve('unreachable');
+    await wait(INTERVAL_S);
+    expect(await screen.findByTestId('order-reload-note')).toBeTruthy();
+    expect(screen.getByTestId('order-status-label')).toHaveTextContent('Accepted');
+    expect(screen.queryByTestId('order-retry')).toBeNull();
+    expect(getSnackbar()).toBeNull();
+
+    serve(order({ Orderstatus: 'Ready' }));
+    await wait(INTERVAL_S);
+    await waitFor(() => expect(screen.queryByTestId('order-reload-note')).toBeNull());
+    expect(screen.getByTestId('order-status-label')).toHaveTextContent('Ready');
+  });
+
+  test('a request still unanswered is not joined by another at the next tick', async () => {
+    serve(order({ Orderstatus: 'Accepted' }));
+    renderDetail(FROM_HISTORY);
+    await screen.findByTestId('order-status');
+    const answered = global.fetch;
+    let hold: ((value: unknown) => void) | undefined;
+    global.fetch = jest.fn(
+      () => new Promise((resolve) => (hold = resolve)),
+    ) as unknown as typeof fetch;
+    await wait(INTERVAL_S * 3);
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    const body = JSON.stringify(order({ Orderstatus: 'Ready' }));
+    await act(async () => hold?.({ text: async () => body }));
+    expect(await screen.findByText('Ready')).toBeTruthy();
+    global.fetch = answered;
+  });
+
+  test('pulling asks again at once and shows the answer', async () => {
+    serve(order({ Orderstatus: 'Accepted' }));
+    renderDetail(FROM_HISTORY);
+    await screen.findByTestId('order-status');
+    serve(order({ Orderstatus: 'Picked Up', driver_detail: { driver_id: 4 } }));
+    const scroll = screen.getByTestId('order-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('order-track')).toBeTruthy();
+    expect(detailRequests()).toBe(2);
+  });
+
+  test('away from the screen nothing is asked; coming back asks at once', async () => {
+    const driver = { driver_id: 4, driver_name: 'Sam' };
+    serve(order({ Orderstatus: 'Picked Up', driver_detail: driver }));
+    const { stack } = renderDetail(FROM_HISTORY);
+    fireEvent.press(await screen.findByRole('button', { name: 'Track Your Order' }));
+    expect(stack()?.at(-1)?.name).toBe('TrackOrder');
+    await wait(INTERVAL_S * 3);
+    expect(detailRequests()).toBe(1);
+
+    serve(order({ Orderstatus: 'Arrived', driver_detail: driver }));
+    fireEvent.press(screen.getByTestId('at-TrackOrder'));
+    await waitFor(() =>
+      expect(screen.getByTestId('order-status-label')).toHaveTextContent('Arrived'),
+    );
+    expect(detailRequests()).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '../../../components/buttons/PrimaryButton';
 import { ScreenHeader } from '../../../components/header/ScreenHeader';
@@ -6,6 +6,7 @@ import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { texts } from '../../../i18n/texts';
+import { RefreshAffordance } from '../../../platform/RefreshAffordance';
 import { Utils } from '../../../utils/Utils';
 import type { OrderDetail } from '../../../domain/placedOrders/orderReplies';
 import { OrderLineCard } from './OrderLineCard';
@@ -13,13 +14,31 @@ import { OrderStatusBlock } from './OrderStatusBlock';
 import { OrderTotals } from './OrderTotals';
 import { RatingBox } from './RatingBox';
 import { ReceiptControl } from './ReceiptControl';
+import { detailTexts } from './detailTexts';
 import { capitaliseWords, orderExtras, orderTitle, statusBlock } from './orderDetailRows';
 import { useOrderDetail, type OrderDetailView } from './useOrderDetail';
 
 function OrderCard({ order, view }: { order: OrderDetail; view: OrderDetailView }) {
   const extras = orderExtras(order, view.orderRated);
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
+    <ScrollView
+      contentContainerStyle={styles.scroll}
+      refreshControl={
+        <RefreshControl
+          refreshing={view.reload === 'pulled'}
+          onRefresh={view.refresh}
+          colors={[Theme.primaryColor]}
+          tintColor={Theme.primaryColor}
+        />
+      }
+      testID="order-scroll"
+    >
+      <RefreshAffordance refreshing={view.reload === 'pulled'} onRefresh={view.refresh} />
+      {view.reload === 'failed' ? (
+        <Text style={[styles.text, styles.note]} testID="order-reload-note">
+          {detailTexts.reloadFailed}
+        </Text>
+      ) : null}
       <View style={styles.card}>
         <OrderStatusBlock block={statusBlock(order, view.showId)} />
         {extras.schedule === null ? null : (
@@ -27,6 +46,11 @@ function OrderCard({ order, view }: { order: OrderDetail; view: OrderDetailView 
             <Text style={[styles.text, styles.bold]}>{texts.scheduleDateTime}</Text>
             <Text style={styles.text}>{extras.schedule}</Text>
           </View>
+        )}
+        {extras.pickup === null ? null : (
+          <Text style={[styles.text, styles.section]} testID="order-pickup">
+            {extras.pickup}
+          </Text>
         )}
         {extras.note === null ? null : (
           <Text style={[styles.text, styles.section]}>{extras.note}</Text>
@@ -101,5 +125,6 @@ const styles = StyleSheet.create({
   section: { marginTop: Spacing.m },
   text: { ...Theme.defFont, fontSize: Metrics.FontSize(13) },
   bold: { fontFamily: Theme.boldFont },
+  note: { color: Theme.secondaryColor, marginBottom: Spacing.s },
   cancelled: { color: 'red', fontFamily: Theme.boldFont },
 });

@@ -268,6 +268,36 @@ describe('orderExtras', () => {
       false,
       { schedule: null },
     ],
+    [
+      'a take-away with its pickup time',
+      { Order_type: 'takeaway', pickup_datetime: '2025-03-08 11:00:00' },
+      false,
+      { pickup: 'Pick Up Time: 2025-03-08 11:00:00' },
+    ],
+    [
+      'a take-away from a server that names no pickup time: the moment it was placed for',
+      { Order_type: 'takeaway', is_schedule: false, schedule_datetime: '2025-03-08 11:00:00' },
+      false,
+      { pickup: 'Pick Up Time: 2025-03-08 11:00:00', schedule: null },
+    ],
+    [
+      'a scheduled take-away: its moment shows once, as the schedule',
+      {
+        Order_type: 'takeaway',
+        is_schedule: true,
+        schedule_datetime: '2025-03-08 11:00:00',
+        pickup_datetime: '2025-03-08 11:00:00',
+      },
+      false,
+      { pickup: null, schedule: '2025-03-08 11:00:00' },
+    ],
+    [
+      'a delivery keeps a stray moment to itself',
+      { Order_type: 'delivery', is_schedule: false, schedule_datetime: '2025-03-08 11:00:00' },
+      false,
+      { pickup: null },
+    ],
+    ['a take-away without a time', { Order_type: 'takeaway' }, false, { pickup: null }],
     ['a note', { note: 'Ring twice' }, false, { note: 'Note: Ring twice' }],
     ['no note', { note: '' }, false, { note: null }],
   ])('%s', (_case, reply, orderRated, expected) => {

@@ -78,9 +78,10 @@ export interface OrderExtras extends Omit<OrderOffers, 'rating'> {
 }
 
 export function orderExtras(order: OrderDetail, orderRated: boolean): OrderExtras {
-  const { rating, note, ...offers } = orderOffers(order, orderRated);
+  const { rating, note, pickup, ...offers } = orderOffers(order, orderRated);
   return {
     ...offers,
+    pickup: pickup === null ? null : `${texts.pickUpTime}: ${pickup}`,
     note: note === null ? null : `${texts.note}: ${note}`,
     rated: rating === null ? null : `${texts.youRatedOrder} ${rating}${texts.stars}`,
   };

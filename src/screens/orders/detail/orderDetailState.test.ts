@@ -113,3 +113,81 @@ describe('rating', () => {
     expect(state.orderRated).toBe(orderRated);
   });
 });
+
+describe('reloads under a shown order', () => {
+  const ready = run([
+    { type: 'loadStarted', seq: 1, showSpinner: true },
+    { type: 'loaded', seq: 1, order: accepted },
+  ]);
+
+  test.each<[string, OrderDetailEvent[], OrderDetailState['reload'], ReturnType<typeof shown>]>([
+    [
+      'a pull shows it is busy',
+      [{ type: 'loadStarted', seq: 2, showSpinner: false, pulled: true }],
+      'pulled',
+      accepted,
+    ],
+    [
+      'a pull that answers ends it',
+      [
+        { type: 'loadStarted', seq: 2, showSpinner: false, pulled: true },
+        { type: 'loaded', seq: 2, order: delivered },
+      ],
+      'idle',
+      delivered,
+    ],
+    [
+      'a failed reload keeps the order and notes it',
+      [
+        { type: 'loadStarted', seq: 2, showSpinner: false },
+        { type: 'loadFailed', seq: 2 },
+      ],
+      'failed',
+      accepted,
+    ],
+    [
+      'the next reload that answers clears the note',
+      [
+        { type: 'loadStarted', seq: 2, showSpinner: false },
+        { type: 'loadFailed', seq: 2 },
+        { type: 'loadStarted', seq: 3, showSpinner: false },
+        { type: 'loaded', seq: 3, order: delivered },
+      ],
+      'idle',
+      delivered,
+    ],
+    [
+      'a pull overtaken by a later reload stays busy until that one answers',
+      [
+        { type: 'loadStarted', seq: 2, showSpinner: false, pulled: true },
+        { type: 'loadStarted', seq: 3, showSpinner: false },
+        { type: 'loaded', seq: 2, order: delivered },
+      ],
+      'pulled',
+      accepted,
+    ],
+    [
+      'a late failure of an overtaken reload notes nothing',
+      [
+        { type: 'loadStarted', seq: 2, showSpinner: false },
+        { type: 'loadStarted', seq: 3, showSpinner: false },
+        { type: 'loadFailed', seq: 2 },
+        { type: 'loaded', seq: 3, order: delivered },
+      ],
+      'idle',
+      delivered,
+    ],
+  ])('%s', (_case, events, reload, order) => {
+    const state = run(events, ready);
+    expect(state.reload).toBe(reload);
+    expect(shown(state)).toEqual(order);
+  });
+
+  test('a failed first load is the retry page, not a note', () => {
+    const state = run([
+      { type: 'loadStarted', seq: 1, showSpinner: true },
+      { type: 'loadFailed', seq: 1 },
+    ]);
+    expect([state.load.kind, state.reload]).toEqual(['failed', 'idle']);
+  });
+});

@@ -7,8 +7,15 @@ export type OrderLoad =
   /** Loading ended without an order to show. */
   | { kind: 'failed' };
 
+/**
+ * A reload under a shown order: `pulled` while the shopper's own refresh runs, `failed` when the
+ * last one found no order (the order shown stays, with a quiet note).
+ */
+export type ReloadPhase = 'idle' | 'pulled' | 'failed';
+
 export interface OrderDetailState {
   load: OrderLoad;
+  reload: ReloadPhase;
   /** The number of the latest order request; replies to older ones are dropped. */
   latest: number;
   /** Stars chosen in the rating box. */
@@ -21,7 +28,7 @@ export interface OrderDetailState {
 
 export type OrderDetailEvent =
   /** `showSpinner` for the first load and Retry; a notification reload keeps what is shown. */
-  | { type: 'loadStarted'; seq: number; showSpinner: boolean }
+  | { type: 'loadStarted'; seq: number; showSpinner: boolean; pulled?: boolean }
   | { type: 'loaded'; seq: number; order: OrderDetail }
   | { type: 'loadFailed'; seq: number }
   | { type: 'starsChosen'; stars: number }
@@ -31,6 +38,7 @@ export type OrderDetailEvent =
 
 export const initialOrderDetailState: OrderDetailState = {
   load: { kind: 'loading' },
+  reload: 'idle',
   latest: 0,
   stars: 0,
   pendingRating: null,
@@ -51,6 +59,7 @@ export function orderDetailReducer(
         ...state,
         latest: event.seq,
         load: event.showSpinner ? { kind: 'loading' } : state.load,
+        reload: event.pulled === true ? 'pulled' : state.reload,
       };
     case 'loaded': {
       if (event.seq !== state.latest) return state;
@@ -58,12 +67,14 @@ export function orderDetailReducer(
         state.pendingRating !== null && event.order.rating === ''
           ? { ...event.order, rating: state.pendingRating }
           : event.order;
-      return { ...state, load: { kind: 'ready', order } };
+      return { ...state, load: { kind: 'ready', order }, reload: 'idle' };
     }
     case 'loadFailed':
       if (event.seq !== state.latest) return state;
       // An order already shown stays; the failure is only reported.
-      return state.load.kind === 'ready' ? state : { ...state, load: { kind: 'failed' } };
+      return state.load.kind === 'ready'
+        ? { ...state, reload: 'failed' }
+        : { ...state, load: { kind: 'failed' }, reload: 'idle' };
     case 'starsChosen':
       return { ...state, stars: event.stars };
     case 'rateSent': {

@@ -1,6 +1,14 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler } from 'react-native';
 
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -13,23 +21,38 @@ import { WebService } from '../../../net/WebService';
 import { OneSignalNotifications } from '../../../push/OneSignalNotifications';
 import { Utils } from '../../../utils/Utils';
 import { useSubmission } from '../../../utils/useSubmission';
+import { isFinished } from '../../../domain/placedOrders/orderDetail';
 import { readOrderDetail } from '../../../domain/placedOrders/orderReplies';
+import { POLL_INTERVAL_MS } from '../tracking/positionPoller';
 import { ratedMessage } from './orderDetailRows';
-import { initialOrderDetailState, orderDetailReducer, type OrderLoad } from './orderDetailState';
+import {
+  initialOrderDetailState,
+  orderDetailReducer,
+  type OrderLoad,
+  type ReloadPhase,
+} from './orderDetailState';
 import { submitRating as sendRating, type RatingOutcome } from './submitRating';
 
 const FROM_ORDER_SUCCESS = 'orderSuccess';
+
+/**
+ * Why the order is asked for: the first load and Retry show the spinner, a pull shows the refresh
+ * busy; the interval and focus reloads are quiet, so their failures only note it.
+ */
+type LoadReason = 'first' | 'pull' | 'notice' | 'poll';
 
 export interface OrderDetailView {
   showId: OrderKey | undefined;
   /** Back resets to the main drawer instead of one step back. */
   isLastView: boolean;
   load: OrderLoad;
+  reload: ReloadPhase;
   currency: string;
   stars: number;
   orderRated: boolean;
   isSubmitting: boolean;
   retry(): void;
+  refresh(): void;
   chooseStars(stars: number): void;
   submitRating(): void;
   trackOrder(): void;
@@ -51,23 +74,55 @@ export function useOrderDetail(): OrderDetailView {
   const [currency, setCurrency] = useState('');
   const context = useRef<{ outletId: OrderKey; userId: OrderKey }>({ outletId: '', userId: '' });
   const sequence = useRef(0);
+  /** The latest request has not answered yet. */
+  const waiting = useRef(false);
+  const focusedBefore = useRef(false);
   const { isSubmitting, submit } = useSubmission();
 
-  const loadData = (showSpinner: boolean) => {
-    const seq = ++sequence.current;
-    dispatch({ type: 'loadStarted', seq, showSpinner });
-    deps.service.getOrderDetail(
-      orderId,
-      (reply) => dispatch({ type: 'loaded', seq, order: readOrderDetail(reply) }),
-      () => {
-        if (seq !== sequence.current) return;
-        dispatch({ type: 'loadFailed', seq });
-        Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor);
-      },
-    );
-  };
-  const reload = useEffectEvent(() => loadData(false));
-  const firstLoad = useEffectEvent(() => loadData(true));
+  const loadData = useCallback(
+    (reason: LoadReason) => {
+      // A slow server is not asked again on top of itself: the tick waits for the answer.
+      if (reason === 'poll' && waiting.current) return;
+      const seq = ++sequence.current;
+      waiting.current = true;
+      dispatch({
+        type: 'loadStarted',
+        seq,
+        showSpinner: reason === 'first',
+        pulled: reason === 'pull',
+      });
+      deps.service.getOrderDetail(
+        orderId,
+        (reply) => {
+          if (seq === sequence.current) waiting.current = false;
+          dispatch({ type: 'loaded', seq, order: readOrderDetail(reply) });
+        },
+        () => {
+          if (seq !== sequence.current) return;
+          waiting.current = false;
+          dispatch({ type: 'loadFailed', seq });
+          if (reason !== 'poll') Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor);
+        },
+      );
+    },
+    [deps, orderId],
+  );
+  const reload = useEffectEvent(() => loadData('notice'));
+  const firstLoad = useEffectEvent(() => loadData('first'));
+
+  // An order that can still change is asked again on each later focus and at the tracking
+  // screen's interval while shown; leaving the screen stops the timer.
+  const mayChange = state.load.kind !== 'ready' || !isFinished(state.load.order);
+  useFocusEffect(
+    useCallback(() => {
+      if (!mayChange) return undefined;
+      // The first focus is the screen's creation, which has asked already.
+      if (focusedBefore.current) loadData('poll');
+      focusedBefore.current = true;
+      const timer = setInterval(() => loadData('poll'), POLL_INTERVAL_MS);
+      return () => clearInterval(timer);
+    }, [mayChange, loadData]),
+  );
 
   useEffect(() => {
     void deps.push.setUpOneSignalNotifications();
@@ -129,11 +184,13 @@ export function useOrderDetail(): OrderDetailView {
     showId,
     isLastView: from !== '',
     load: state.load,
+    reload: state.reload,
     currency,
     stars: state.stars,
     orderRated: state.orderRated,
     isSubmitting,
-    retry: () => loadData(true),
+    retry: () => loadData('first'),
+    refresh: () => loadData('pull'),
     chooseStars: (stars) => dispatch({ type: 'starsChosen', stars }),
     submitRating,
     trackOrder: () => {
