@@ -1,3 +1,4 @@
+import type { ServerReply } from '../records';
 import type { CartLine } from '../cart/cartRecords';
 import { cartLine, sizeOf } from '../cart/fixtures';
 import { FIVE_PERCENT_TAX, TEN_PERCENT_OFF, productRecord, size } from '../cart/productFixtures';
@@ -236,7 +237,7 @@ describe('whether an order can be ordered again', () => {
     expect(productsToLookUp(twice)).toEqual([7001, 7002]);
   });
 
-  it.each<[string, object, ProductToday | null]>([
+  it.each<[string, ServerReply, ProductToday | null]>([
     [
       'the shop says why',
       { status: 0, message: ' Not sold here. ' },
