@@ -234,7 +234,10 @@ describe('whether an order can be ordered again', () => {
       line('7001', 'Apples', []),
       line(7002, 'Tea', []),
     );
-    expect(productsToLookUp(twice)).toEqual([7001, 7002]);
+    expect(productsToLookUp(twice).map((w) => [w.productId, w.line.name])).toEqual([
+      [7001, 'Apples'],
+      [7002, 'Tea'],
+    ]);
   });
 
   it.each<[string, ServerReply, ProductToday | null]>([

@@ -48,15 +48,16 @@ export function reorderRefusal(
   return null;
 }
 
-/** The products to look up, each once, in the order's order. */
-export function productsToLookUp(order: PastOrder): OrderKey[] {
-  const ids: OrderKey[] = [];
+/** The products to look up, each once in the order's order, with the first line naming it. */
+export function productsToLookUp(order: PastOrder): { productId: OrderKey; line: PastLine }[] {
+  const wanted: { productId: OrderKey; line: PastLine }[] = [];
   for (const line of order.lines) {
-    if (line.productId !== null && !ids.some((id) => sameId(id, line.productId))) {
-      ids.push(line.productId);
+    const { productId } = line;
+    if (productId !== null && !wanted.some((w) => sameId(w.productId, productId))) {
+      wanted.push({ productId, line });
     }
   }
-  return ids;
+  return wanted;
 }
 
 /**
