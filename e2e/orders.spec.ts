@@ -3,10 +3,12 @@ import { type Page } from '@playwright/test';
 import {
   advanceOrderTo,
   button,
+  CHECKOUT,
   devCall,
   openDrawerEntry,
   placeDeliveryOrder,
   demoShopperPost,
+  shopPost,
   shot,
   signedInAtHome,
   snackbar,
@@ -145,4 +147,52 @@ test('with the shop server unreachable the history offers Retry, then shows the 
   await button(page, 'Retry').click();
   await expect(page.getByText('Unable to load data. try again')).toBeHidden();
   await expect(cards(page).or(page.getByText('No orders yet')).first()).toBeVisible();
+});
+
+test("a delivered order is ordered again: the cart holds its lines at today's prices", async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  const placed = await placeDeliveryOrder(page);
+  await advanceOrderTo(placed.order_id, 'Delivered');
+  await historyFromConfirmation(page);
+  await cardOf(page, placed.id).click();
+  const detail = page.getByTestId('order-detail');
+  const orderAgain = detail.getByRole('button', { name: 'Order again', exact: true });
+  await expect(orderAgain).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'order-detail-order-again');
+
+  // Today's price of the ordered size, as the product detail's sizes request tells it.
+  const sizes = (await shopPost('get-product-sizes', [
+    ['Singleoid', String(FRESHMART.outletId)],
+    ['product_id', String(CHECKOUT.product.id)],
+  ])) as { sizes: { stock_id: number; stock_price: number | string }[] };
+  const today = sizes.sizes.find((size) => size.stock_id === CHECKOUT.product.sizeId);
+  expect(today).toBeDefined();
+  const todaysPrice = `${FRESHMART.currency} ${Number(today!.stock_price).toFixed(2)}`;
+
+  await orderAgain.click();
+  const cart = page.getByTestId('cart-line').filter({ visible: true });
+  await expect(cart).toHaveCount(1, { timeout: 10_000 });
+  await expect(cart).toContainText(CHECKOUT.product.title);
+  const size = cart.getByTestId('cart-size');
+  await expect(size).toContainText(CHECKOUT.product.sizeLabel);
+  await expect(size).toContainText(todaysPrice);
+  await expect(cart.getByTestId('cart-line-quantity')).toHaveText('Quantity: 1');
+  await expect(snackbar(page)).toContainText('Cart updated');
+  await shot(page, 'cart-after-order-again');
+
+  // Again, over the cart that already holds it: one line, the units added up.
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await orderAgain.click();
+  await expect(cart.getByTestId('cart-line-quantity')).toHaveText('Quantity: 2', {
+    timeout: 10_000,
+  });
+  await expect(cart).toHaveCount(1);
+  // The counter follows: the detail's cart badge counts both units.
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await expect(
+    detail.getByRole('button', { name: 'Open cart, 2 items', exact: true }),
+  ).toBeVisible();
 });
