@@ -196,3 +196,37 @@ test("a delivered order is ordered again: the cart holds its lines at today's pr
     detail.getByRole('button', { name: 'Open cart, 2 items', exact: true }),
   ).toBeVisible();
 });
+
+test('a product the outlet no longer sells stays out of the cart, and the shopper is told why', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  const placed = await placeDeliveryOrder(page);
+  await advanceOrderTo(placed.order_id, 'Delivered');
+  await historyFromConfirmation(page);
+  await cardOf(page, placed.id).click();
+  // Today the shop refuses the product's sizes, as it does for a product it took off the shelf.
+  await page.route('**/get-product-sizes', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      json: { status: 0, message: 'This product is not available at this outlet.' },
+    });
+  });
+  await button(page, 'Order again').click();
+  const dialog = page.getByRole('alertdialog', { name: 'Order again' });
+  await expect(dialog).toContainText('Nothing from this order could be added to your cart:');
+  await expect(dialog).toContainText(
+    `${CHECKOUT.product.title}: This product is not available at this outlet.`,
+  );
+  // The dialog fades in; the picture is taken once it has.
+  await page.waitForTimeout(500);
+  await shot(page, 'order-again-nothing-added');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('order-detail')).toBeVisible();
+  await expect(
+    page.getByTestId('order-detail').getByRole('button', { name: 'Open cart', exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('cart-line')).toHaveCount(0);
+});
