@@ -67,6 +67,7 @@ async function orderAgain(
   const order = fetched.value;
   const refusal = reorderRefusal(order, { signedIn, outletId });
   if (refusal !== null) return { kind: 'refused', refusal };
+  // No outlet chosen on this phone: there is no shelf to order from until one is.
   if (outletId === null) return { kind: 'refused', refusal: 'otherOutlet' };
 
   const found = new Map<string, ProductToday>();
