@@ -14,6 +14,7 @@ import {
   placeDeliveryOrder,
   demoShopperPost,
   shot,
+  shopPost,
   signedInAtHome,
   snackbar,
   startDeliveryCheckout,
@@ -294,4 +295,86 @@ test('an order prints as its receipt alone, with its lines and total', async ({
   await page.emulateMedia({ media: 'screen' });
   await expect(receipt).toBeHidden();
   await expect(detail).toBeVisible();
+});
+
+test("a delivered order is ordered again: the cart holds its lines at today's prices", async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  const placed = await placeDeliveryOrder(page);
+  await advanceOrderTo(placed.order_id, 'Delivered');
+  await historyFromConfirmation(page);
+  await cardOf(page, placed.id).click();
+  const detail = page.getByTestId('order-detail');
+  const orderAgain = detail.getByRole('button', { name: 'Order again', exact: true });
+  await expect(orderAgain).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'order-detail-order-again');
+
+  // Today's price of the ordered size, as the product detail's sizes request tells it.
+  const sizes = (await shopPost('get-product-sizes', [
+    ['Singleoid', String(FRESHMART.outletId)],
+    ['product_id', String(CHECKOUT.product.id)],
+  ])) as { sizes: { stock_id: number; stock_price: number | string }[] };
+  const today = sizes.sizes.find((size) => size.stock_id === CHECKOUT.product.sizeId);
+  expect(today).toBeDefined();
+  const todaysPrice = `${FRESHMART.currency} ${Number(today!.stock_price).toFixed(2)}`;
+
+  await orderAgain.click();
+  const cart = page.getByTestId('cart-line').filter({ visible: true });
+  await expect(cart).toHaveCount(1, { timeout: 10_000 });
+  await expect(cart).toContainText(CHECKOUT.product.title);
+  const size = cart.getByTestId('cart-size');
+  await expect(size).toContainText(CHECKOUT.product.sizeLabel);
+  await expect(size).toContainText(todaysPrice);
+  await expect(cart.getByTestId('cart-line-quantity')).toHaveText('Quantity: 1');
+  await expect(snackbar(page)).toContainText('Cart updated');
+  await shot(page, 'cart-after-order-again');
+
+  // Again, over the cart that already holds it: one line, the units added up.
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await orderAgain.click();
+  await expect(cart.getByTestId('cart-line-quantity')).toHaveText('Quantity: 2', {
+    timeout: 10_000,
+  });
+  await expect(cart).toHaveCount(1);
+  // The counter follows: the detail's cart badge counts both units.
+  await page.getByRole('button', { name: 'Go back' }).last().click();
+  await expect(
+    detail.getByRole('button', { name: 'Open cart, 2 items', exact: true }),
+  ).toBeVisible();
+});
+
+test('a product the outlet no longer sells stays out of the cart, and the shopper is told why', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  const placed = await placeDeliveryOrder(page);
+  await advanceOrderTo(placed.order_id, 'Delivered');
+  await historyFromConfirmation(page);
+  await cardOf(page, placed.id).click();
+  // Today the shop refuses the product's sizes, as it does for a product it took off the shelf.
+  await page.route('**/get-product-sizes', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      json: { status: 0, message: 'This product is not available at this outlet.' },
+    });
+  });
+  await button(page, 'Order again').click();
+  const dialog = page.getByRole('alertdialog', { name: 'Order again' });
+  await expect(dialog).toContainText('Nothing from this order could be added to your cart:');
+  await expect(dialog).toContainText(
+    `${CHECKOUT.product.title}: This product is not available at this outlet.`,
+  );
+  // The dialog fades in; the picture is taken once it has.
+  await page.waitForTimeout(500);
+  await shot(page, 'order-again-nothing-added');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('order-detail')).toBeVisible();
+  await expect(
+    page.getByTestId('order-detail').getByRole('button', { name: 'Open cart', exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('cart-line')).toHaveCount(0);
 });

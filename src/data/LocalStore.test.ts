@@ -117,13 +117,15 @@ describe('cart', () => {
     expect(warn).toHaveBeenCalled();
   });
 
-  it('keeps the stored cart and does not call back when the store cannot be read', async () => {
+  it('keeps the stored cart and tells only the failure callback when the store cannot be read', async () => {
     await AsyncStorage.setItem(K.cart, JSON.stringify([line(12, 2)]));
     storage.getItem.mockRejectedValueOnce(new Error('io'));
     const cb = jest.fn();
-    store.addItemToCart(line(13, 1), cb);
+    const failed = jest.fn();
+    store.addItemToCart(line(13, 1), cb, failed);
     await settle();
     expect(cb).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledTimes(1);
     expect(await storedJson(K.cart)).toEqual([line(12, 2)]);
   });
 

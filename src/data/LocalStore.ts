@@ -48,11 +48,9 @@ export class LocalStore {
     settle(cart.readCartCount(), cb);
   }
 
-  /** A failure ends the operation without a callback; it is only logged. */
-  addItemToCart(line: CartLine, cb: (count: number) => void): void {
-    settle(cart.addCartLine(line), (count) => {
-      if (count !== null) cb(count);
-    });
+  /** A failure is logged and reported only to `onFailure`, when one is given. */
+  addItemToCart(line: CartLine, cb: (count: number) => void, onFailure?: () => void): void {
+    settle(cart.addCartLine(line), (count) => (count !== null ? cb(count) : onFailure?.()));
   }
 
   /** A failure ends the operation without a callback; it is only logged. */

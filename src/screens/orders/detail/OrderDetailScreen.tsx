@@ -9,6 +9,7 @@ import { texts } from '../../../i18n/texts';
 import { RefreshAffordance } from '../../../platform/RefreshAffordance';
 import { Utils } from '../../../utils/Utils';
 import type { OrderDetail } from '../../../domain/placedOrders/orderReplies';
+import { OrderAgainButton } from './OrderAgainButton';
 import { OrderLineCard } from './OrderLineCard';
 import { OrderStatusBlock } from './OrderStatusBlock';
 import { OrderTotals } from './OrderTotals';
@@ -81,6 +82,7 @@ function OrderCard({ order, view }: { order: OrderDetail; view: OrderDetailView 
             <Text style={styles.text}>{extras.cancellation}</Text>
           </View>
         )}
+        <OrderAgainButton status={order.status} />
         {order.lines.map((line, index) => (
           <OrderLineCard key={index} line={line} currency={view.currency} taxText={order.taxText} />
         ))}
