@@ -11,6 +11,7 @@ const LABELS: ReceiptLabels = {
   deliveryPostalCode: 'Delivery Postal Code',
   shopAddress: 'Shop Address',
   scheduleDateTime: 'Schedule Date & Time',
+  pickUpTime: 'Pick Up Time',
   note: 'Note',
   quantity: 'Quantity',
   productPrice: 'Product Price',
@@ -158,6 +159,20 @@ describe('orderReceipt', () => {
         { label: 'Shop Address', value: '1 Bridge Rd' },
         { label: 'Schedule Date & Time', value: '2027-01-03 09:00' },
         { label: 'Note', value: 'Ring twice' },
+      ],
+    ],
+    [
+      'take-away for a chosen pickup time: the shop and that time',
+      {
+        Order_type: 'takeaway',
+        Deliverylocation: { Address: '', Postalcode: '' },
+        shop_address: '1 Bridge Rd',
+        pickup_datetime: '2027-01-03 10:00:00',
+      },
+      [
+        { label: 'Order Type', value: 'Take away' },
+        { label: 'Shop Address', value: '1 Bridge Rd' },
+        { label: 'Pick Up Time', value: '2027-01-03 10:00:00' },
       ],
     ],
     [

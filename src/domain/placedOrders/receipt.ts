@@ -2,7 +2,7 @@
 // quantities, the bill and the payment state, as labelled rows a printer or a share sheet lays
 // out. Amounts read as the order detail shows them.
 import { isFlagSet } from '../../utils/flags';
-import { adjustmentLabel, sizeFigures, type AdjustmentKind } from './orderDetail';
+import { adjustmentLabel, orderOffers, sizeFigures, type AdjustmentKind } from './orderDetail';
 import type { OrderKey } from './orderKey';
 import type { OrderAdjustment, OrderDetail, OrderLine } from './orderReplies';
 
@@ -17,6 +17,7 @@ export interface ReceiptLabels {
   deliveryPostalCode: string;
   shopAddress: string;
   scheduleDateTime: string;
+  pickUpTime: string;
   note: string;
   quantity: string;
   productPrice: string;
@@ -84,6 +85,8 @@ function orderSection(order: OrderDetail, place: ReceiptPlace, labels: ReceiptLa
   }
   if (order.shopAddress.trim() !== '') rows.push(row(labels.shopAddress, order.shopAddress));
   if (order.isSchedule) rows.push(row(labels.scheduleDateTime, order.scheduleDateTime));
+  const { pickup } = orderOffers(order, false);
+  if (pickup !== null) rows.push(row(labels.pickUpTime, pickup));
   if (order.note !== '') rows.push(row(labels.note, order.note));
   return { heading: `${labels.orderNumber} ${place.showId ?? ''}`, rows };
 }

@@ -25,6 +25,7 @@ export function receiptLabels(): ReceiptLabels {
     deliveryPostalCode: texts.deliveryPostalCode,
     shopAddress: texts.shopAddress,
     scheduleDateTime: texts.scheduleDateTime,
+    pickUpTime: texts.pickUpTime,
     note: texts.note,
     quantity: texts.quantity,
     productPrice: texts.productPrice,
