@@ -21,6 +21,8 @@ import {
 import type { CheckoutInfo } from '../../src/domain/order/checkoutTypes';
 import { buildOrderRecord, type OrderRecord } from '../../src/domain/order/orderRecord';
 import { isPaidOffline, placementCheck } from '../../src/domain/order/placementChecks';
+import { withPurchaseKey } from '../../src/domain/order/purchaseKey';
+import { randomKey } from '../../src/platform/secureRandom';
 import { readDecimal } from '../../src/utils/numbers';
 import { mapProduct } from '../../src/domain/catalogue/productRecord';
 import type { JsonValue, ServerProduct, ServerReply } from '../../src/domain/records';
@@ -149,6 +151,13 @@ export function draftOrder(input: DraftInput): Drafted<DraftedOrder> {
   if (problem !== null) return { ok: false, reason: `the app would not place it: ${problem}` };
   return {
     ok: true,
-    value: { record: buildOrderRecord(state.form, state.bill, texts.deliveryCharges), orderType },
+    // With its purchase key, as the checkout sends it: a server may use the member or ignore it.
+    value: {
+      record: withPurchaseKey(
+        buildOrderRecord(state.form, state.bill, texts.deliveryCharges),
+        randomKey(),
+      ),
+      orderType,
+    },
   };
 }
