@@ -48,6 +48,17 @@ describe('placing an order with a purchase key', () => {
     expect(orderRows()).toBe(rows);
   });
 
+  // A server stopped after it stored an order but before its reply left: the key was stored in
+  // the order's own transaction, so the repeat after the restart finds the order.
+  it('answers a repeated key after a restart with the order stored before it', async () => {
+    const key = 'e'.repeat(32);
+    const first = await place(key);
+    await shop.restart();
+    const rows = orderRows();
+    expect((await place(key)).body).toEqual(first.body);
+    expect(orderRows()).toBe(rows);
+  });
+
   it('answers a repeated key with the order even when the bill would now be refused', async () => {
     const key = 'a'.repeat(32);
     const first = await place(key);
