@@ -2,6 +2,8 @@
 // the cart screen passes on, and the checkout form driven through the checkout screen's own
 // reducer, then checked and framed as the checkout places it. Paid offline only: an online
 // payment needs a shopper at the payment page.
+import { randomBytes } from 'node:crypto';
+
 import type { UserSession } from '../../src/data/records';
 import type { CartLine } from '../../src/domain/cart/cartRecords';
 import type { DeliveryAddress } from '../../src/domain/order/deliveryAddress';
@@ -22,7 +24,6 @@ import type { CheckoutInfo } from '../../src/domain/order/checkoutTypes';
 import { buildOrderRecord, type OrderRecord } from '../../src/domain/order/orderRecord';
 import { isPaidOffline, placementCheck } from '../../src/domain/order/placementChecks';
 import { withPurchaseKey } from '../../src/domain/order/purchaseKey';
-import { randomKey } from '../../src/platform/secureRandom';
 import { readDecimal } from '../../src/utils/numbers';
 import { mapProduct } from '../../src/domain/catalogue/productRecord';
 import type { JsonValue, ServerProduct, ServerReply } from '../../src/domain/records';
@@ -155,7 +156,7 @@ export function draftOrder(input: DraftInput): Drafted<DraftedOrder> {
     value: {
       record: withPurchaseKey(
         buildOrderRecord(state.form, state.bill, texts.deliveryCharges),
-        randomKey(),
+        randomBytes(16).toString('hex'),
       ),
       orderType,
     },
