@@ -79,6 +79,8 @@ const storedCartLines = (page: Page) =>
 interface Run {
   cartLines: number;
   ordered: boolean;
+  /** The shopper's newest order before the first press: presses after it make one order at most. */
+  orderMark?: number;
 }
 
 interface Step {
@@ -133,7 +135,9 @@ const checkoutStep: Step = {
 const placeStep: Step = {
   name: 'place',
   run: async (page, run) => {
-    const mark = await newestOrderId();
+    // Counted from the first press of the run, so a press after a reload counts with it.
+    run.orderMark ??= await newestOrderId();
+    const mark = run.orderMark;
     try {
       await agreeAndPlace(page);
       await expect(page.getByText('Track your order')).toBeVisible({ timeout: 10_000 });
@@ -249,8 +253,9 @@ async function expectShopperTexts(page: Page, endpoint: Endpoint, fault: Fault) 
   }
 }
 
-async function setFault(path: string, fault: Fault) {
+async function setFault(path: string, fault: Fault, times?: number) {
   const query = new URLSearchParams({ path, kind: fault });
+  if (times !== undefined) query.set('times', String(times));
   if (fault === 'delay') query.set('delayMs', String(DELAY_MS));
   const reply = await devCall(`faults?${query}`);
   expect(reply.status).toBe(1);
@@ -337,6 +342,37 @@ for (const { endpoint, fault } of cases) {
     if (fault === 'delay') expect(stoppedAt).toBeNull();
     if (stoppedAt !== null) await resume(page, run);
     await expectShopperTexts(page, endpoint, fault);
+  });
+}
+
+// The short run takes one fault a day, in turn (CHAOS_PLACE_FAULT picks one); the full run all.
+const dayNumber = Math.floor(Date.now() / 86_400_000);
+const PRESS_AGAIN_FAULTS: readonly Fault[] = full
+  ? FAULTS
+  : [(process.env.CHAOS_PLACE_FAULT as Fault | undefined) ?? FAULTS[dayNumber % FAULTS.length]];
+
+for (const fault of PRESS_AGAIN_FAULTS) {
+  test(`place-order answering ${fault} once, then a second press, makes one order`, async ({
+    page,
+  }) => {
+    const run: Run = { cartLines: 0, ordered: false };
+    expect(await walk(page, TYPICAL_ORDER.slice(0, 6), run)).toBeNull();
+    const mark = await newestOrderId();
+    await setFault('place-order', fault, 1);
+    await agreeAndPlace(page);
+    const confirmation = page.getByText('Track your order');
+    const failure = snackbar(page).filter({
+      hasText: new RegExp(`${appTexts.somethingWentWrong}|${appTexts.checkInternet}`),
+    });
+    await expect(confirmation.or(failure).first()).toBeVisible({ timeout: 10_000 });
+    if (!(await confirmation.isVisible())) {
+      await button(page, 'Place Order').click();
+      await expect(confirmation).toBeVisible({ timeout: 10_000 });
+    }
+    // Let a slow reply land before counting.
+    await page.waitForTimeout(DELAY_MS);
+    expect(await ordersAfter(mark)).toHaveLength(1);
+    expect(await storedCartLines(page)).toBe(0);
   });
 }
 

@@ -148,6 +148,8 @@ const SESSION_KEYS = new Set<string>([
 const CASES: Case[] = [
   { key: K.cart, garbage: '[{"item":null},7,"x"]', visit: 'cart' },
   { key: K.cart, garbage: '{not json', visit: 'cart' },
+  // Read only when an order is placed: the Jest placement table places over a corrupt one.
+  { key: K.purchaseKey, garbage: '{"key":7}', visit: 'cart' },
   { key: K.deliveryAddresses, garbage: '{"title":"Home"}', visit: 'My Addresses' },
   { key: K.currentOutlet, garbage: '[1,2]', first: 'finder' },
   { key: K.outletDataCache, garbage: '{not json' },

@@ -174,6 +174,8 @@ function sessionField(field: keyof UserSession, present: string): Reader {
   return [`getUserSessionData().${field}`, async () => (await session())?.[field], present, null];
 }
 
+const purchaseKey = { key: 'ab'.repeat(16), purchase: '{"Ordertype":"delivery"}' };
+
 const CASES: KeyCase[] = [
   {
     key: K.cart,
@@ -181,6 +183,13 @@ const CASES: KeyCase[] = [
     readers: [
       ['loadAllCartItems', () => result((cb) => store.loadAllCartItems(cb)), cart, []],
       ['loadCartItemsCount', () => result((cb) => store.loadCartItemsCount(cb)), 4, 0],
+    ],
+  },
+  {
+    key: K.purchaseKey,
+    good: JSON.stringify(purchaseKey),
+    readers: [
+      ['loadPurchaseKey', () => result((cb) => store.loadPurchaseKey(cb)), purchaseKey, null],
     ],
   },
   {

@@ -443,6 +443,8 @@ describe('session', () => {
       [K.resetGrant, false, 'grant-1'],
       [K.deliveryAddresses, false, JSON.stringify([address('Home')])],
       [K.cart, true, JSON.stringify([line(3, 1)])],
+      // Stays with the cart; the next shopper's purchase differs by its shopper id.
+      [K.purchaseKey, true, JSON.stringify({ key: 'ab'.repeat(16), purchase: '{}' })],
       [K.scheduleDateTime, true, '{"Date":"2027-01-03","Time":"10:00:00"}'],
       [K.dateObject, true, 'Sun Jan 03 2027 10:00:00 GMT+1100'],
       [K.currentOutlet, true, JSON.stringify(outlet(5))],

@@ -15,6 +15,7 @@ import type {
 } from './records';
 import type { CartLine } from '../domain/cart/cartRecords';
 import type { DeliveryAddress } from '../domain/order/deliveryAddress';
+import type { KeptPurchaseKey } from '../domain/order/purchaseKey';
 import { readScheduleText, writeScheduleText } from './schedule';
 import * as addresses from './stores/addressStore';
 import * as cart from './stores/cartStore';
@@ -60,8 +61,22 @@ export class LocalStore {
     });
   }
 
+  /** Removes the kept purchase key with the cart. */
   removeAllCartData(cb: (count: 0) => void): void {
     settle(cart.clearCart(), () => cb(0));
+  }
+
+  loadPurchaseKey(cb: (kept: KeptPurchaseKey | null) => void): void {
+    settle(cart.readPurchaseKey(), cb);
+  }
+
+  /** `cb(false)` when it could not be written. */
+  savePurchaseKey(kept: KeptPurchaseKey, cb: (saved: boolean) => void): void {
+    settle(cart.writePurchaseKey(kept), cb);
+  }
+
+  removePurchaseKey(cb: () => void): void {
+    settle(cart.removePurchaseKey(), cb);
   }
 
   // Address book

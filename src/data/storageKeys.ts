@@ -9,6 +9,8 @@ export const DATE_OBJECT = '@Dateobj:key';
 /** Every key the store reads or writes itself. */
 export const StorageKeys = {
   cart: '@General:Cart',
+  /** The key of the purchase last sent to the server; kept and removed with the cart. */
+  purchaseKey: '@General:PurchaseKey',
   deliveryAddresses: '@General:DeliveryAddresses',
   currentOutlet: '@General:CurrentOutlet',
   outletDataCache: '@OutletDataCache:key',

@@ -5,6 +5,7 @@ import type { DashboardData } from '../domain/records';
 import type { OutletDataCache, OutletRecord } from './records';
 import type { CartLine } from '../domain/cart/cartRecords';
 import type { DeliveryAddress } from '../domain/order/deliveryAddress';
+import type { KeptPurchaseKey } from '../domain/order/purchaseKey';
 
 /** A stored text as its key's value, or null when the text is not of the key's form. */
 export type StoredForm<T> = (text: string) => T | null;
@@ -48,6 +49,14 @@ function listOf<T>(value: unknown, keep: (entry: unknown) => entry is T): T[] | 
   if (!Array.isArray(value)) return null;
   const kept = value.filter(keep);
   return kept.length === 0 && value.length > 0 ? null : kept;
+}
+
+function readPurchaseKey(value: unknown): KeptPurchaseKey | null {
+  if (!isRecord(value)) return null;
+  const { key, purchase } = value;
+  return typeof key === 'string' && key !== '' && typeof purchase === 'string'
+    ? { key, purchase }
+    : null;
 }
 
 function isCartSize(value: unknown): boolean {
@@ -130,6 +139,7 @@ function readOutletCache(value: unknown): OutletDataCache | null {
 }
 
 export const cartForm = jsonForm((value) => listOf(value, isCartLine));
+export const purchaseKeyForm = jsonForm(readPurchaseKey);
 export const addressBookForm = jsonForm((value) => listOf(value, isDeliveryAddress));
 export const outletForm = jsonForm(readOutlet);
 export const outletCacheForm = jsonForm(readOutletCache);

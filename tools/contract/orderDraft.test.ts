@@ -58,7 +58,12 @@ describe('draftOrder', () => {
   it('delivers two units of the first priced size, charged and paid in cash', () => {
     const { record, orderType } = drafted({});
     expect(orderType).toBe('delivery');
-    expect(record).toMatchObject({ payment_type: 1, Ordertype: 'delivery', Finalprice: 14.3 });
+    expect(record).toMatchObject({
+      payment_type: 1,
+      Ordertype: 'delivery',
+      Finalprice: 14.3,
+      purchase_key: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
     expect(record.Cartdata[0].Data[0]).toMatchObject({ Productquantity: 2, Totalprice: 11.8 });
     expect(record.Cartdata[0].Data[0].Data.map((size) => size.Id)).toEqual([70011]);
     expect(record.Charges).toEqual([expect.objectContaining({ calculated_price: 2.5 })]);

@@ -2,6 +2,8 @@
 // the cart screen passes on, and the checkout form driven through the checkout screen's own
 // reducer, then checked and framed as the checkout places it. Paid offline only: an online
 // payment needs a shopper at the payment page.
+import { randomBytes } from 'node:crypto';
+
 import type { UserSession } from '../../src/data/records';
 import type { CartLine } from '../../src/domain/cart/cartRecords';
 import type { DeliveryAddress } from '../../src/domain/order/deliveryAddress';
@@ -21,6 +23,7 @@ import {
 import type { CheckoutInfo } from '../../src/domain/order/checkoutTypes';
 import { buildOrderRecord, type OrderRecord } from '../../src/domain/order/orderRecord';
 import { isPaidOffline, placementCheck } from '../../src/domain/order/placementChecks';
+import { withPurchaseKey } from '../../src/domain/order/purchaseKey';
 import { readDecimal } from '../../src/utils/numbers';
 import { mapProduct } from '../../src/domain/catalogue/productRecord';
 import type { JsonValue, ServerProduct, ServerReply } from '../../src/domain/records';
@@ -149,6 +152,13 @@ export function draftOrder(input: DraftInput): Drafted<DraftedOrder> {
   if (problem !== null) return { ok: false, reason: `the app would not place it: ${problem}` };
   return {
     ok: true,
-    value: { record: buildOrderRecord(state.form, state.bill, texts.deliveryCharges), orderType },
+    // With its purchase key, as the checkout sends it: a server may use the member or ignore it.
+    value: {
+      record: withPurchaseKey(
+        buildOrderRecord(state.form, state.bill, texts.deliveryCharges),
+        randomBytes(16).toString('hex'),
+      ),
+      orderType,
+    },
   };
 }

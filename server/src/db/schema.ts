@@ -298,6 +298,16 @@ CREATE TABLE IF NOT EXISTS orders (
   UNIQUE (outlet_id, show_id)
 );
 
+-- The key a client gave a purchase, per shopper (0: a guest), with the order it made: a repeat
+-- of the key is answered with that order. Written in the order's own transaction.
+CREATE TABLE IF NOT EXISTS order_purchase_keys (
+  tenant_id INTEGER NOT NULL,
+  shopper_id INTEGER NOT NULL,
+  purchase_key TEXT NOT NULL,
+  order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  PRIMARY KEY (tenant_id, shopper_id, purchase_key)
+);
+
 CREATE TABLE IF NOT EXISTS notifications (
   id INTEGER PRIMARY KEY,
   tenant_id INTEGER NOT NULL,

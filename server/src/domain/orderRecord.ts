@@ -35,6 +35,8 @@ export interface OrderInput {
   lines: OrderLineInput[];
   isSchedule: boolean;
   scheduleDateTime: string;
+  /** The client's key for this purchase; null when it sent none. */
+  purchaseKey: string | null;
 }
 
 type Json = Record<string, unknown>;
@@ -88,6 +90,16 @@ function id(value: unknown, what: string): number {
   const n = num(value, what);
   if (!Number.isInteger(n) || n <= 0) throw invalid(`${what} is not valid`);
   return n;
+}
+
+/** Long enough for a random key, short enough to store; no text a log or a page could misread. */
+const PURCHASE_KEY = /^[A-Za-z0-9_-]{16,100}$/;
+
+function purchaseKey(value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  if (typeof value !== 'string' || !PURCHASE_KEY.test(value))
+    throw invalid('purchase_key must be 16 to 100 letters, digits, "-" or "_"');
+  return value;
 }
 
 export function parseOrderRecord(text: string): OrderInput {
@@ -158,5 +170,6 @@ export function parseOrderRecord(text: string): OrderInput {
     lines,
     isSchedule: data.is_schedule === true || data.is_schedule === 'true' || data.is_schedule === 1,
     scheduleDateTime: str(data.schedule_datetime, 40).trim(),
+    purchaseKey: purchaseKey(data.purchase_key),
   };
 }

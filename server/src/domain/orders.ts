@@ -4,24 +4,35 @@ import { Refusal } from '../http/reply';
 import type { OrderInput } from './orderRecord';
 import { priceOrder } from './orderPricing';
 import { insertOrder } from './orderStore';
+import { orderForPurchaseKey, rememberPurchaseKey } from './purchaseKeys';
 import { valid, type Bill } from './pricing';
 
 /** The client's bill may differ from ours by rounding only. */
 const PRICE_TOLERANCE = 0.05;
 
-export interface PlacedOrder {
-  row: OrderRow;
-  bill: Bill;
-}
+export type PlacedOrder =
+  | { repeated: false; row: OrderRow; bill: Bill }
+  /** The purchase key was seen before: the order it made, as it stands now. */
+  | { repeated: true; row: OrderRow };
 
-/** Prices and stores an order in one transaction: a promo's last use goes to one order only. */
+/**
+ * Prices and stores an order in one transaction: a promo's last use goes to one order only, and
+ * the purchase key is stored with the order or not at all.
+ */
 export function placeOrder(
   ctx: AppContext,
   tenantId: number,
   currency: string,
   input: OrderInput,
 ): PlacedOrder {
-  return ctx.db.transaction(() => {
+  const key =
+    input.purchaseKey === null
+      ? null
+      : { tenantId, customerId: input.userId, key: input.purchaseKey };
+  return ctx.db.transaction((): PlacedOrder => {
+    // The order is made already: answered as it is, even when its prices have changed since.
+    const earlier = key && orderForPurchaseKey(ctx, key);
+    if (earlier) return { repeated: true, row: earlier };
     const { order, bill } = priceOrder(ctx, tenantId, currency, input);
     if (Math.abs(bill.grandTotal - valid(input.finalPrice)) > PRICE_TOLERANCE) {
       ctx.log.info(
@@ -30,6 +41,8 @@ export function placeOrder(
       );
       throw new Refusal('pricesChanged');
     }
-    return { row: insertOrder(ctx, order), bill };
+    const row = insertOrder(ctx, order);
+    if (key) rememberPurchaseKey(ctx, key, row.id);
+    return { repeated: false, row, bill };
   })();
 }

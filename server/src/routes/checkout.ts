@@ -151,7 +151,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: AppContext) {
       const { row } = placed;
       ctx.log.info(
         { order: row.order_key, outlet: row.outlet_id, total: row.total },
-        'order placed',
+        placed.repeated ? 'order placed before, answered again' : 'order placed',
       );
       return ok(
         {

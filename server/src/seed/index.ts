@@ -430,6 +430,7 @@ function seedPastOrders(
       })),
       isSchedule: false,
       scheduleDateTime: '',
+      purchaseKey: null,
     };
     const { order } = priceOrder(ctx, tenantId, CURRENCY, input);
     const row = insertOrder(ctx, { ...order, createdAt: now - ageDays * DAY });

@@ -1,9 +1,11 @@
-// The stored cart: one line per product, under "@General:Cart".
+// The stored cart: one line per product, under "@General:Cart", and beside it the key of the
+// purchase last sent, which goes with the cart it was made for.
 import { countCartItems, mergeCartLine } from '../../domain/cart/cartRules';
 import { readDecoded, removeKeys, writeJson } from '../persistentStore';
 import type { CartLine } from '../../domain/cart/cartRecords';
 import { StorageKeys as K } from '../storageKeys';
-import { cartForm } from '../storedForms';
+import type { KeptPurchaseKey } from '../../domain/order/purchaseKey';
+import { cartForm, purchaseKeyForm } from '../storedForms';
 
 /** The stored cart; the empty cart when none is stored or it cannot be read. */
 export async function readCart(): Promise<CartLine[]> {
@@ -30,5 +32,19 @@ export async function replaceCart(cart: CartLine[]): Promise<number | null> {
 }
 
 export async function clearCart(): Promise<void> {
-  await removeKeys([K.cart]);
+  await removeKeys([K.cart, K.purchaseKey]);
+}
+
+/** The kept purchase key; null when none is kept or the store cannot be read. */
+export async function readPurchaseKey(): Promise<KeptPurchaseKey | null> {
+  const read = await readDecoded(K.purchaseKey, purchaseKeyForm);
+  return read.ok ? read.value : null;
+}
+
+export function writePurchaseKey(kept: KeptPurchaseKey): Promise<boolean> {
+  return writeJson(K.purchaseKey, kept);
+}
+
+export async function removePurchaseKey(): Promise<void> {
+  await removeKeys([K.purchaseKey]);
 }

@@ -77,6 +77,8 @@ export interface OrderRecord {
   is_schedule: boolean;
   schedule_datetime: string;
   outlet_address: string | number;
+  /** The purchase's key (purchaseKey.ts); absent from a record built but not yet sent. */
+  purchase_key?: string;
 }
 
 /** An absent product member is sent as null, so the record keeps every member. */

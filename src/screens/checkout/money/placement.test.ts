@@ -391,3 +391,100 @@ describe('placeOrder', () => {
     expect(form.info?.rules.charges.delivery).toHaveLength(1);
   });
 });
+
+describe('the purchase key placeOrder sends', () => {
+  let shop: TestShop;
+  const deps = () => ({
+    // A new store and client per attempt: nothing but what is stored carries over, as after a
+    // reload of the page.
+    service: testClient(WebService),
+    store: new LocalStore(),
+    edition: { serverBaseUrl: 'http://shop.test/', companyId: 7 },
+  });
+  const placed = { status: 1, orderId: 'ab12', outletId: 71, Outletid_show: 1005 };
+  const sentKeys = () =>
+    shop.requests.map(
+      (r) => (JSON.parse(new Map(r.pairs).get('order_data') ?? 'null') as OrderRecord).purchase_key,
+    );
+  const attempt = (overrides: Partial<CheckoutForm> = {}) => {
+    const form = checkoutForm(overrides);
+    return placeOrder(deps(), form, billFor(form));
+  };
+
+  beforeEach(async () => {
+    shop = openTestShop();
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(K.cart, JSON.stringify([CART_LINE]));
+  });
+  afterEach(() => shop.restore());
+
+  it('is an unguessable key, and two purchases never share one', async () => {
+    shop.answer(placed);
+    await attempt();
+    await AsyncStorage.setItem(K.cart, JSON.stringify([CART_LINE]));
+    await attempt();
+    const [first, second] = sentKeys();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+  });
+
+  const moreYoghurt = { ...CART_LINE, quantity: CART_LINE.quantity + 1 };
+  it.each<[string, boolean, object | 'unreachable', Partial<CheckoutForm>]>([
+    ['a lost connection, the purchase unchanged', true, 'unreachable', {}],
+    ['a refusal, the purchase unchanged', true, { status: 0, message: 'Refused' }, {}],
+    ['a reply without an order id', true, { status: 1 }, {}],
+    [
+      'a lost reply, the note and contact texts touched up',
+      true,
+      'unreachable',
+      { note: 'Back door', customerName: 'Dana M.', customerMobileNo: '0400 000 001' },
+    ],
+    [
+      'a lost reply, another quantity in the cart',
+      false,
+      'unreachable',
+      { cartData: [moreYoghurt] },
+    ],
+    ['a lost reply, other delivery charges', false, 'unreachable', { deliveryCharges: 4 }],
+    ['a lost reply, another payment type', false, 'unreachable', { paymentType: 3 }],
+    ['a lost reply, another shopper signed in', false, 'unreachable', { myUserId: '702' }],
+  ])('after %s, the next press repeats the key: %s', async (_case, same, reply, changes) => {
+    shop.answer(reply);
+    await attempt();
+    shop.answer(placed);
+    await attempt(changes);
+    const [first, second] = sentKeys();
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second === first).toBe(same);
+  });
+
+  it('is forgotten once an order is accepted, also one handed to the payment page', async () => {
+    shop.answer(placed);
+    await attempt({ paymentType: 2 });
+    expect(await AsyncStorage.getItem(K.cart)).not.toBeNull();
+    // Back from a cancelled payment, the same form is a new purchase on the server.
+    await attempt({ paymentType: 2 });
+    const [paid, again] = sentKeys();
+    expect(again).not.toBe(paid);
+    expect(await AsyncStorage.getItem(K.purchaseKey)).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{"key":'],
+    ['a record without a key', JSON.stringify({ purchase: 'x' })],
+  ])('reads a kept key that is %s as none, and sends a fresh one', async (_case, text) => {
+    await AsyncStorage.setItem(K.purchaseKey, text);
+    shop.answer(placed);
+    expect(await attempt()).toMatchObject({ kind: 'complete' });
+    expect(sentKeys()[0]).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('goes with the cart when the cart is emptied', async () => {
+    shop.answer('unreachable');
+    await attempt();
+    expect(await AsyncStorage.getItem(K.purchaseKey)).not.toBeNull();
+    await new Promise((done) => new LocalStore().removeAllCartData(done));
+    expect(await AsyncStorage.getItem(K.purchaseKey)).toBeNull();
+  });
+});

@@ -10,6 +10,13 @@ import type { WebService } from '../../../net/WebService';
 import type { Bill, CheckoutForm } from '../../../domain/order/checkoutTypes';
 import { buildOrderRecord as orderRecordOf } from '../../../domain/order/orderRecord';
 import { isPaidOffline, placementCheck } from '../../../domain/order/placementChecks';
+import {
+  keyForPurchase,
+  purchaseOf,
+  withPurchaseKey,
+  type KeptPurchaseKey,
+} from '../../../domain/order/purchaseKey';
+import { randomKey } from '../../../platform/secureRandom';
 
 import type { OrderRecord } from '../../../domain/order/orderRecord';
 
@@ -80,6 +87,18 @@ function send(service: WebService, order: object) {
   );
 }
 
+/**
+ * The record with the key of its purchase: the kept one while the purchase is unchanged, so a
+ * press after a lost reply repeats it, even after a reload. A key that cannot be kept is still
+ * sent; only a reload before the next press would lose it.
+ */
+async function keyedRecord(store: LocalStore, record: OrderRecord): Promise<OrderRecord> {
+  const kept = await new Promise<KeptPurchaseKey | null>((done) => store.loadPurchaseKey(done));
+  const chosen = keyForPurchase(kept, purchaseOf(record), randomKey);
+  if (chosen !== kept) await new Promise((done) => store.savePurchaseKey(chosen, done));
+  return withPurchaseKey(record, chosen.key);
+}
+
 async function forgetCart(store: LocalStore): Promise<void> {
   await new Promise<void>((done) => store.removeAllCartData(() => done()));
   await clearSchedule(store);
@@ -94,11 +113,14 @@ export async function placeOrder(
   const problem = placementProblem(form);
   if (problem !== null) return { kind: 'refused', message: problem };
   try {
-    const result = await send(deps.service, buildOrderRecord(form, bill));
+    const record = await keyedRecord(deps.store, buildOrderRecord(form, bill));
+    const result = await send(deps.service, record);
     if (!result.ok) return { kind: 'failed', message: result.message };
     const { reply } = result;
     const orderId = orderKey(reply.orderId);
     if (orderId === undefined) return { kind: 'failed', message: texts.somethingWentWrong };
+    // The purchase has its order: a later press (back from the payment page) is a new purchase.
+    await new Promise<void>((done) => deps.store.removePurchaseKey(done));
     const outletId = orderKey(reply.outletId);
     const orderMessage = form.info?.orderMessage ?? '';
     if (isPaidOffline(form.paymentType)) {
