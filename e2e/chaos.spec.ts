@@ -345,11 +345,13 @@ for (const { endpoint, fault } of cases) {
   });
 }
 
-// The short run takes one fault a day, in turn (CHAOS_PLACE_FAULT picks one); the full run all.
-const dayNumber = Math.floor(Date.now() / 86_400_000);
+// The short run takes the two replies that lose an order the server has stored (a cut body and a
+// refusal after the fact); CHAOS_PLACE_FAULT picks another, and the full run takes every fault.
 const PRESS_AGAIN_FAULTS: readonly Fault[] = full
   ? FAULTS
-  : [(process.env.CHAOS_PLACE_FAULT as Fault | undefined) ?? FAULTS[dayNumber % FAULTS.length]];
+  : process.env.CHAOS_PLACE_FAULT !== undefined
+    ? [process.env.CHAOS_PLACE_FAULT as Fault]
+    : ['truncated', 'status0'];
 
 for (const fault of PRESS_AGAIN_FAULTS) {
   test(`place-order answering ${fault} once, then a second press, makes one order`, async ({
