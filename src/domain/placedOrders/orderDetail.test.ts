@@ -33,5 +33,19 @@ test.each<[string, boolean]>([
   ['Delivered', true],
   ['Cancelled', true],
 ])('an order "%s" is finished: %p', (status, finished) => {
-  expect(isFinished(readOrderDetail({ Orderstatus: status }))).toBe(finished);
+  expect(isFinished(readOrderDetail({ Orderstatus: status }).status)).toBe(finished);
+});
+
+describe('finished orders', () => {
+  it.each<[string, boolean]>([
+    ['Delivered', true],
+    ['Cancelled', true],
+    ['Order Placed', false],
+    ['Picked Up', false],
+    ['Arrived', false],
+    ['delivered', false],
+    ['', false],
+  ])('%s: %s', (status, finished) => {
+    expect(isFinished(status)).toBe(finished);
+  });
 });

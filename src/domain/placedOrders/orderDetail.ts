@@ -7,8 +7,8 @@ export const PICKED_UP = 'Picked Up';
 export const CANCELLED = 'Cancelled';
 
 /** A delivered or cancelled order changes no more, so nothing asks after it. */
-export function isFinished(order: OrderDetail): boolean {
-  return order.status === DELIVERED || order.status === CANCELLED;
+export function isFinished(status: string): boolean {
+  return status === DELIVERED || status === CANCELLED;
 }
 
 /** The optional parts of an order's card, as the order's own values; null where a part is left out. */

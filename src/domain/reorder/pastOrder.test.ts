@@ -1,4 +1,4 @@
-import { isFinished, readPastOrder } from './pastOrder';
+import { readPastOrder } from './pastOrder';
 
 describe('reading an order to order it again', () => {
   it('takes the outlet, and per line the product, its category and its sizes', () => {
@@ -75,19 +75,5 @@ describe('reading an order to order it again', () => {
       categoryId: null,
       sizes: [{ id: null, label: 'Box', quantity: null }],
     });
-  });
-});
-
-describe('finished orders', () => {
-  it.each<[string, boolean]>([
-    ['Delivered', true],
-    ['Cancelled', true],
-    ['Order Placed', false],
-    ['Picked Up', false],
-    ['Arrived', false],
-    ['delivered', false],
-    ['', false],
-  ])('%s: %s', (status, finished) => {
-    expect(isFinished(status)).toBe(finished);
   });
 });

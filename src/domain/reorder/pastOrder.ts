@@ -2,7 +2,6 @@
 // per line, the product and sizes to look up today. Prices of the old order are never read: the
 // cart takes today's.
 import type { OrderKey } from '../placedOrders/orderKey';
-import { CANCELLED, DELIVERED } from '../placedOrders/orderDetail';
 import { readDecimal } from '../../utils/numbers';
 
 type JsonRecord = Record<string, unknown>;
@@ -53,11 +52,6 @@ export interface PastOrder {
   /** null when the reply does not say: such an order is taken to be the current outlet's. */
   outletId: OrderKey | null;
   lines: PastLine[];
-}
-
-/** An order that will move no further: one that can be ordered again. */
-export function isFinished(status: string): boolean {
-  return status === DELIVERED || status === CANCELLED;
 }
 
 function readSize(member: JsonRecord): PastSize {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PrimaryButton } from '../../../components/buttons/PrimaryButton';
 import { Spacing } from '../../../config/Spacing';
-import { isFinished } from '../../../domain/reorder/pastOrder';
+import { isFinished } from '../../../domain/placedOrders/orderDetail';
 import { orderAgainTexts } from './orderAgainTexts';
 import { useOrderAgain } from './useOrderAgain';
 

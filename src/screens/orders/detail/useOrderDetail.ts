@@ -112,7 +112,7 @@ export function useOrderDetail(): OrderDetailView {
 
   // An order that can still change is asked again on each later focus and at the tracking
   // screen's interval while shown; leaving the screen stops the timer.
-  const mayChange = state.load.kind !== 'ready' || !isFinished(state.load.order);
+  const mayChange = state.load.kind !== 'ready' || !isFinished(state.load.order.status);
   useFocusEffect(
     useCallback(() => {
       if (!mayChange) return undefined;
