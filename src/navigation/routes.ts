@@ -73,6 +73,8 @@ export interface ProductsListParams {
 }
 
 export interface ProductDetailParams {
+  /** The product's id: all an address carries, and enough to open the detail. */
+  productId: number;
   _productData: ProductRecord;
   _type?: ProductListKind | '';
   _typeId?: number | string;

@@ -217,7 +217,7 @@ describe('tap', () => {
     fireEvent.press(screen.getByRole('button', { name: 'green apples' }));
     expect(stack()[1]).toEqual({
       name: 'ProductDetail',
-      params: { _productData: data, _type: 'category', _typeId: 3 },
+      params: { productId: Number(data.id), _productData: data, _type: 'category', _typeId: 3 },
     });
   });
 

@@ -45,7 +45,13 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
 
   const handleOnItemPress = () => {
     if (similar) onPress?.();
-    else navigation.navigate('ProductDetail', { _productData: data, _type: type, _typeId: typeId });
+    else
+      navigation.navigate('ProductDetail', {
+        productId: Number(data.id),
+        _productData: data,
+        _type: type,
+        _typeId: typeId,
+      });
   };
 
   return (

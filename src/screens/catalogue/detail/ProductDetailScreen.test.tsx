@@ -119,7 +119,12 @@ afterEach(() => {
 
 describe('the product detail', () => {
   it('adds the ticked size with its quantity to the cart and publishes the count', async () => {
-    const { store } = renderDetail({ _productData: apples, _type: 'category', _typeId: 701 });
+    const { store } = renderDetail({
+      productId: Number(apples.id),
+      _productData: apples,
+      _type: 'category',
+      _typeId: 701,
+    });
     await screen.findAllByTestId('size-row');
 
     fireEvent.press(within(sizeRow(0)).getByTestId('size-tick'));
@@ -150,7 +155,7 @@ describe('the product detail', () => {
   });
 
   it('asks for a size first: on plus for an unticked size and on adding nothing', async () => {
-    const { store } = renderDetail({ _productData: apples });
+    const { store } = renderDetail({ productId: Number(apples.id), _productData: apples });
     await screen.findAllByTestId('size-row');
 
     fireEvent.press(within(sizeRow(0)).getByLabelText('More 1 kg'));
@@ -163,7 +168,7 @@ describe('the product detail', () => {
   });
 
   it('labels a size without a label "Quantity" and shows no price or buttons for a free size', async () => {
-    renderDetail({ _productData: apples });
+    renderDetail({ productId: Number(apples.id), _productData: apples });
     await screen.findAllByTestId('size-row');
     expect(within(sizeRow(1)).getByText('Quantity')).toBeTruthy();
     expect(within(sizeRow(1)).queryByTestId('size-price')).toBeNull();
@@ -196,7 +201,7 @@ describe('the product detail', () => {
       },
     ]);
     await AsyncStorage.setItem(K.cart, JSON.stringify([earlier, other]));
-    const { store } = renderDetail({ _productData: apples });
+    const { store } = renderDetail({ productId: Number(apples.id), _productData: apples });
 
     await waitFor(() => expect(buttonText()).toBe('2 Items USD36'));
     await screen.findAllByTestId('size-row');
@@ -220,7 +225,7 @@ describe('the product detail', () => {
         { key: 'Honey', value: 12 },
       ]),
     );
-    const { store } = renderDetail({ _productData: apples });
+    const { store } = renderDetail({ productId: Number(apples.id), _productData: apples });
     await screen.findAllByTestId('size-row');
 
     const secondPicker = within(sizeRow(1)).getByTestId('size-option');
@@ -239,7 +244,7 @@ describe('the product detail', () => {
 
   it('keeps the sizes loading and refuses to add when the sizes cannot be loaded', async () => {
     answerShop('unreachable');
-    renderDetail({ _productData: apples });
+    renderDetail({ productId: Number(apples.id), _productData: apples });
     await waitFor(() => expect(shop.requests.map((r) => r.path)).toContain('/get-product-sizes'));
     await screen.findByText('Cavendish Bananas');
     expect(screen.queryAllByTestId('size-row')).toHaveLength(0);
@@ -259,7 +264,7 @@ describe('the product detail', () => {
           return { status: 1, data: [similarServerProduct] };
         return sizeRequests().length > 1 ? sizesReply() : reply;
       });
-      renderDetail({ _productData: apples });
+      renderDetail({ productId: Number(apples.id), _productData: apples });
 
       expect(await screen.findByText(text)).toBeTruthy();
       expect(screen.queryByTestId('loading-view')).toBeNull();
@@ -273,7 +278,12 @@ describe('the product detail', () => {
   );
 
   it('opens a similar product above itself, looking up its similar products by the same brand', async () => {
-    const { navigation } = renderDetail({ _productData: apples, _type: 'brand', _typeId: 41 });
+    const { navigation } = renderDetail({
+      productId: Number(apples.id),
+      _productData: apples,
+      _type: 'brand',
+      _typeId: 41,
+    });
     fireEvent.press(await screen.findByLabelText('Cavendish Bananas'));
 
     await waitFor(() => expect(navigation.getRootState()?.routes).toHaveLength(2));
@@ -293,7 +303,7 @@ describe('the product detail', () => {
 
   it('draws the description as text with its table in a web view that runs no scripts', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderDetail({ _productData: apples });
+    renderDetail({ productId: Number(apples.id), _productData: apples });
     expect(await screen.findByText('Sweet and crisp')).toBeTruthy();
 
     const table = screen.UNSAFE_getByType(WebView).props;

@@ -107,7 +107,12 @@ export function useProductDetail(): ProductDetailView {
     chooseFlavour: (stockId, option) => dispatch({ type: 'flavourChosen', stockId, option }),
     openSimilar: (similar) => {
       dispatch({ type: 'similarOpened' });
-      navigation.push('ProductDetail', { _productData: similar, _type: type, _typeId: typeId });
+      navigation.push('ProductDetail', {
+        productId: Number(similar.id),
+        _productData: similar,
+        _type: type,
+        _typeId: typeId,
+      });
     },
     addToCart,
     retrySizes: () => {
