@@ -50,6 +50,11 @@ export interface EditionRecord {
    */
   language?: string;
   OneSignalAppId?: string;
+  /**
+   * The shop's web address, scheme and host only ("https://shop.example.com"): links shared from
+   * the app point there, and the phones open its addresses in the app.
+   */
+  webOrigin?: string;
 }
 
 /** Secret fields a real shop keeps out of the repository (editions.local.json). */
