@@ -52,12 +52,28 @@ export interface EditionRecord {
   OneSignalAppId?: string;
   /**
    * The shop's web address, scheme and host only ("https://shop.example.com"): links shared from
-   * the app point there, and the phones open its addresses in the app.
+   * the app point there, and the phones open its addresses in the app (Android's verified app
+   * links, iOS's associated domain). The web build serves the files the stores check there.
    */
-  webOrigin?: string;
+  webOrigin: string;
+  /**
+   * SHA-256 fingerprints of the certificates the store app is signed with ("AB:CD:…", 32 bytes),
+   * for the web shop's /.well-known/assetlinks.json: Android opens the shop's links in the app
+   * only when the app's certificate is listed. Usually kept in editions.local.json.
+   */
+  androidCertFingerprints?: string[];
+  /** The Apple developer team the iOS app is signed by, for /.well-known/apple-app-site-association. */
+  appleTeamId?: string;
 }
 
 /** Secret fields a real shop keeps out of the repository (editions.local.json). */
 export type EditionSecrets = Partial<
-  Pick<EditionRecord, 'SERVER_API_KEY' | 'GOOGLE_API_KEYS' | 'OneSignalAppId'>
+  Pick<
+    EditionRecord,
+    | 'SERVER_API_KEY'
+    | 'GOOGLE_API_KEYS'
+    | 'OneSignalAppId'
+    | 'androidCertFingerprints'
+    | 'appleTeamId'
+  >
 >;

@@ -7,6 +7,60 @@ const COLOUR = /^#[0-9a-fA-F]{6}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 /** A BCP 47 language tag's shape: a language, then subtags such as a script or a region. */
 const LANGUAGE_TAG = /^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/;
+/** A URL scheme (RFC 3986) in the lower case Android's intent filters match. */
+const URL_SCHEME = /^[a-z][a-z0-9+.-]*$/;
+/**
+ * Schemes the platforms, browsers or Expo's own tools already handle: an app that claims one
+ * would take every such link on the phone or never receive its own.
+ */
+const RESERVED_SCHEMES = new Set([
+  'about',
+  'android-app',
+  'blob',
+  'chrome',
+  'content',
+  'data',
+  'exp',
+  'exps',
+  'expo',
+  'file',
+  'ftp',
+  'geo',
+  'http',
+  'https',
+  'intent',
+  'itms-apps',
+  'javascript',
+  'mailto',
+  'market',
+  'sms',
+  'tel',
+  'ws',
+  'wss',
+]);
+/** A certificate's SHA-256 fingerprint as the stores print it: 32 upper-case bytes, ":"-joined. */
+const CERT_FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+const APPLE_TEAM_ID = /^[A-Z0-9]{10}$/;
+
+/**
+ * What is wrong with a shop's web address: it must be "https://host" alone, the form the stores'
+ * link checks and the share links take (no path, port, user or trailing slash, lower case).
+ */
+function webOriginProblem(address) {
+  let url = null;
+  try {
+    url = new URL(String(address));
+  } catch {
+    // Reported below.
+  }
+  if (url === null || url.protocol !== 'https:' || url.port !== '' || url.origin !== address) {
+    return 'webOrigin must be "https://" and a host name alone, in lower case (no path, port or closing "/")';
+  }
+  if (!/\.[a-z][a-z0-9-]*$/.test(url.hostname)) {
+    return 'webOrigin must name a host (the stores check links of a domain, not of an IP address)';
+  }
+  return null;
+}
 
 /**
  * @param {Array<Record<string, unknown>>} table ordered edition records
@@ -56,6 +110,33 @@ function selectEdition(table, name, secrets) {
     (typeof record.description !== 'string' || record.description.trim() === '')
   ) {
     problems.push('description must be a sentence of text');
+  }
+  const originProblem = webOriginProblem(record.webOrigin);
+  if (originProblem) problems.push(originProblem);
+  const twin = table.find((e) => e.name !== record.name && e.webOrigin === record.webOrigin);
+  if (!originProblem && twin) {
+    problems.push(
+      `webOrigin ${record.webOrigin} is also the web address of edition "${twin.name}"`,
+    );
+  }
+  if (!URL_SCHEME.test(record.name) || RESERVED_SCHEMES.has(record.name)) {
+    problems.push(
+      `the name cannot be the app's URL scheme: it must be lower case letters, digits, "+", "-" or "." from a letter on, and not one the platforms use (${[...RESERVED_SCHEMES].join(', ')})`,
+    );
+  }
+  const prints = record.androidCertFingerprints;
+  if (
+    prints !== undefined &&
+    (!Array.isArray(prints) ||
+      prints.length === 0 ||
+      !prints.every((p) => CERT_FINGERPRINT.test(p)))
+  ) {
+    problems.push(
+      'androidCertFingerprints must be a list of SHA-256 fingerprints such as "AB:CD:…" (32 upper-case hex bytes)',
+    );
+  }
+  if (record.appleTeamId !== undefined && !APPLE_TEAM_ID.test(String(record.appleTeamId))) {
+    problems.push('appleTeamId must be the 10 upper-case letters and digits of an Apple team id');
   }
   if (problems.length) {
     throw new Error(
