@@ -4,6 +4,7 @@
 // options, and scripts/checkNativeProjects.mjs checks the generated projects against it.
 const fs = require('fs');
 const path = require('path');
+const { androidAppLinkFilter, appScheme, iosAssociatedDomains } = require('./src/config/appLinks');
 const { buildEdition } = require('./src/config/buildEdition');
 const {
   ANDROID_ALLOWS_BACKUP,
@@ -34,6 +35,8 @@ module.exports = ({ config }) => {
     ...config,
     name: edition.appName,
     version: release.version,
+    // The app opens its own addresses from the edition's scheme and its web shop's links.
+    scheme: appScheme(edition),
     web: { ...config.web, name: edition.appName, shortName: edition.appName },
     extra: {
       ...config.extra,
@@ -51,12 +54,14 @@ module.exports = ({ config }) => {
       permissions: [...ANDROID_PERMISSIONS],
       blockedPermissions: [...ANDROID_BLOCKED_PERMISSIONS],
       allowBackup: ANDROID_ALLOWS_BACKUP,
+      intentFilters: [androidAppLinkFilter(edition)],
       googleServicesFile: `${firebaseDir}/google-services.json`,
     },
     ios: {
       ...config.ios,
       bundleIdentifier: id,
       buildNumber: String(release.buildNumber),
+      associatedDomains: iosAssociatedDomains(edition),
       googleServicesFile: `${firebaseDir}/GoogleService-Info.plist`,
       infoPlist: {
         ...config.ios?.infoPlist,

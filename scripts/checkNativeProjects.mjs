@@ -3,8 +3,9 @@
 // them against what the edition asks for (scripts/native/projectProblems.mjs): the permissions
 // and purpose strings, the names, ids and versions, the colours, and that its icons, notification
 // icons and launch screens are there and its icons its own, that no backup carries the app's
-// storage, that the keystore module is linked and that iOS allows plain local networking only
-// where the edition's build asks. A plugin that adds a permission fails here, not in a store
+// storage, that the keystore module is linked, that iOS allows plain local networking only
+// where the edition's build asks, and that the app opens its own addresses: Android's verified
+// intent filter for the edition's web host and its scheme, iOS's associated domain and scheme. A plugin that adds a permission fails here, not in a store
 // review. A live edition is checked too: without its real secrets (editions.local.json or
 // EDITION_SECRETS_FILE) its project is generated with well-formed stand-ins, which decide
 // nothing the check looks at.
@@ -27,6 +28,7 @@ import {
   androidAppName,
   androidColors,
   apsEnvironment,
+  associatedDomains,
   bundleIds,
   colorSetHex,
   dataExtractionRules,
@@ -34,6 +36,7 @@ import {
   infoPlistFacts,
   linkedModules,
   manifestApplication,
+  manifestIntentFilters,
   manifestMetaData,
   manifestPermissions,
 } from './native/projectFacts.mjs';
@@ -134,6 +137,7 @@ function checkEdition(edition) {
       .find((name) => name.endsWith('.xcodeproj'))
       .replace(/\.xcodeproj$/, '');
     const manifest = read(android, 'src/main/AndroidManifest.xml');
+    const entitlements = read(dir, 'ios', xcodeName, `${xcodeName}.entitlements`);
     const rulesFile = join(android, `src/main/res/xml/${ANDROID_EXTRACTION_RULES}.xml`);
     const splashColourSet = join(
       dir,
@@ -146,6 +150,7 @@ function checkEdition(edition) {
         permissions: manifestPermissions(manifest),
         metaData: manifestMetaData(manifest),
         application: manifestApplication(manifest),
+        intentFilters: manifestIntentFilters(manifest),
         extractionRules: existsSync(rulesFile) ? dataExtractionRules(read(rulesFile)) : null,
         linked: linked(dir, 'android'),
         gradle: gradleFacts(read(android, 'build.gradle')),
@@ -158,7 +163,8 @@ function checkEdition(edition) {
           info: infoPlistFacts(read(dir, 'ios', xcodeName, 'Info.plist')),
           linked: linked(dir, 'apple'),
           bundleIds: bundleIds(read(dir, 'ios', `${xcodeName}.xcodeproj`, 'project.pbxproj')),
-          aps: apsEnvironment(read(dir, 'ios', xcodeName, `${xcodeName}.entitlements`)),
+          aps: apsEnvironment(entitlements),
+          associatedDomains: associatedDomains(entitlements),
           splashColour: existsSync(splashColourSet) ? colorSetHex(read(splashColourSet)) : null,
         },
         { release: true },

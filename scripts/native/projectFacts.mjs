@@ -41,6 +41,32 @@ export function manifestApplication(manifestXml) {
   };
 }
 
+/**
+ * Every intent filter of the manifest: whether Android verifies its links, its actions and
+ * categories (short names: "VIEW", "BROWSABLE") and its data entries (scheme, host, path…).
+ */
+export function manifestIntentFilters(manifestXml) {
+  const shortName = (tag, prefix) => (attribute(tag, 'android:name') ?? '').replace(prefix, '');
+  return [...manifestXml.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(
+    ([, attributes, body]) => ({
+      autoVerify: attribute(attributes, 'android:autoVerify') === 'true',
+      actions: [...body.matchAll(/<action\b[^>]*>/g)].map(([tag]) =>
+        shortName(tag, 'android.intent.action.'),
+      ),
+      categories: [...body.matchAll(/<category\b[^>]*>/g)].map(([tag]) =>
+        shortName(tag, 'android.intent.category.'),
+      ),
+      data: [...body.matchAll(/<data\b[^>]*>/g)].map(([tag]) =>
+        Object.fromEntries(
+          ['scheme', 'host', 'path', 'pathPrefix', 'pathPattern']
+            .map((name) => [name, attribute(tag, `android:${name}`)])
+            .filter(([, value]) => value !== null),
+        ),
+      ),
+    }),
+  );
+}
+
 /** The storage domains data extraction rules exclude from cloud backups and device transfers. */
 export function dataExtractionRules(rulesXml) {
   const section = (name) => {
@@ -124,12 +150,21 @@ export function infoPlistFacts(infoPlistXml) {
     // App Transport Security: absent keys mean false.
     arbitraryLoads: info.NSAppTransportSecurity?.NSAllowsArbitraryLoads === true,
     localNetworking: info.NSAppTransportSecurity?.NSAllowsLocalNetworking === true,
+    urlSchemes: (Array.isArray(info.CFBundleURLTypes) ? info.CFBundleURLTypes : []).flatMap(
+      (type) => (Array.isArray(type.CFBundleURLSchemes) ? type.CFBundleURLSchemes : []),
+    ),
   };
 }
 
 /** The push service environment the app's entitlements ask for. */
 export function apsEnvironment(entitlementsXml) {
   return plist.parse(entitlementsXml)['aps-environment'] ?? null;
+}
+
+/** The associated domains of the app's entitlements ("applinks:shop.example.com"). */
+export function associatedDomains(entitlementsXml) {
+  const domains = plist.parse(entitlementsXml)['com.apple.developer.associated-domains'];
+  return Array.isArray(domains) ? domains : [];
 }
 
 /** Every bundle id of the Xcode project: the app's and its extensions'. */

@@ -2,6 +2,7 @@
 // plugin added or failed to remove, a purpose string that does not say why, a name, an id or a
 // version that is not the edition's. Each problem is one sentence; none means the project is as
 // the edition asks.
+import appLinks from '../../src/config/appLinks.js';
 import nativeBuild from '../../src/config/nativeBuild.js';
 
 const {
@@ -17,6 +18,93 @@ const {
   purposeStrings,
   releaseOf,
 } = nativeBuild;
+
+const { APP_LINK_PATHS, APP_LINK_PREFIXES, appLinkHost, appScheme, iosAssociatedDomains } =
+  appLinks;
+
+const isWebData = (data) => data.scheme === 'https' || data.scheme === 'http';
+
+/**
+ * The shop's https addresses open in the app, verified (autoVerify: Android checks the site's
+ * assetlinks.json), from a browser link; no other host's and no plain http ones are claimed; and
+ * the edition's scheme opens the app too.
+ */
+function androidLinkProblems(edition, filters) {
+  const host = appLinkHost(edition);
+  const scheme = appScheme(edition);
+  const ofHost = (filter) => filter.data.some((data) => isWebData(data) && data.host === host);
+  const verified = filters.filter((filter) => filter.autoVerify && ofHost(filter));
+  const problems = [];
+  if (verified.length === 0) {
+    problems.push(
+      `opens no link of ${edition.webOrigin} in the app: no intent filter with android:autoVerify="true" has its host`,
+    );
+  } else {
+    const data = verified.flatMap((filter) => filter.data).filter((d) => d.host === host);
+    const uncovered = [
+      ...APP_LINK_PATHS.filter((path) => !data.some((d) => d.path === path)),
+      ...APP_LINK_PREFIXES.filter((prefix) => !data.some((d) => d.pathPrefix === prefix)).map(
+        (prefix) => `${prefix}…`,
+      ),
+    ];
+    if (uncovered.length > 0) {
+      problems.push(
+        `the verified links of ${host} do not cover the addresses ${uncovered.join(', ')}`,
+      );
+    }
+    for (const needed of ['VIEW']) {
+      if (!verified.every((f) => f.actions.includes(needed))) {
+        problems.push(`the verified links of ${host} lack the action ${needed}`);
+      }
+    }
+    for (const needed of ['BROWSABLE', 'DEFAULT']) {
+      if (!verified.every((f) => f.categories.includes(needed))) {
+        problems.push(`the verified links of ${host} lack the category ${needed}`);
+      }
+    }
+  }
+  if (filters.some((filter) => !filter.autoVerify && ofHost(filter))) {
+    problems.push(`an intent filter for ${host} lacks android:autoVerify="true"`);
+  }
+  const webData = filters.flatMap((filter) => filter.data).filter(isWebData);
+  for (const other of new Set(webData.map((d) => d.host).filter((h) => h !== host))) {
+    problems.push(`opens links of ${other}, which is not the edition’s web address`);
+  }
+  if (webData.some((d) => d.scheme === 'http' && d.host === host)) {
+    problems.push(`opens plain http links of ${host}`);
+  }
+  const opensScheme = filters.some(
+    (filter) =>
+      filter.actions.includes('VIEW') &&
+      ['BROWSABLE', 'DEFAULT'].every((category) => filter.categories.includes(category)) &&
+      filter.data.some((d) => d.scheme === scheme),
+  );
+  if (!opensScheme) {
+    problems.push(
+      `opens no ${scheme}:// address: no VIEW intent filter, BROWSABLE and DEFAULT, has the scheme`,
+    );
+  }
+  return problems;
+}
+
+/** Universal links of the shop's host only, and the edition's scheme. */
+function iosLinkProblems(edition, { urlSchemes }, domains) {
+  const wanted = iosAssociatedDomains(edition);
+  const scheme = appScheme(edition);
+  return [
+    ...wanted
+      .filter((domain) => !domains.includes(domain))
+      .map((domain) => `has no associated domain ${domain}`),
+    ...domains
+      .filter((domain) => domain.startsWith('applinks:') && !wanted.includes(domain))
+      .map(
+        (domain) => `has the associated domain ${domain}, which is not the edition’s web address`,
+      ),
+    ...(urlSchemes.includes(scheme)
+      ? []
+      : [`opens no ${scheme}:// address: CFBundleURLTypes lacks the scheme`]),
+  ];
+}
 
 /** The only background work the app does on iOS: waking for a push message. */
 const IOS_BACKGROUND_MODES = ['remote-notification'];
@@ -71,13 +159,23 @@ const ANDROID_NOTIFICATION_META = {
 };
 
 /**
- * `facts`: the manifest's permissions, meta-data and application attributes, the data extraction
+ * `facts`: the manifest's permissions, meta-data, application attributes and intent filters, the data extraction
  * rules (null when the file is missing), the modules autolinking links, build.gradle's facts, the
  * launcher's app name and the colour resources.
  */
 export function androidProblems(
   edition,
-  { permissions, metaData, application, extractionRules, linked, gradle, appName, colours },
+  {
+    permissions,
+    metaData,
+    application,
+    intentFilters,
+    extractionRules,
+    linked,
+    gradle,
+    appName,
+    colours,
+  },
 ) {
   const release = releaseOf(edition);
   const colour = edition.primaryColor.toLowerCase();
@@ -108,16 +206,17 @@ export function androidProblems(
     ),
     ...extractionProblems(application, extractionRules),
     ...keystoreProblems(linked),
+    ...androidLinkProblems(edition, intentFilters),
   ];
 }
 
 /**
  * `facts`: Info.plist's facts, the modules autolinking links, the Xcode project's bundle ids, the
- * push environment and the launch screen's background colour.
+ * push environment, the associated domains and the launch screen's background colour.
  */
 export function iosProblems(
   edition,
-  { info, linked, bundleIds, aps, splashColour },
+  { info, linked, bundleIds, aps, associatedDomains, splashColour },
   { release: isRelease },
 ) {
   const release = releaseOf(edition);
@@ -150,5 +249,6 @@ export function iosProblems(
       allowsLocalNetworking(edition, { release: isRelease }),
     ),
     ...keystoreProblems(linked),
+    ...iosLinkProblems(edition, info, associatedDomains),
   ];
 }

@@ -1,5 +1,6 @@
 // The check of the generated native projects, on small fixtures of the files prebuild writes: a
 // project as the edition asks passes, and each kind of drift is named.
+import { androidAppLinkFilter } from '../../src/config/appLinks';
 import type { EditionRecord } from '../../src/config/editionTypes';
 import editions from '../../src/config/editions.json';
 import {
@@ -12,6 +13,7 @@ import {
   androidAppName,
   androidColors,
   apsEnvironment,
+  associatedDomains,
   bundleIds,
   colorSetHex,
   dataExtractionRules,
@@ -19,6 +21,7 @@ import {
   infoPlistFacts,
   linkedModules,
   manifestApplication,
+  manifestIntentFilters,
   manifestMetaData,
   manifestPermissions,
 } from './projectFacts.mjs';
@@ -29,6 +32,7 @@ const edition: EditionRecord = {
   name: 'cornershop',
   appName: 'Corner & Co',
   release: { version: '2.1.0', buildNumber: 12 },
+  webOrigin: 'https://corner.example.com',
 };
 /** The same shop as a live edition: its store build talks to its https server only. */
 const live: EditionRecord = { ...edition, demo: false };
@@ -52,11 +56,45 @@ const extractionRules = (cloud: readonly string[], transfer: readonly string[] =
 };
 const EXCLUDE_ALL = extractionRules(ANDROID_BACKUP_DOMAINS);
 
+/** An intent filter element as prebuild writes it. */
+function intentFilter({
+  autoVerify = false,
+  actions = ['VIEW'],
+  categories = ['DEFAULT', 'BROWSABLE'],
+  data = [] as Record<string, string>[],
+}): string {
+  const dataTags = data.map(
+    (entry) =>
+      `<data ${Object.entries(entry)
+        .map(([key, value]) => `android:${key}="${value}"`)
+        .join(' ')}/>`,
+  );
+  return [
+    `<intent-filter${autoVerify ? ' android:autoVerify="true" data-generated="true"' : ''}>`,
+    ...actions.map((action) => `<action android:name="android.intent.action.${action}"/>`),
+    ...dataTags,
+    ...categories.map(
+      (category) => `<category android:name="android.intent.category.${category}"/>`,
+    ),
+    '</intent-filter>',
+  ].join('\n');
+}
+
+const LAUNCHER = intentFilter({ actions: ['MAIN'], categories: ['LAUNCHER'] });
+const SCHEME = intentFilter({ data: [{ scheme: 'cornershop' }] });
+const APP_LINKS = androidAppLinkFilter(edition);
+const appLinks = (
+  data: Record<string, string>[] = APP_LINKS.data,
+  change: Partial<Parameters<typeof intentFilter>[0]> = {},
+) => intentFilter({ autoVerify: true, data, ...change });
+const FILTERS = [LAUNCHER, SCHEME, appLinks()].join('\n');
+
 function manifest({
   add = [] as string[],
   unblock = '',
   meta = NOTIFICATION_META,
   application = NO_BACKUP,
+  filters = FILTERS,
 } = {}): string {
   const declared = [...ANDROID_PERMISSIONS, ...add].map(
     (name) => `<uses-permission android:name="${name}"/>`,
@@ -64,7 +102,7 @@ function manifest({
   const removed = ANDROID_BLOCKED_PERMISSIONS.filter((name) => name !== unblock).map(
     (name) => `<uses-permission android:name="${name}" tools:node="remove"/>`,
   );
-  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android">${[...declared, ...removed].join('\n')}<application android:name=".MainApplication" ${application}>${meta}</application></manifest>`;
+  return `<manifest xmlns:android="http://schemas.android.com/apk/res/android">${[...declared, ...removed].join('\n')}<application android:name=".MainApplication" ${application}>${meta}<activity android:name=".MainActivity">${filters}</activity></application></manifest>`;
 }
 
 const gradle = (id = 'com.customerapp.cornershop', code = 12) => `android {
@@ -101,6 +139,7 @@ function android(
     permissions: manifestPermissions(manifestXml),
     metaData: manifestMetaData(manifestXml),
     application: manifestApplication(manifestXml),
+    intentFilters: manifestIntentFilters(manifestXml),
     extractionRules: rules === null ? null : dataExtractionRules(rules),
     linked: linkedModules(parts.linked ?? LINKED),
     gradle: gradleFacts(parts.gradle ?? gradle()),
@@ -109,7 +148,7 @@ function android(
   });
 }
 
-type PlistValue = string | boolean | string[] | { [key: string]: PlistValue };
+type PlistValue = string | boolean | PlistValue[] | { [key: string]: PlistValue };
 
 function plistValue(value: PlistValue): string {
   if (typeof value === 'boolean') return value ? '<true/>' : '<false/>';
@@ -142,6 +181,7 @@ const info = (extra: Record<string, PlistValue | undefined> = {}) =>
     NSPhotoLibraryUsageDescription: words.photos,
     UIBackgroundModes: ['remote-notification'],
     NSAppTransportSecurity: LOCAL_NETWORKING,
+    CFBundleURLTypes: [{ CFBundleURLSchemes: ['cornershop', 'com.customerapp.cornershop'] }],
     ...extra,
   });
 const pbxproj = (...ids: string[]) =>
@@ -154,8 +194,20 @@ const editionColourSet = () => {
   return colourSet(r, g, b);
 };
 
+const entitlementFacts = (xml: string) => ({
+  aps: apsEnvironment(xml),
+  associatedDomains: associatedDomains(xml),
+});
+
 function ios(
-  parts: { info?: string; ids?: string[]; aps?: string; colourSet?: string; linked?: string } = {},
+  parts: {
+    info?: string;
+    ids?: string[];
+    aps?: string;
+    domains?: string[];
+    colourSet?: string;
+    linked?: string;
+  } = {},
   release = true,
   shop = edition,
 ): string[] {
@@ -167,7 +219,14 @@ function ios(
       bundleIds: bundleIds(
         pbxproj(...(parts.ids ?? ['com.customerapp.cornershop', 'com.customerapp.cornershop.NSE'])),
       ),
-      aps: apsEnvironment(plistOf({ 'aps-environment': parts.aps ?? 'production' })),
+      ...entitlementFacts(
+        plistOf({
+          'aps-environment': parts.aps ?? 'production',
+          'com.apple.developer.associated-domains': parts.domains ?? [
+            'applinks:corner.example.com',
+          ],
+        }),
+      ),
       splashColour: colorSetHex(parts.colourSet ?? editionColourSet()),
     },
     { release },
@@ -260,6 +319,76 @@ describe('the Android project', () => {
     expect(android(parts)).toEqual([problem]);
   });
 
+  const links = (filters: string[]) =>
+    android({ manifest: manifest({ filters: filters.join('') }) });
+  const withoutProduct = APP_LINKS.data.filter((entry) => entry.pathPrefix !== '/product/');
+  test.each<[string, string[], string[]]>([
+    [
+      'no filter for the shop’s links',
+      [LAUNCHER, SCHEME],
+      [
+        'opens no link of https://corner.example.com in the app: no intent filter with android:autoVerify="true" has its host',
+      ],
+    ],
+    [
+      'links the phone would not verify (a chooser, and any app may claim them)',
+      [LAUNCHER, SCHEME, appLinks(undefined, { autoVerify: false })],
+      [
+        'opens no link of https://corner.example.com in the app: no intent filter with android:autoVerify="true" has its host',
+        'an intent filter for corner.example.com lacks android:autoVerify="true"',
+      ],
+    ],
+    [
+      'a filter that leaves out the product addresses',
+      [LAUNCHER, SCHEME, appLinks(withoutProduct)],
+      ['the verified links of corner.example.com do not cover the addresses /product/…'],
+    ],
+    [
+      'a filter a browser link cannot start (no BROWSABLE)',
+      [LAUNCHER, SCHEME, appLinks(undefined, { categories: ['DEFAULT'] })],
+      ['the verified links of corner.example.com lack the category BROWSABLE'],
+    ],
+    [
+      'links of another host',
+      [
+        LAUNCHER,
+        SCHEME,
+        appLinks(),
+        appLinks([{ scheme: 'https', host: 'other.example.org', pathPrefix: '/' }]),
+      ],
+      ['opens links of other.example.org, which is not the edition’s web address'],
+    ],
+    [
+      'plain http links (their site cannot be verified)',
+      [
+        LAUNCHER,
+        SCHEME,
+        appLinks([...APP_LINKS.data, { scheme: 'http', host: 'corner.example.com', path: '/' }]),
+      ],
+      ['opens plain http links of corner.example.com'],
+    ],
+    [
+      'no filter for the app’s scheme',
+      [LAUNCHER, appLinks()],
+      [
+        'opens no cornershop:// address: no VIEW intent filter, BROWSABLE and DEFAULT, has the scheme',
+      ],
+    ],
+    [
+      'a scheme filter no browser may start',
+      [
+        LAUNCHER,
+        intentFilter({ data: [{ scheme: 'cornershop' }], categories: ['DEFAULT'] }),
+        appLinks(),
+      ],
+      [
+        'opens no cornershop:// address: no VIEW intent filter, BROWSABLE and DEFAULT, has the scheme',
+      ],
+    ],
+  ])('names %s', (_, filters, problems) => {
+    expect(links(filters)).toEqual(problems);
+  });
+
   test('names a permission the app needs and the project lacks', () => {
     const without = manifest().replace('android.permission.CAMERA"', 'android.permission.X"');
     expect(android({ manifest: without })).toEqual([
@@ -313,6 +442,23 @@ describe('the iOS project', () => {
       'a project without the keystore module',
       { linked: resolved('expo') },
       'does not link expo-secure-store, which keeps the session token in the keystore',
+    ],
+    [
+      'no associated domain (universal links open in the browser)',
+      { domains: [] },
+      'has no associated domain applinks:corner.example.com',
+    ],
+    [
+      'the domain of another shop',
+      { domains: ['applinks:corner.example.com', 'applinks:other.example.org'] },
+      'has the associated domain applinks:other.example.org, which is not the edition’s web address',
+    ],
+    [
+      'no URL scheme of its own',
+      {
+        info: info({ CFBundleURLTypes: [{ CFBundleURLSchemes: ['com.customerapp.cornershop'] }] }),
+      },
+      'opens no cornershop:// address: CFBundleURLTypes lacks the scheme',
     ],
     [
       'a Face ID purpose string (the keystore is used without biometrics)',
