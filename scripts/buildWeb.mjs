@@ -6,7 +6,9 @@
 // (scripts/web/deferredStyles.mjs), and the page draws the edition's splash picture before the
 // scripts have loaded (scripts/web/staticSplash.mjs). The page then gets the web app's manifest,
 // icons and head tags (scripts/web/webManifest.mjs); once it is final, the edition's security
-// headers are written beside it, in `_headers` (scripts/web/securityHeaders.mjs). The offline
+// headers are written beside it, in `_headers` (scripts/web/securityHeaders.mjs), and the two
+// files the stores read before the phone apps open the shop's links, under `.well-known/`
+// (scripts/web/wellKnown.mjs; a shop edition without its signing facts fails first). The offline
 // shell's service worker comes next, keeping those files too (scripts/web/serviceWorker.mjs).
 // Last, every text file, the worker too, gets its compressed copies for the static server.
 import { execFileSync } from 'node:child_process';
@@ -20,6 +22,7 @@ import { precompress } from './web/precompress.mjs';
 import { writeSecurityHeaders } from './web/securityHeaders.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 import { drawStaticSplash } from './web/staticSplash.mjs';
+import { appLinkSigning, writeWellKnownFiles } from './web/wellKnown.mjs';
 
 const require = createRequire(import.meta.url);
 const { buildEdition } = require('../src/config/buildEdition.js');
@@ -74,6 +77,14 @@ export function splashPictureAddress(dist, splash) {
 }
 
 export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inherit' } = {}) {
+  // Before the export: an edition that cannot have its store files writes nothing.
+  const edition = buildEdition();
+  const signing = appLinkSigning(edition);
+  if (signing.demo) {
+    process.stderr.write(
+      `Edition "${edition.name}" has no androidCertFingerprints or appleTeamId: its /.well-known files name demo values, which open no app.\n`,
+    );
+  }
   execFileSync(
     join(cwd, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', outDir],
@@ -82,7 +93,6 @@ export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inheri
   const dist = resolve(cwd, outDir);
   const index = join(dist, 'index.html');
   let html = deferStylesheets(deferSharedChunk(readFileSync(index, 'utf8')));
-  const edition = buildEdition();
   const { splash, appName, primaryColor } = edition;
   const picture = splashPictureAddress(dist, splash);
   if (picture) {
@@ -96,10 +106,17 @@ export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inheri
   writeDeferredStylesScript(dist, html);
   execFileSync(process.execPath, [DESCRIBE_WEB_APP, dist], { cwd, stdio });
   writeSecurityHeaders(dist, edition);
+  writeWellKnownFiles(dist, edition, signing);
   writeServiceWorker(dist, { stdio });
   precompress(dist);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  buildWeb(process.argv[2]);
+  try {
+    buildWeb(process.argv[2]);
+  } catch (error) {
+    // The export's own failures have printed their output already; the edition's say why here.
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exitCode = 1;
+  }
 }
