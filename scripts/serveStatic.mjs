@@ -1,5 +1,6 @@
 // Serves an exported web build at the site root (its script paths are absolute), falling back to
-// index.html for in-app addresses. Text files go out compressed: the brotli or gzip copy the
+// index.html for in-app addresses (never for a missing file under /_expo/, /assets/ or
+// /.well-known/), and the store files of /.well-known/ as JSON. Text files go out compressed: the brotli or gzip copy the
 // export made beside them (scripts/web/precompress.mjs) when the browser takes it, else gzip made
 // on the fly. Content-hashed files are cached for good; everything else is checked on every use.
 // Every answer carries the security headers the build wrote beside the export (its `_headers`,
@@ -34,6 +35,14 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
+
+/** Files whose type their name does not tell: Apple reads its store file, which has no extension, as JSON. */
+const TYPES_BY_PATH = {
+  '/.well-known/apple-app-site-association': 'application/json',
+};
+
+/** The build's own folders: a missing file there is missing, whatever its name looks like. */
+const BUILD_FOLDER = /^\/(_expo|assets|\.well-known)(\/|$)/;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -89,14 +98,15 @@ function sitePathOf(url) {
 
 /**
  * What answers a site path: the build file, index.html for an in-app address (a path without
- * a file extension), or nothing for a missing file, which must not be answered with the page.
+ * a file extension, outside the build's folders), or nothing for a missing file, which must not
+ * be answered with the page.
  */
 function fileFor(root, sitePath) {
   const candidate = join(root, sitePath);
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   const stats = statFile(candidate);
   if (stats) return { path: candidate, sitePath, stats };
-  if (extname(sitePath) !== '') return null;
+  if (extname(sitePath) !== '' || BUILD_FOLDER.test(sitePath)) return null;
   const index = join(root, 'index.html');
   const indexStats = statFile(index);
   return indexStats ? { path: index, sitePath: '/index.html', stats: indexStats } : null;
@@ -124,7 +134,7 @@ function handle(root, req, res) {
   const type = extname(file.path);
   const compressible = COMPRESSIBLE.has(type);
   const headers = {
-    'Content-Type': TYPES[type] ?? 'application/octet-stream',
+    'Content-Type': TYPES_BY_PATH[file.sitePath] ?? TYPES[type] ?? 'application/octet-stream',
     'Cache-Control': isHashed(file.sitePath) ? IMMUTABLE : REVALIDATE,
     ETag: `"${file.stats.size.toString(36)}-${Math.floor(file.stats.mtimeMs).toString(36)}"`,
   };

@@ -21,6 +21,8 @@ const FILES: Record<string, string> = {
   'assets/node_modules/x/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png': 'png',
   'manifest.webmanifest': JSON.stringify({ name: 'Shop', pad: 'p'.repeat(2000) }),
   'sw.js': SCRIPT,
+  '.well-known/apple-app-site-association': JSON.stringify({ applinks: { details: [] } }),
+  '.well-known/assetlinks.json': '[]',
 };
 
 interface Reply {
@@ -161,6 +163,39 @@ describe('the static server', () => {
     expect(reply.status).toBe(status);
     expect(reply.headers['content-type']).toBe(type);
   });
+
+  // Every address of the app opens the page; the build's own folders never do, so a missing
+  // script, picture or store file is a 404 the browser and the stores can see.
+  it.each([
+    ['/product/12', 200, HTML],
+    ['/orders/abc/track', 200, HTML],
+    ['/orders/0f3a9c21d4e5b687', 200, HTML],
+    ['/search?q=milk', 200, HTML],
+    ['/search?q=semi.skimmed', 200, HTML],
+    ['/category/4?title=Fruit%20%26%20veg', 200, HTML],
+    ['/addresses/new', 200, HTML],
+    ['/sign-in', 200, HTML],
+    ['/_expo/missing.js', 404, 'Not found\n'],
+    ['/_expo/static/js/web/missing', 404, 'Not found\n'],
+    ['/assets/missing', 404, 'Not found\n'],
+    ['/.well-known/missing', 404, 'Not found\n'],
+    ['/.well-known/assetlinks', 404, 'Not found\n'],
+    ['/.well-known/', 404, 'Not found\n'],
+  ])('answers %s with %i', async (path, status, body) => {
+    const reply = await fetchRaw(path);
+    expect(reply.status).toBe(status);
+    expect(decoded(reply)).toBe(body);
+  });
+
+  it.each(['/.well-known/apple-app-site-association', '/.well-known/assetlinks.json'])(
+    'serves the store file %s as JSON',
+    async (path) => {
+      const reply = await fetchRaw(path);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toBe('application/json');
+      expect(decoded(reply)).toBe(FILES[path.slice(1)]);
+    },
+  );
 
   it('serves the page for in-app addresses and nothing outside the folder', async () => {
     expect(decoded(await fetchRaw('/MyCart'))).toBe(HTML);

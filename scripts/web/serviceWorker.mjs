@@ -22,7 +22,7 @@ import { isHashed } from '../serveStatic.mjs';
 
 const SERVICE_WORKER = 'sw.js';
 
-/** The page every navigation of the app is answered with: all its addresses are "/". */
+/** The page every navigation to one of the app's addresses is answered with. */
 const SHELL_PAGE = '/index.html';
 
 /**
@@ -38,10 +38,14 @@ const PRECACHE_GLOBS = [
 const PRECACHE_IGNORES = ['**/*.{br,gz}', 'metadata.json'];
 
 /**
- * Navigations to an address whose last segment has a file extension are left to the network,
- * as the static server answers a missing file with 404, never with the page.
+ * Navigations to an address whose last segment has a file extension, or into the build's own
+ * folders (the store files of /.well-known/ among them), are left to the network, as the static
+ * server answers a missing file with 404, never with the page.
  */
-export const FALLBACK_DENYLIST = [/^[^?]*\.[^/?]*(?:\?.*)?$/];
+export const FALLBACK_DENYLIST = [
+  /^[^?]*\.[^/?]*(?:\?.*)?$/,
+  /^\/(?:_expo|assets|\.well-known)(?:[/?]|$)/,
+];
 
 /** The export's chunks are large, but a shell without one of them cannot open that screen. */
 const LARGEST_FILE = 20 * 1024 * 1024;

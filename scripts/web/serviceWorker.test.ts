@@ -70,6 +70,15 @@ const NAVIGATIONS: [string, boolean][] = [
   ['/missing.js', false],
   ['/assets/gone.png?v=3', false],
   ['/sw.js', false],
+  ['/product/12', true],
+  ['/orders/abc/track', true],
+  ['/search?q=semi.skimmed', true],
+  ['/category/4?title=Fruit%20%26%20veg.', true],
+  ['/addresses/new', true],
+  ['/.well-known/apple-app-site-association', false],
+  ['/.well-known/assetlinks.json', false],
+  ['/_expo/static/js/web/missing', false],
+  ['/assets/missing', false],
 ];
 
 let dir: string;
