@@ -35,9 +35,9 @@ const APP_LINK_PATHS = Object.freeze([
 /** Address beginnings: a product, a category or brand listing, an order and its tracking. */
 const APP_LINK_PREFIXES = Object.freeze(['/product/', '/category/', '/brand/', '/orders/']);
 
-/** The host of the edition's web shop ("shop.example.com"), checked by selectEdition. */
+/** The host of the edition's web shop ("shop.example.com"): selectEdition checks the form. */
 function appLinkHost(edition) {
-  return new URL(edition.webOrigin).hostname;
+  return edition.webOrigin.replace(/^https:\/\//, '');
 }
 
 /** The app's own URL scheme: the edition's name ("freshmart://product/12"). */

@@ -42,21 +42,21 @@ const RESERVED_SCHEMES = new Set([
 const CERT_FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
 const APPLE_TEAM_ID = /^[A-Z0-9]{10}$/;
 
+/** "https://" and a lower-case host name of dot-separated labels (no user, port, path or "/"). */
+const WEB_ORIGIN =
+  /^https:\/\/([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*)$/;
+
 /**
  * What is wrong with a shop's web address: it must be "https://host" alone, the form the stores'
- * link checks and the share links take (no path, port, user or trailing slash, lower case).
+ * link checks and the share links take. Read without URL: the tests' browser-like environments
+ * replace it.
  */
 function webOriginProblem(address) {
-  let url = null;
-  try {
-    url = new URL(String(address));
-  } catch {
-    // Reported below.
-  }
-  if (url === null || url.protocol !== 'https:' || url.port !== '' || url.origin !== address) {
+  const host = WEB_ORIGIN.exec(String(address))?.[1];
+  if (host === undefined) {
     return 'webOrigin must be "https://" and a host name alone, in lower case (no path, port or closing "/")';
   }
-  if (!/\.[a-z][a-z0-9-]*$/.test(url.hostname)) {
+  if (!/\.[a-z][a-z0-9-]*$/.test(host)) {
     return 'webOrigin must name a host (the stores check links of a domain, not of an IP address)';
   }
   return null;
