@@ -110,8 +110,8 @@ export function useProductDetail(): ProductDetailView {
     useCallback(() => {
       if (product === null) return undefined;
       const { store, service } = services;
-      // After the navigator has set the page's own description for the screen shown.
-      const describe = setTimeout(() => showPageDescription(pageTexts(product).description), 0);
+      // Again on every showing: a similar product's detail above this one described its own.
+      showPageDescription(pageTexts(product).description);
       seq.current += 1;
       const loadSeq = seq.current;
       dispatch({ type: 'loadStarted', seq: loadSeq });
@@ -125,7 +125,6 @@ export function useProductDetail(): ProductDetailView {
         dispatch({ type: 'cartRead', seq: loadSeq, cart, productId: product.id }),
       );
       return () => {
-        clearTimeout(describe);
         seq.current += 1;
         dispatch({ type: 'left', seq: seq.current });
       };
