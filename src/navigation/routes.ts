@@ -63,6 +63,8 @@ export interface CategoryTile {
 
 export interface SearchParams {
   categoryData?: readonly CategoryTile[];
+  /** The text to search for at once, as an address gives it. */
+  q?: string;
 }
 
 export interface ProductsListParams {
