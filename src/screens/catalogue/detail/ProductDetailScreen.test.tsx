@@ -439,6 +439,24 @@ describe('the product detail opened from its id alone', () => {
   });
 });
 
+describe('the page of a detail below a similar product', () => {
+  it('describes its own product again once the shopper comes back to it', async () => {
+    const described = jest.mocked(showPageDescription);
+    const { navigation } = openFromCard(apples);
+    fireEvent.press(await screen.findByLabelText('Cavendish Bananas'));
+    await waitFor(() =>
+      expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Cavendish Bananas' }),
+    );
+    expect(described).toHaveBeenLastCalledWith('Cavendish Bananas');
+
+    act(() => navigation.goBack());
+    await waitFor(() =>
+      expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Pink Lady Apples' }),
+    );
+    expect(described).toHaveBeenLastCalledWith('Crisp and sweet');
+  });
+});
+
 describe('sharing the product', () => {
   const shared = jest.mocked(shareLink);
 
