@@ -17,7 +17,7 @@ import {
   expect,
 } from './support';
 
-test('Spanish for the drawer, Home and a product detail; kept after a reload; back to English', async ({
+test('Spanish for the drawer, Home and a product detail; kept after a reload of the detail; back to English', async ({
   page,
   context,
 }) => {
@@ -39,7 +39,12 @@ test('Spanish for the drawer, Home and a product detail; kept after a reload; ba
   await page.getByTestId('product-card').first().click();
   await expect(page.getByText('Productos similares')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'product-detail-spanish');
+  // A reload stays on the product, still in Spanish; Home lies behind it.
   await page.reload();
+  await expect(page.getByText('Productos similares').filter({ visible: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.goBack();
   await expect(page.getByText('Comprar por categoría')).toBeVisible({ timeout: 10_000 });
 
   await openDrawerEntry(page, 'Cambiar idioma');

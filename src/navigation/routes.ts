@@ -3,7 +3,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { DeliveryAddress } from '../domain/order/deliveryAddress';
 import type { ProductListKind } from '../domain/catalogue/productLists';
 import type { OrderKey } from '../domain/placedOrders/orderKey';
-import type { ProductRecord } from '../domain/records';
 
 /**
  * Every full-screen route of the app, in declaration order; "Splash" comes first and is the
@@ -64,6 +63,8 @@ export interface CategoryTile {
 
 export interface SearchParams {
   categoryData?: readonly CategoryTile[];
+  /** The text to search for at once, as an address gives it. */
+  q?: string;
 }
 
 export interface ProductsListParams {
@@ -75,7 +76,7 @@ export interface ProductsListParams {
 export interface ProductDetailParams {
   /** The product's id: all an address carries, and enough to open the detail. */
   productId: number;
-  _productData: ProductRecord;
+  /** The list the product was opened from, if any: similar products come from it. */
   _type?: ProductListKind | '';
   _typeId?: number | string;
 }

@@ -17,6 +17,7 @@ import {
   favouritesPageLoader,
   productPageLoader,
 } from '../../src/screens/catalogue/listings/pageLoaders';
+import { loadProductById } from '../../src/screens/catalogue/detail/loadProduct';
 import { initialCheckoutState } from '../../src/screens/checkout/checkoutState';
 import { checkPromo } from '../../src/screens/checkout/money/promo';
 import { sendContactMessage } from '../../src/screens/content/contactSending';
@@ -125,6 +126,7 @@ const APP_CALLS: [operation: string, call: AppCall][] = [
     'search',
     ({ service }) => productPageLoader(service)({ kind: 'search', text: 'Pink' }, 1, noop, noop),
   ],
+  ['product by id', ({ service }) => loadProductById(service, 7001, noop)],
   ['product sizes', ({ service }) => service.getProductSizes(7001, noop, noop)],
   [
     'similar products',

@@ -168,7 +168,7 @@ describe('the contract checker against the demo server', () => {
       'get-outlet-products',
       'missingFields',
       '',
-      ['catalogue', 'category list', 'search'],
+      ['catalogue', 'category list', 'search', 'product by id'],
       /^product: expected list, got nothing$/,
     ],
   ])(

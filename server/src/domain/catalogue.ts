@@ -17,7 +17,8 @@ export type ProductFilter =
   | { kind: 'brand'; id: number }
   | { kind: 'discount' }
   | { kind: 'featured' }
-  | { kind: 'search'; text: string };
+  | { kind: 'search'; text: string }
+  | { kind: 'product'; id: number };
 
 const HAS_DISCOUNT = `EXISTS (SELECT 1 FROM sale_entries s
   WHERE s.product_id = p.id AND s.kind = 'discount' AND s.is_applicable = 1)`;
@@ -39,6 +40,8 @@ function filterSql(filter: ProductFilter): { where: string; values: unknown[] } 
       return { where: HAS_DISCOUNT, values: [] };
     case 'featured':
       return { where: 'p.is_featured = 1', values: [] };
+    case 'product':
+      return { where: 'p.id = ?', values: [filter.id] };
     case 'search': {
       const like = `%${escapeLike(filter.text.trim())}%`;
       return {

@@ -146,6 +146,54 @@ describe('catalogue, languages, content and the maps stand-ins', () => {
     expect(titles.slice(0, expected.length)).toEqual(expected);
   });
 
+  describe('one product by id (product_id)', () => {
+    const byId = (outletId: number, productId: string, extra: [string, string][] = []) =>
+      shop.post(
+        GROCER,
+        'get-outlet-products',
+        [...extra, ['product_id', productId], ['Singleoid', String(outletId)], user],
+        signedIn,
+      );
+    const listing: [string, string][] = [
+      ['cateogry_id', '703'],
+      ['page_number', '2'],
+    ];
+    const onlyFirst = () => String(GROCER.catalogue!.firstOutletOnlyProduct.id);
+
+    it.each<[string, () => [number, string], [string, string][], boolean]>([
+      ['a product of the outlet', () => [GROCER.outletId, String(GROCER.product.id)], [], true],
+      [
+        'the same beside a listing filter and page, which it overrides',
+        () => [GROCER.outletId, String(GROCER.product.id)],
+        listing,
+        true,
+      ],
+      ['a product of the first outlet only', () => [GROCER.outletId, onlyFirst()], [], true],
+      [
+        'that product asked at the second outlet',
+        () => [GROCER.secondOutletId, onlyFirst()],
+        [],
+        false,
+      ],
+      ["another shop's product", () => [GROCER.outletId, String(PHARMACY.product.id)], [], false],
+      ['an id no product has', () => [GROCER.outletId, '999999'], [], false],
+    ])('%s', async (_name, ask, extra, found) => {
+      const [outletId, productId] = ask();
+      const reply = await byId(outletId, productId, extra);
+      expect(reply.body.status).toBe(1);
+      expect((reply.body.product as Product[]).map((p) => p.id)).toEqual(
+        found ? [Number(productId)] : [],
+      );
+      expect(reply.body.next_page).toBe(0);
+    });
+
+    it.each(['abc', '12.5', '-3', '0', ''])('refuses the id %p', async (productId) => {
+      const reply = await byId(GROCER.outletId, productId);
+      expect(reply.body).toMatchObject({ status: 0, message: expect.any(String) });
+      expect(reply.body.product).toBeUndefined();
+    });
+  });
+
   it('gives sizes, options and the description of a product, and similar ones', async () => {
     const sizes = await shop.post(GROCER, 'get-product-sizes', [
       outlet,

@@ -24,8 +24,12 @@ function outletOf(ctx: AppContext, { tenant, form }: ShopRequest, name = 'Single
   return findOutlet(ctx, tenant.companyId, requiredId(form, name));
 }
 
-/** The listing filter the app sends: category (spelt `cateogry_id`), brand, kind or search. */
+/**
+ * The listing filter the app sends: one product by id (which wins over the others), category
+ * (spelt `cateogry_id`), brand, kind or search.
+ */
 function filterOf(form: FormBody): ProductFilter {
+  if (form.has('product_id')) return { kind: 'product', id: requiredId(form, 'product_id') };
   if (form.has('search_by')) return { kind: 'search', text: optionalText(form, 'search_by', 100) };
   if (form.has('cateogry_id') || form.has('category_id')) {
     return {
@@ -102,8 +106,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext) {
   signedPost(app, ctx, '/get-outlet-products', (r) => {
     const outlet = outletOf(ctx, r);
     const customerId = knownCustomer(ctx, r.tenant.companyId, optionalUserId(r.form, 'user_id'));
-    const page = pageNumber(r.form);
-    const { rows, hasMore } = productPage(ctx, outlet.id, filterOf(r.form), page);
+    const filter = filterOf(r.form);
+    // One product is one page, whatever page was asked for.
+    const page = filter.kind === 'product' ? 1 : pageNumber(r.form);
+    const { rows, hasMore } = productPage(ctx, outlet.id, filter, page);
     return ok({
       product: products(rows, r, customerId),
       next_page: hasMore ? page + 1 : 0,

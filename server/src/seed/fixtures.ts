@@ -129,6 +129,8 @@ export interface CatalogueFixture {
   tableProduct: { id: number; title: string; scriptFlag: string };
   /** A product without any size. */
   noSizesProduct: { id: number; title: string };
+  /** A product `outletId` sells and `secondOutletId` does not. */
+  firstOutletOnlyProduct: { id: number; title: string };
   /** One size with an empty label and one with price 0. */
   oddSizesProduct: { id: number; title: string; unlabelledSizeId: number; freeSizeId: number };
   /** `term` finds exactly `titles` (in reply order, one page); `missingTerm` finds nothing. */
@@ -184,7 +186,8 @@ function catalogueFixture(layout: CatalogueLayout): CatalogueFixture | undefined
   const hamper = byTitle(GROCERY_EDGES.noSizesProduct);
   const herbs = byTitle(GROCERY_EDGES.oddSizesProduct);
   const category = layout.categories.find((c) => c.name === GROCERY_EDGES.pagedCategory);
-  if (!yoghurt || !cheddar || !hamper || !herbs || !category) return undefined;
+  const firstOnly = layout.products.find((p) => p.seed.firstOutletOnly);
+  if (!yoghurt || !cheddar || !hamper || !herbs || !category || !firstOnly) return undefined;
   const optionIndex = (yoghurt.seed.options ?? []).indexOf(GROCERY_EDGES.twoSizeOption);
   const sizeIndex = (test: (label: string, price: number) => boolean) =>
     herbs.seed.sizes.findIndex(([label, price]) => test(label, price));
@@ -213,6 +216,7 @@ function catalogueFixture(layout: CatalogueLayout): CatalogueFixture | undefined
       scriptFlag: DESCRIPTION_SCRIPT_FLAG,
     },
     noSizesProduct: { id: hamper.id, title: hamper.seed.title },
+    firstOutletOnlyProduct: { id: firstOnly.id, title: firstOnly.seed.title },
     oddSizesProduct: {
       id: herbs.id,
       title: herbs.seed.title,

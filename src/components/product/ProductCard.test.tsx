@@ -18,6 +18,7 @@ import type { ProductRecord } from '../../domain/records';
 import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { openTestShop, ownPairs, type TestShop } from '../../../jest/testShop';
 import { ProductCard, type ProductCardProps } from './ProductCard';
+import { seenProduct } from './seenProducts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -211,14 +212,15 @@ describe('tap', () => {
       params,
     }));
 
-  test('opens the product detail with the record and the list it came from', async () => {
+  test('opens the product detail by id with the list it came from, the record at hand', async () => {
     const data = product();
     await renderCard({ data, type: 'category', typeId: 3 });
     fireEvent.press(screen.getByRole('button', { name: 'green apples' }));
     expect(stack()[1]).toEqual({
       name: 'ProductDetail',
-      params: { productId: Number(data.id), _productData: data, _type: 'category', _typeId: 3 },
+      params: { productId: Number(data.id), _type: 'category', _typeId: 3 },
     });
+    expect(seenProduct(Number(data.id))).toBe(data);
   });
 
   test('a similar product calls onPress and never opens a detail itself', async () => {

@@ -10,6 +10,7 @@ import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import type { ProductRecord } from '../../domain/records';
 import { priceRow } from './priceRow';
+import { rememberProduct } from './seenProducts';
 import { useCurrencyUnit } from './useCurrencyUnit';
 import { useFavouriteToggle } from './useFavouriteToggle';
 
@@ -44,14 +45,17 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
   const shortDesc = text(data.shortDesc);
 
   const handleOnItemPress = () => {
-    if (similar) onPress?.();
-    else
-      navigation.navigate('ProductDetail', {
-        productId: Number(data.id),
-        _productData: data,
-        _type: type,
-        _typeId: typeId,
-      });
+    if (similar) {
+      onPress?.();
+      return;
+    }
+    // The record goes to the detail in memory: its route, and so its address, names the id only.
+    rememberProduct(data);
+    navigation.navigate('ProductDetail', {
+      productId: Number(data.id),
+      _type: type,
+      _typeId: typeId,
+    });
   };
 
   return (

@@ -2,9 +2,10 @@
 import { mapProduct } from '../../../src/domain/catalogue/productRecord';
 import type { JsonValue, ServerProduct } from '../../../src/domain/records';
 import { productPageParams } from '../../../src/domain/catalogue/pageRequests';
+import { isProductId, productByIdParams } from '../../../src/domain/catalogue/productById';
 import { similarProductsParams } from '../../../src/domain/catalogue/similarRequest';
 import { flag, key, listOf, numeric, optional, record, tagged, text } from '../shape';
-import type { Facts, Operation } from './operation';
+import { NotSent, type Facts, type Operation } from './operation';
 import { productList, productShape } from './shapes';
 
 const tile = record({ id: key, cat_name: text, image: optional(text) });
@@ -116,6 +117,24 @@ export const searchFirstPage: Operation = {
     ['Singleoid', fact('outletId')],
     ['user_id', fact('userId')],
   ],
+  reply: productList('product', { next_page: optional(numeric) }),
+};
+
+/** The product detail opened from an address asks for its product alone. */
+export const productById: Operation = {
+  name: 'product by id',
+  path: 'PRODUCTS_LIST_URL',
+  request: (fact) => {
+    const productId = Number(fact('productId'));
+    if (!isProductId(productId)) {
+      throw new NotSent('the product id is not a whole number, so no address can name it');
+    }
+    return [
+      ...productByIdParams(productId),
+      ['Singleoid', fact('outletId')],
+      ['user_id', fact('userId')],
+    ];
+  },
   reply: productList('product', { next_page: optional(numeric) }),
 };
 

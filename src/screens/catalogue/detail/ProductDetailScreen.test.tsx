@@ -9,11 +9,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { openTestShop, ownPairs, type TestShop } from '../../../../jest/testShop';
+import { rememberProduct } from '../../../components/product/seenProducts';
+import { showPageDescription } from '../../../platform/pageMeta';
+import { shareLink, type ShareOutcome } from '../../../platform/shareLink';
 import { createCountersStore } from '../../../store/CountersStore';
 import type { ProductDetailParams, RootStackParamList } from '../../../navigation/routes';
 import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
-import { hideSnackbar } from '../../../utils/snackbarStore';
+import { getSnackbar, hideSnackbar } from '../../../utils/snackbarStore';
 import type { CartLine } from '../../../domain/cart/cartRecords';
+import type { ProductRecord } from '../../../domain/records';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import { onTableNavigation } from '../../../platform/TableWebView';
 import { buildCartLine } from '../../../domain/cart/cartLine';
@@ -23,6 +27,12 @@ import {
   productRecord,
 } from '../../../domain/cart/productFixtures';
 import { ProductDetailScreen } from './ProductDetailScreen';
+
+jest.mock('../../../platform/pageMeta', () => ({ showPageDescription: jest.fn() }));
+jest.mock('../../../platform/shareLink', () => ({
+  linkOrigin: () => 'https://freshmart.test',
+  shareLink: jest.fn(),
+}));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,6 +48,23 @@ const similarServerProduct = {
   stock_price: 3,
   sale_discount: [],
   sale_tax: [],
+};
+
+/**
+ * A product as the product list sends it. No card of these tests hands it over, so a detail of
+ * its id must ask for it (records handed over stay in memory for the run).
+ */
+const applesOnTheShelf = {
+  id: 7011,
+  title: 'Royal Gala Apples',
+  short_description: 'Crisp and sweet',
+  cat_name: 'Fruit & Veg',
+  category_id: 701,
+  image: '',
+  stock_label: '1 kg',
+  stock_price: 20,
+  sale_discount: [TEN_PERCENT_OFF],
+  sale_tax: [FIVE_PERCENT_TAX],
 };
 
 const DESCRIPTION =
@@ -57,13 +84,29 @@ function sizesReply(flavours: object[] = []) {
 
 let shop: TestShop;
 
-function answerShop(sizes: object | 'unreachable' = sizesReply()) {
+type Reply = object | 'unreachable';
+
+function answerShop(
+  sizes: Reply = sizesReply(),
+  listed: () => Reply = () => ({ status: 1, product: [applesOnTheShelf], next_page: 0 }),
+) {
   shop.answer((request) => {
     if (request.path === '/get-product-sizes') return sizes;
     if (request.path === '/get-similers-products')
       return { status: 1, data: [similarServerProduct] };
+    if (request.path === '/get-outlet-products') return listed();
     return { status: 0, message: 'unexpected' };
   });
+}
+
+const requestsTo = (path: string) => shop.requests.filter((r) => r.path === path);
+
+const Home = () => null;
+
+/** The detail as a card's tap opens it: the card's record is at hand. */
+function openFromCard(product: ProductRecord, params: Omit<ProductDetailParams, 'productId'> = {}) {
+  rememberProduct(product);
+  return renderDetail({ productId: Number(product.id), ...params });
 }
 
 function renderDetail(params: ProductDetailParams) {
@@ -84,6 +127,7 @@ function renderDetail(params: ProductDetailParams) {
               component={ProductDetailScreen}
               initialParams={params}
             />
+            <Stack.Screen name="MainDrawer" component={Home} />
           </Stack.Navigator>
         </NavigationContainer>
         <SnackbarHost />
@@ -119,12 +163,7 @@ afterEach(() => {
 
 describe('the product detail', () => {
   it('adds the ticked size with its quantity to the cart and publishes the count', async () => {
-    const { store } = renderDetail({
-      productId: Number(apples.id),
-      _productData: apples,
-      _type: 'category',
-      _typeId: 701,
-    });
+    const { store } = openFromCard(apples, { _type: 'category', _typeId: 701 });
     await screen.findAllByTestId('size-row');
 
     fireEvent.press(within(sizeRow(0)).getByTestId('size-tick'));
@@ -155,7 +194,7 @@ describe('the product detail', () => {
   });
 
   it('asks for a size first: on plus for an unticked size and on adding nothing', async () => {
-    const { store } = renderDetail({ productId: Number(apples.id), _productData: apples });
+    const { store } = openFromCard(apples);
     await screen.findAllByTestId('size-row');
 
     fireEvent.press(within(sizeRow(0)).getByLabelText('More 1 kg'));
@@ -168,7 +207,7 @@ describe('the product detail', () => {
   });
 
   it('labels a size without a label "Quantity" and shows no price or buttons for a free size', async () => {
-    renderDetail({ productId: Number(apples.id), _productData: apples });
+    openFromCard(apples);
     await screen.findAllByTestId('size-row');
     expect(within(sizeRow(1)).getByText('Quantity')).toBeTruthy();
     expect(within(sizeRow(1)).queryByTestId('size-price')).toBeNull();
@@ -201,7 +240,7 @@ describe('the product detail', () => {
       },
     ]);
     await AsyncStorage.setItem(K.cart, JSON.stringify([earlier, other]));
-    const { store } = renderDetail({ productId: Number(apples.id), _productData: apples });
+    const { store } = openFromCard(apples);
 
     await waitFor(() => expect(buttonText()).toBe('2 Items USD36'));
     await screen.findAllByTestId('size-row');
@@ -225,7 +264,7 @@ describe('the product detail', () => {
         { key: 'Honey', value: 12 },
       ]),
     );
-    const { store } = renderDetail({ productId: Number(apples.id), _productData: apples });
+    const { store } = openFromCard(apples);
     await screen.findAllByTestId('size-row');
 
     const secondPicker = within(sizeRow(1)).getByTestId('size-option');
@@ -244,7 +283,7 @@ describe('the product detail', () => {
 
   it('keeps the sizes loading and refuses to add when the sizes cannot be loaded', async () => {
     answerShop('unreachable');
-    renderDetail({ productId: Number(apples.id), _productData: apples });
+    openFromCard(apples);
     await waitFor(() => expect(shop.requests.map((r) => r.path)).toContain('/get-product-sizes'));
     await screen.findByText('Cavendish Bananas');
     expect(screen.queryAllByTestId('size-row')).toHaveLength(0);
@@ -264,7 +303,7 @@ describe('the product detail', () => {
           return { status: 1, data: [similarServerProduct] };
         return sizeRequests().length > 1 ? sizesReply() : reply;
       });
-      renderDetail({ productId: Number(apples.id), _productData: apples });
+      openFromCard(apples);
 
       expect(await screen.findByText(text)).toBeTruthy();
       expect(screen.queryByTestId('loading-view')).toBeNull();
@@ -278,17 +317,14 @@ describe('the product detail', () => {
   );
 
   it('opens a similar product above itself, looking up its similar products by the same brand', async () => {
-    const { navigation } = renderDetail({
-      productId: Number(apples.id),
-      _productData: apples,
-      _type: 'brand',
-      _typeId: 41,
-    });
+    const { navigation } = openFromCard(apples, { _type: 'brand', _typeId: 41 });
     fireEvent.press(await screen.findByLabelText('Cavendish Bananas'));
 
     await waitFor(() => expect(navigation.getRootState()?.routes).toHaveLength(2));
     const [, top] = navigation.getRootState()!.routes;
-    expect(top.params).toMatchObject({ _productData: { id: 7002 }, _type: 'brand', _typeId: 41 });
+    // Only the id travels: the record waits in memory, never in the route an address is made of.
+    expect(top.params).toEqual({ productId: 7002, _type: 'brand', _typeId: 41 });
+    expect(requestsTo('/get-outlet-products')).toEqual([]);
     await waitFor(() =>
       expect(
         shop.requests.filter((r) => r.path === '/get-similers-products').map((r) => ownPairs(r)),
@@ -303,7 +339,7 @@ describe('the product detail', () => {
 
   it('draws the description as text with its table in a web view that runs no scripts', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderDetail({ productId: Number(apples.id), _productData: apples });
+    openFromCard(apples);
     expect(await screen.findByText('Sweet and crisp')).toBeTruthy();
 
     const table = screen.UNSAFE_getByType(WebView).props;
@@ -316,5 +352,136 @@ describe('the product detail', () => {
     expect(onTableNavigation({ url: 'javascript:alert(1)' })).toBe(false);
     expect(openURL.mock.calls).toEqual([['https://farm.test/']]);
     openURL.mockRestore();
+  });
+});
+
+describe('the product detail opened from its id alone', () => {
+  const stack = (navigation: ReturnType<typeof renderDetail>['navigation']) =>
+    navigation.getRootState()?.routes.map((route) => route.name);
+
+  it('asks the outlet for that product, shows the loading view meanwhile, then the product', async () => {
+    await AsyncStorage.setItem(K.currentOutlet, JSON.stringify({ id: 31, name: 'Fitzroy' }));
+    renderDetail({ productId: 7011 });
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+
+    expect(await screen.findByRole('heading', { name: 'Royal Gala Apples' })).toBeTruthy();
+    expect(requestsTo('/get-outlet-products').map(ownPairs)).toEqual([
+      [
+        ['product_id', '7011'],
+        ['Singleoid', '31'],
+        ['user_id', 'null'],
+      ],
+    ]);
+    await screen.findAllByTestId('size-row');
+    expect(within(sizeRow(0)).getByTestId('size-price')).toHaveTextContent('USD20.00 USD18.00');
+    fireEvent.press(within(sizeRow(0)).getByTestId('size-tick'));
+    expect(buttonText()).toBe('1 Items USD18');
+  });
+
+  it.each([
+    ['the outlet answers with nothing', () => ({ status: 1, product: [], next_page: 0 })],
+    [
+      'a server that ignores the filter answers with other products only',
+      () => ({ status: 1, product: [similarServerProduct], next_page: 2 }),
+    ],
+  ])('goes Home with a message when %s', async (_, listed) => {
+    answerShop(sizesReply(), listed);
+    const { navigation } = renderDetail({ productId: 7011 });
+
+    expect(await screen.findByText('This product is not available at this outlet.')).toBeTruthy();
+    await waitFor(() => expect(stack(navigation)).toEqual(['MainDrawer']));
+    expect(screen.queryByText('Cavendish Bananas')).toBeNull();
+    expect(requestsTo('/get-product-sizes')).toEqual([]);
+  });
+
+  it.each([0, 12.5, Number.NaN])('goes Home without asking for the id %p', async (productId) => {
+    const { navigation } = renderDetail({ productId });
+    expect(await screen.findByText('This product is not available at this outlet.')).toBeTruthy();
+    await waitFor(() => expect(stack(navigation)).toEqual(['MainDrawer']));
+    expect(shop.requests).toEqual([]);
+  });
+
+  it('shows why the product could not be loaded, with a Retry that stays on the screen', async () => {
+    let listed: Reply = 'unreachable';
+    answerShop(sizesReply(), () => listed);
+    const { navigation } = renderDetail({ productId: 7011 });
+
+    expect(await screen.findByText('Please check your internet connection')).toBeTruthy();
+    expect(screen.queryByTestId('add-to-cart')).toBeNull();
+    listed = { status: 1, product: [applesOnTheShelf], next_page: 0 };
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+
+    expect(await screen.findByRole('heading', { name: 'Royal Gala Apples' })).toBeTruthy();
+    expect(stack(navigation)).toEqual(['ProductDetail']);
+    expect(requestsTo('/get-outlet-products')).toHaveLength(2);
+  });
+
+  it('opens at once from a card, without asking for the product', async () => {
+    openFromCard(apples);
+    expect(screen.getByRole('heading', { name: 'Pink Lady Apples' })).toBeTruthy();
+    await screen.findAllByTestId('size-row');
+    expect(requestsTo('/get-outlet-products')).toEqual([]);
+  });
+
+  it.each([
+    ['its short description', apples, 'Crisp and sweet'],
+    [
+      'its name when it has no short description',
+      productRecord({ shortDesc: ' ' }),
+      'Pink Lady Apples',
+    ],
+  ])('names the page after the product and describes it by %s', async (_, product, description) => {
+    const { navigation } = openFromCard(product);
+    await waitFor(() =>
+      expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Pink Lady Apples' }),
+    );
+    await waitFor(() => expect(showPageDescription).toHaveBeenLastCalledWith(description));
+  });
+});
+
+describe('the page of a detail below a similar product', () => {
+  it('describes its own product again once the shopper comes back to it', async () => {
+    const described = jest.mocked(showPageDescription);
+    const { navigation } = openFromCard(apples);
+    fireEvent.press(await screen.findByLabelText('Cavendish Bananas'));
+    await waitFor(() =>
+      expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Cavendish Bananas' }),
+    );
+    expect(described).toHaveBeenLastCalledWith('Cavendish Bananas');
+
+    act(() => navigation.goBack());
+    await waitFor(() =>
+      expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Pink Lady Apples' }),
+    );
+    expect(described).toHaveBeenLastCalledWith('Crisp and sweet');
+  });
+});
+
+describe('sharing the product', () => {
+  const shared = jest.mocked(shareLink);
+
+  it.each<[ShareOutcome, string | null]>([
+    ['shared', null],
+    ['cancelled', null],
+    ['copied', 'Link copied.'],
+    ['copyFailed', 'The link could not be copied.'],
+    ['failed', 'The link could not be shared.'],
+  ])('hands over the product link; when %s says %p', async (outcome, message) => {
+    shared.mockResolvedValue(outcome);
+    openFromCard(apples);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+
+    await waitFor(() =>
+      expect(shared).toHaveBeenCalledWith({
+        url: 'https://freshmart.test/product/7001',
+        title: 'Pink Lady Apples',
+      }),
+    );
+    if (message === null) {
+      await act(async () => undefined);
+      expect(getSnackbar()).toBeNull();
+    } else {
+      await waitFor(() => expect(getSnackbar()?.text).toBe(message));
+    }
   });
 });

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { HeaderIconButton } from '../../../components/header/HeaderIconButton';
 import { ScreenHeader } from '../../../components/header/ScreenHeader';
 import { useSnackbarClearance } from '../../../components/snackbar/useSnackbarClearance';
 import { Metrics } from '../../../config/Metrics';
@@ -15,6 +16,8 @@ import { PicturePager } from './PicturePager';
 import { SimilarProducts } from './SimilarProducts';
 import { SizeRow } from './SizeRow';
 import { choiceFor, shownQuantity, tickedEntry } from '../../../domain/cart/sizeSelection';
+import type { ProductRecord } from '../../../domain/records';
+import { productDetailTexts } from './productDetailTexts';
 import { useProductDetail, type ProductDetailView } from './useProductDetail';
 
 const text = (value: unknown): string =>
@@ -23,63 +26,92 @@ const text = (value: unknown): string =>
 /** Route "ProductDetail": one product in full, where its sizes go into the cart. */
 export function ProductDetailScreen() {
   const detail = useProductDetail();
-  const keepSnackbarsClear = useSnackbarClearance();
-  const { state } = detail;
+  const { record } = detail.state;
   return (
     <View style={styles.screen}>
       <ScreenHeader title="" />
-      {state.isLoading ? (
-        Utils.renderLoadingView()
+      {record.name === 'ready' ? (
+        <ProductContent detail={detail} product={record.product} />
+      ) : record.name === 'failed' ? (
+        Utils.renderMessageView(record.message, {
+          text: texts.retry,
+          onAction: detail.retryProduct,
+        })
       ) : (
-        <>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-            <PicturePager product={detail.product} />
-            <ProductTexts detail={detail} />
-            {state.detailHtml === '' ? null : (
-              <View style={styles.description}>
-                <HtmlView
-                  html={state.detailHtml}
-                  contentWidth={Metrics.ScreenWidth - 2 * Spacing.l}
-                  tableColour={Theme.defFont.color}
-                  testID="product-description"
-                />
-              </View>
-            )}
-            <Sizes detail={detail} />
-            <SimilarProducts
-              similar={state.similar}
-              currencyUnit={state.currencyUnit}
-              onOpen={detail.openSimilar}
-            />
-          </ScrollView>
-          <Pressable
-            role="button"
-            accessibilityLabel={addButtonText(state.totals, state.currencyUnit)}
-            onPress={detail.addToCart}
-            onLayout={keepSnackbarsClear}
-            style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
-            testID="add-to-cart"
-          >
-            <Feather name="shopping-cart" size={Metrics.FontSize(18)} color={Theme.onPrimary} />
-            <Text style={styles.addText}>{addButtonText(state.totals, state.currencyUnit)}</Text>
-          </Pressable>
-        </>
+        Utils.renderLoadingView()
       )}
     </View>
   );
 }
 
-function ProductTexts({ detail }: { detail: ProductDetailView }) {
-  const { product, state } = detail;
+interface ProductProps {
+  detail: ProductDetailView;
+  product: ProductRecord;
+}
+
+function ProductContent({ detail, product }: ProductProps) {
+  const keepSnackbarsClear = useSnackbarClearance();
+  const { state } = detail;
+  return state.isLoading ? (
+    Utils.renderLoadingView()
+  ) : (
+    <>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <PicturePager product={product} />
+        <ProductTexts detail={detail} product={product} />
+        {state.detailHtml === '' ? null : (
+          <View style={styles.description}>
+            <HtmlView
+              html={state.detailHtml}
+              contentWidth={Metrics.ScreenWidth - 2 * Spacing.l}
+              tableColour={Theme.defFont.color}
+              testID="product-description"
+            />
+          </View>
+        )}
+        <Sizes detail={detail} product={product} />
+        <SimilarProducts
+          similar={state.similar}
+          currencyUnit={state.currencyUnit}
+          onOpen={detail.openSimilar}
+        />
+      </ScrollView>
+      <Pressable
+        role="button"
+        accessibilityLabel={addButtonText(state.totals, state.currencyUnit)}
+        onPress={detail.addToCart}
+        onLayout={keepSnackbarsClear}
+        style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
+        testID="add-to-cart"
+      >
+        <Feather name="shopping-cart" size={Metrics.FontSize(18)} color={Theme.onPrimary} />
+        <Text style={styles.addText}>{addButtonText(state.totals, state.currencyUnit)}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function ProductTexts({ detail, product }: ProductProps) {
+  const { state } = detail;
   const prices = productPriceTexts(product, state.currencyUnit);
   return (
     <View style={styles.texts}>
       <Text style={styles.brand} numberOfLines={1}>
         {text(product.brandName)}
       </Text>
-      <Text style={styles.title} role="heading">
-        {text(product.title)}
-      </Text>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} role="heading">
+          {text(product.title)}
+        </Text>
+        {detail.share === null ? null : (
+          <HeaderIconButton
+            glyph="share-2"
+            label={productDetailTexts.share}
+            onPress={detail.share}
+            testID="share-product"
+          />
+        )}
+      </View>
       <Text style={styles.shortDesc}>{text(product.shortDesc)}</Text>
       <Text style={styles.unit} numberOfLines={1}>
         {text(product.quantityWithUnit)}
@@ -96,8 +128,8 @@ function ProductTexts({ detail }: { detail: ProductDetailView }) {
   );
 }
 
-function Sizes({ detail }: { detail: ProductDetailView }) {
-  const { product, state } = detail;
+function Sizes({ detail, product }: ProductProps) {
+  const { state } = detail;
   // The keys make the rows a new element in place of the spinner: the description arrives with
   // them above it, and a spinner moved down by it would read as a layout shift.
   if (state.sizes.name === 'failed') {
@@ -152,7 +184,9 @@ const styles = StyleSheet.create({
   content: { paddingBottom: Spacing.xl },
   texts: { paddingHorizontal: Spacing.l },
   brand: { ...Theme.defFont, color: Theme.mutedText, fontSize: Metrics.FontSize(11) },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: {
+    flex: 1,
     fontFamily: Theme.boldFont,
     fontSize: Metrics.FontSize(16),
     color: Theme.secondaryColor,

@@ -34,6 +34,41 @@ const cartWith = (flavourId: number, flavourName: string): CartLine[] => [
 const run = (events: DetailEvent[], from: DetailState = initialDetailState) =>
   events.reduce(detailReducer, from);
 
+describe('the product of a detail opened from its id', () => {
+  const other = productRecord({ id: 7002, title: 'Bananas' });
+  it.each<[string, DetailEvent[], DetailState['record']]>([
+    [
+      'a failure shows, and a Retry asks again',
+      [{ type: 'productFailed', message: 'Offline' }, { type: 'productRetried' }],
+      { name: 'loading' },
+    ],
+    [
+      'a late failure of an earlier try leaves the product that came',
+      [
+        { type: 'productFound', product },
+        { type: 'productFailed', message: 'Offline' },
+        { type: 'productMissing' },
+      ],
+      { name: 'ready', product },
+    ],
+    [
+      'a second answer never swaps the product',
+      [
+        { type: 'productFound', product },
+        { type: 'productFound', product: other },
+      ],
+      { name: 'ready', product },
+    ],
+    [
+      'a Retry is only for a failure',
+      [{ type: 'productMissing' }, { type: 'productRetried' }],
+      { name: 'missing' },
+    ],
+  ])('%s', (_, events, record) => {
+    expect(run(events).record).toEqual(record);
+  });
+});
+
 describe('the loads of the product detail', () => {
   it('drops the replies of a showing the shopper has left', () => {
     const state = run([

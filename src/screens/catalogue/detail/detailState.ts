@@ -1,5 +1,6 @@
-// The product detail's state: the loads of one showing (sizes, similar products, the stored cart
-// line) and the shopper's selection. Replies of an earlier showing are dropped by their number.
+// The product detail's state: the product, the loads of one showing (sizes, similar products, the
+// stored cart line) and the shopper's selection. Replies of an earlier showing are dropped by
+// their number.
 import type { Option } from '../../../domain/option';
 import type { CartLine, CartLineSize } from '../../../domain/cart/cartRecords';
 import type { ProductRecord } from '../../../domain/records';
@@ -22,7 +23,17 @@ export type SizesPhase =
 
 export type SimilarPhase = { name: 'loading' } | { name: 'ready'; products: ProductRecord[] };
 
+/** The product itself: at hand when a card handed it over, else asked for by its id. */
+export type RecordPhase =
+  | { name: 'loading' }
+  /** The screen shows why, with a Retry. */
+  | { name: 'failed'; message: string }
+  /** The outlet does not sell it: the screen is on its way out. */
+  | { name: 'missing' }
+  | { name: 'ready'; product: ProductRecord };
+
 export interface DetailState {
+  record: RecordPhase;
   /** The number of the current showing's loads; replies carrying another are dropped. */
   seq: number;
   /** How many times the screen has been shown (focused). */
@@ -44,6 +55,10 @@ export interface DetailState {
 }
 
 export type DetailEvent =
+  | { type: 'productFound'; product: ProductRecord }
+  | { type: 'productMissing' }
+  | { type: 'productFailed'; message: string }
+  | { type: 'productRetried' }
   | { type: 'loadStarted'; seq: number }
   /** The screen lost focus: `seq` is a number no load carries. */
   | { type: 'left'; seq: number }
@@ -60,6 +75,7 @@ export type DetailEvent =
   | { type: 'similarOpened' };
 
 export const initialDetailState: DetailState = {
+  record: { name: 'loading' },
   seq: 0,
   showings: 0,
   isLoading: false,
@@ -75,6 +91,13 @@ export const initialDetailState: DetailState = {
   notTickedNotices: 0,
 };
 
+/** The state of a detail opened with its record at hand, or with its id alone. */
+export function detailStateFor(product: ProductRecord | undefined): DetailState {
+  return product === undefined
+    ? initialDetailState
+    : { ...initialDetailState, record: { name: 'ready', product } };
+}
+
 const sameOptions = (a: readonly Option[], b: readonly Option[]) =>
   a.length === b.length &&
   a.every((option, i) => option.key === b[i].key && option.value === b[i].value);
@@ -85,6 +108,18 @@ function withSelection(state: DetailState, selection: CartLineSize[]): DetailSta
 
 export function detailReducer(state: DetailState, event: DetailEvent): DetailState {
   switch (event.type) {
+    case 'productFound':
+      return state.record.name === 'ready'
+        ? state
+        : { ...state, record: { name: 'ready', product: event.product } };
+    case 'productMissing':
+      return state.record.name === 'ready' ? state : { ...state, record: { name: 'missing' } };
+    case 'productFailed':
+      return state.record.name === 'loading'
+        ? { ...state, record: { name: 'failed', message: event.message } }
+        : state;
+    case 'productRetried':
+      return state.record.name === 'failed' ? { ...state, record: { name: 'loading' } } : state;
     case 'loadStarted':
       return {
         ...state,
