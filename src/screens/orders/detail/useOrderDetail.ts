@@ -31,6 +31,7 @@ import {
   type OrderLoad,
   type ReloadPhase,
 } from './orderDetailState';
+import { judgeLoadFailure, ORDER_NOT_FOUND_TEXT } from './orderLoadFailure';
 import { submitRating as sendRating, type RatingOutcome } from './submitRating';
 
 const FROM_ORDER_SUCCESS = 'orderSuccess';
@@ -91,15 +92,19 @@ export function useOrderDetail(): OrderDetailView {
         showSpinner: reason === 'first',
         pulled: reason === 'pull',
       });
-      deps.service.getOrderDetail(
+      deps.service.getOrderDetailOrRefusal(
         orderId,
         (reply) => {
           if (seq === sequence.current) waiting.current = false;
           dispatch({ type: 'loaded', seq, order: readOrderDetail(reply) });
         },
-        () => {
+        (failure) => {
           if (seq !== sequence.current) return;
           waiting.current = false;
+          if (judgeLoadFailure(failure).kind === 'refused') {
+            dispatch({ type: 'loadRefused', seq });
+            return;
+          }
           dispatch({ type: 'loadFailed', seq });
           if (reason !== 'poll') Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor);
         },
@@ -142,6 +147,13 @@ export function useOrderDetail(): OrderDetailView {
     };
   }, [deps]);
 
+  const refused = state.load.kind === 'refused';
+  useEffect(() => {
+    if (!refused) return;
+    Utils.resetAndGo(root, 'MainDrawer');
+    Utils.showSnackbar(ORDER_NOT_FOUND_TEXT, Theme.errorColor);
+  }, [refused, root]);
+
   const backToShop = useEffectEvent(() => Utils.resetAndGo(root, 'MainDrawer'));
   useEffect(() => {
     if (from !== FROM_ORDER_SUCCESS) return undefined;
@@ -180,8 +192,11 @@ export function useOrderDetail(): OrderDetailView {
     );
   };
 
+  // An address names the order by its key alone: the number shown comes with the reply.
+  const shownId = (state.load.kind === 'ready' ? state.load.order.shownNumber : null) ?? showId;
+
   return {
-    showId,
+    showId: shownId,
     isLastView: from !== '',
     load: state.load,
     reload: state.reload,
@@ -198,7 +213,7 @@ export function useOrderDetail(): OrderDetailView {
       navigation.navigate('TrackOrder', {
         _orderId: orderId,
         _driverData: state.load.order.driver,
-        showId,
+        showId: shownId,
       });
     },
   };
