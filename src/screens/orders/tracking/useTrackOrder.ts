@@ -8,6 +8,7 @@ import type { MapMarkerSpec, Region } from '../../../platform/mapViewTypes';
 import { Utils } from '../../../utils/Utils';
 import { readDriver, type DriverRecord } from '../../../domain/placedOrders/orderReplies';
 import { createPositionPoller } from './positionPoller';
+import { useOrderDriver, type DriverLoad } from './useOrderDriver';
 import { pollFailureText, trackingRegion } from './trackingReplies';
 import { readDriverPosition, type LatLng } from '../../../domain/placedOrders/driverPosition';
 
@@ -17,6 +18,9 @@ const FAILURE_COLOUR = 'red';
 
 export interface TrackOrder {
   driver: DriverRecord | null;
+  /** How the driver is being found: handed on by the detail, or from the order itself. */
+  load: DriverLoad;
+  retry: () => void;
   /** Null until the first usable position arrives. */
   position: LatLng | null;
   region: Region;
@@ -30,7 +34,10 @@ export function useTrackOrder(): TrackOrder {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'TrackOrder'>>();
   const driverData = params?._driverData;
-  const driver = useMemo(() => readDriver(driverData), [driverData]);
+  const orderId = params?._orderId;
+  const handedOn = useMemo(() => readDriver(driverData), [driverData]);
+  const { load, retry } = useOrderDriver(handedOn === null ? orderId : undefined);
+  const driver = handedOn ?? (load.kind === 'known' ? load.driver : null);
   const driverId = driver?.driver_id ?? null;
   const [position, setPosition] = useState<LatLng | null>(null);
   const onCardLayout = useSnackbarClearance();
@@ -83,6 +90,8 @@ export function useTrackOrder(): TrackOrder {
 
   return {
     driver,
+    load,
+    retry,
     position,
     region: useMemo(() => trackingRegion(position), [position]),
     markers,
