@@ -99,6 +99,9 @@ export interface CheckoutParams {
   _total?: number;
   _grandTotal?: number;
   _isScheduleOrder?: boolean;
+  /** The address the shopper picked in the address book, handed back as data (never a function,
+   * which no history entry can hold). */
+  _pickedAddress?: DeliveryAddress;
 }
 
 export interface AddLocationParams {
@@ -106,10 +109,10 @@ export interface AddLocationParams {
   _currentLoc?: boolean;
 }
 
-/** The address book opened from the checkout: a tapped address goes back through `setUpAddress`. */
+/** The address book opened from the checkout: a tapped address goes back as the checkout's
+ * `_pickedAddress`. */
 export interface ManageAddressesParams {
   _isAddressesManage?: boolean;
-  setUpAddress?: (address: DeliveryAddress) => void;
 }
 
 export interface PaymentPageParams {
