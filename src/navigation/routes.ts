@@ -63,6 +63,8 @@ export interface CategoryTile {
 }
 
 export interface SearchParams {
+  /** The text searched: from the address's `?q=`, or the last one submitted. */
+  q?: string;
   categoryData?: readonly CategoryTile[];
 }
 
