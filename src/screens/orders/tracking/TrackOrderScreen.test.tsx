@@ -54,6 +54,9 @@ function renderTracking(
     _driverData: driverData,
     showId: 1207,
   },
+  below: { name: 'OrderDetail'; params: object }[] = [
+    { name: 'OrderDetail', params: { orderId: 'A9F2' } },
+  ],
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = render(
@@ -67,11 +70,8 @@ function renderTracking(
         <NavigationContainer
           ref={navigation}
           initialState={{
-            index: 1,
-            routes: [
-              { name: 'OrderDetail', params: { orderId: 'A9F2' } },
-              { name: 'TrackOrder', params },
-            ],
+            index: below.length,
+            routes: [...below, { name: 'TrackOrder', params }],
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -360,6 +360,16 @@ describe('opened from its address: the order key alone', () => {
     await settle();
     expect(screen.getByText('Sam Driver')).toBeTruthy();
     expect(shop.requests.filter(isDetail)).toHaveLength(2);
+  });
+
+  it('with nothing below, back leads to the order’s detail', async () => {
+    serve({ status: 1, Orderstatus: 'Accepted' });
+    const { navigation } = renderTracking(undefined, FROM_ADDRESS, []);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(navigation.getRootState()?.routes.map(({ name, params }) => ({ name, params }))).toEqual(
+      [{ name: 'OrderDetail', params: { orderId: 'A9F2' } }],
+    );
   });
 
   it('a driver record handed on by the detail is used as it is: the order is not asked', async () => {

@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -31,7 +32,7 @@ export interface TrackOrder {
 }
 
 export function useTrackOrder(): TrackOrder {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'TrackOrder'>>();
   const driverData = params?._driverData;
   const orderId = params?._orderId;
@@ -84,9 +85,11 @@ export function useTrackOrder(): TrackOrder {
     if (contact.trim() !== '') void Utils.openLink(`tel:${contact}`);
   }, [contact]);
 
+  // Opened from its address alone, nothing lies below: back leads to the order itself.
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+    else if (orderId !== undefined) navigation.replace('OrderDetail', { orderId });
+  }, [navigation, orderId]);
 
   return {
     driver,
