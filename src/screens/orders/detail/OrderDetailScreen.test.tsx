@@ -469,6 +469,14 @@ describe('opened from its address: the order key alone', () => {
     expect(stack()).not.toEqual(HOME_ALONE);
   });
 
+  test('with nothing below, the back control leads to Home', async () => {
+    serve(order({ id: 1003 }));
+    const { stack } = renderDetail(FROM_ADDRESS, []);
+    await screen.findByTestId('order-status');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(stack()).toEqual(HOME_ALONE));
+  });
+
   test('a refusal of a later reload keeps the order shown', async () => {
     serve(order({ id: 1003, Orderstatus: 'Accepted' }));
     const { stack } = renderDetail(FROM_ADDRESS, [HOME]);

@@ -1,4 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   useCallback,
@@ -147,6 +153,7 @@ export function useOrderDetail(): OrderDetailView {
     };
   }, [deps]);
 
+  const canGoBack = useNavigationState((nav) => nav.index > 0);
   const refused = state.load.kind === 'refused';
   useEffect(() => {
     if (!refused) return;
@@ -197,7 +204,8 @@ export function useOrderDetail(): OrderDetailView {
 
   return {
     showId: shownId,
-    isLastView: from !== '',
+    // From the confirmation, or opened from its address with nothing below: back means Home.
+    isLastView: from !== '' || !canGoBack,
     load: state.load,
     reload: state.reload,
     currency,
