@@ -1,10 +1,18 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type DocumentTitleOptions,
+} from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { CountersStore } from '../store/CountersStore';
 import { RootNavigator } from './navigation/RootNavigator';
+import { guardHistory } from './navigation/historyGuard';
+import { appLinking } from './navigation/linking';
+import { pendingOpener } from './navigation/openPending';
+import { followPageMeta } from './navigation/pageMeta';
 import { handleSessionEnded } from './sessionEnded';
 import { startMetrics } from './startMetrics';
 import { AlertHost } from '../components/alert/AlertHost';
@@ -12,16 +20,53 @@ import { SnackbarHost } from '../components/snackbar/SnackbarHost';
 import { EditionConfig } from '../config/EditionConfig';
 import { LocalStore } from '../data/LocalStore';
 import { activateEnglish } from '../i18n/currentLang';
+import { pageTitle, routeTitle } from '../navigation/addresses';
 import { AppFrame } from '../platform/AppFrame';
 import { GestureRoot } from '../platform/GestureRoot';
 import { registerForRemoteMessages } from '../platform/remoteMessaging';
+import { showHeldSnackbar } from '../utils/snackbarStore';
+import { Theme } from '../config/Theme';
 
 const START_METRICS = startMetrics();
 
-// Browsers show the shop's name, not the route's.
-const DOCUMENT_TITLE = { formatter: () => EditionConfig.appName };
+// The screen's own title when it names one, else its route's; the shop's name after it.
+const DOCUMENT_TITLE: DocumentTitleOptions = {
+  formatter: (options, route) =>
+    pageTitle(
+      options?.title ?? (route ? routeTitle(route.name, route.params) : null),
+      EditionConfig.appName,
+    ),
+};
 
 const navigationRef = createNavigationContainerRef();
+
+const LINKING = appLinking(
+  () => navigationRef.isReady() && navigationRef.getRootState()?.routes[0]?.name === 'MainDrawer',
+);
+
+const openPending = pendingOpener({
+  isSignedIn: () => new Promise((done) => new LocalStore().isUserLoggedIn(done)),
+  tell: (message) => showHeldSnackbar(message, Theme.errorColor),
+});
+
+/** What follows every change of the navigation state: history, the pending address, the page. */
+function useStateFollowers() {
+  const [followers] = useState(() => {
+    const history = guardHistory();
+    const page = followPageMeta();
+    return {
+      history,
+      onChange: () => {
+        const state = navigationRef.getRootState();
+        history.noteState(state?.key);
+        openPending(navigationRef);
+        page(state);
+      },
+    };
+  });
+  useEffect(() => () => followers.history.stop(), [followers]);
+  return followers.onChange;
+}
 
 /**
  * Loads the typefaces once the first screen is drawn, with their loader's code: the splash shows
@@ -46,6 +91,7 @@ function useEnglishTextsFirst() {
 
 export function AppRoot() {
   useEnglishTextsFirst();
+  const onStateChange = useStateFollowers();
   useEffect(() => {
     // The outcome is the messaging service's business; nothing is shown either way.
     registerForRemoteMessages().catch(() => undefined);
@@ -61,7 +107,13 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={START_METRICS}>
         <GestureRoot>
           <AppFrame>
-            <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={LINKING}
+              documentTitle={DOCUMENT_TITLE}
+              onReady={onStateChange}
+              onStateChange={onStateChange}
+            >
               <RootNavigator />
             </NavigationContainer>
             <SnackbarHost />
