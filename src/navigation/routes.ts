@@ -66,8 +66,6 @@ export interface SearchParams {
   /** The text searched: from the address's `?q=`, or the last one submitted. */
   q?: string;
   categoryData?: readonly CategoryTile[];
-  /** The text to search for at once, as an address gives it. */
-  q?: string;
 }
 
 export interface ProductsListParams {
