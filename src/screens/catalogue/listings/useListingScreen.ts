@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -47,6 +47,11 @@ export function useListingScreen(subject: ListingSubject): ListingScreenView {
   const listing = useProductListing(chosen.rules);
   const { list } = chosen;
   const title = useListTitle(list);
+  const navigation = useNavigation();
+  // The page's title names the list; all products keep the route's own.
+  useEffect(() => {
+    if (list !== null) navigation.setOptions({ title });
+  }, [list, navigation, title]);
   const shown = { listStyle: listing.listStyle, currencyUnit: listing.currencyUnit };
   const card =
     list === null

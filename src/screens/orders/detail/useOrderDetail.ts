@@ -30,7 +30,7 @@ import { useSubmission } from '../../../utils/useSubmission';
 import { isFinished } from '../../../domain/placedOrders/orderDetail';
 import { readOrderDetail } from '../../../domain/placedOrders/orderReplies';
 import { POLL_INTERVAL_MS } from '../tracking/positionPoller';
-import { ratedMessage } from './orderDetailRows';
+import { orderTitle, ratedMessage } from './orderDetailRows';
 import {
   initialOrderDetailState,
   orderDetailReducer,
@@ -201,6 +201,10 @@ export function useOrderDetail(): OrderDetailView {
 
   // An address names the order by its key alone: the number shown comes with the reply.
   const shownId = (state.load.kind === 'ready' ? state.load.order.shownNumber : null) ?? showId;
+
+  // The page's title names the order once its number is known.
+  const title = orderTitle(shownId);
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
 
   return {
     showId: shownId,
