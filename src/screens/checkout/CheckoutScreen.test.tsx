@@ -338,6 +338,16 @@ describe('opened from its address, with no bill handed on', () => {
     await waitFor(() => expect(stack()).toEqual(['MyCart']));
   });
 
+  it('a schedule stored by the cart shows as a scheduled order', async () => {
+    await AsyncStorage.multiSet([
+      [K.cart, JSON.stringify(cart)],
+      [K.scheduleDateTime, JSON.stringify({ Date: '2026-03-07', Time: '09:05:03' })],
+      [K.dateObject, new Date(2026, 2, 7, 9, 5, 3).toString()],
+    ]);
+    renderCheckout({});
+    expect(await screen.findByTestId('summary-schedule')).toHaveTextContent(/2026-03-07 09:05:03/);
+  });
+
   it('a bill handed on by the cart is kept as it is', async () => {
     renderCheckout();
     await chooseOrderType('Take away');
