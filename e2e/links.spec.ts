@@ -5,6 +5,8 @@ import {
   button,
   expect,
   expectHome,
+  agreeAndPlace,
+  DEMO,
   fillCart,
   finderSettled,
   confirmSpot,
@@ -12,6 +14,8 @@ import {
   openDrawerEntry,
   shot,
   signedInAtHome,
+  signIn,
+  startDeliveryCheckout,
   snackbar,
   standAt,
   test,
@@ -123,7 +127,7 @@ test("a guest's fresh tab on a category goes through Welcome and the finder to t
   await expectHomeAt(page);
 });
 
-test('an address that needs a session: a guest lands on Home told to sign in; signing in opens it', async ({
+test('an address that needs a session: a guest lands on Home told to sign in', async ({
   page,
   context,
 }) => {
@@ -136,4 +140,52 @@ test('an address that needs a session: a guest lands on Home told to sign in; si
   await expectHome(page);
   await expect(snackbar(page)).toContainText('Please sign in to open that page.');
   await expectAt(page, '/');
+});
+
+test('an address that needs a session opens once the shopper signs in on the way', async ({
+  page,
+  context,
+}) => {
+  await standAt(context, FRESHMART.insidePoint);
+  await page.goto('/orders');
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await signIn(page, DEMO.email, DEMO.password);
+  await finderSettled(page);
+  await confirmSpot(page);
+  await expectAt(page, '/orders');
+  await expect(page).toHaveTitle(`My Orders · ${SHOP}`);
+  await shot(page, 'links-orders-after-sign-in');
+  await page.goBack();
+  await expectHomeAt(page);
+});
+
+test('after a placed order neither Back nor the confirmation leads into the checkout again', async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  await startDeliveryCheckout(page);
+  await expectAt(page, '/checkout');
+  await expect(page).toHaveTitle(`Checkout · ${SHOP}`);
+  await agreeAndPlace(page);
+  const continueShopping = button(page, 'Continue shopping');
+  await expect(continueShopping).toBeVisible({ timeout: 10_000 });
+  await expectAt(page, '/order-placed');
+  const checkout = page.getByTestId('checkout-payment-type').filter({ visible: true });
+  for (let press = 0; press < 2; press++) {
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(continueShopping).toBeVisible();
+    await expect(checkout).toHaveCount(0);
+    await expectAt(page, '/order-placed');
+  }
+  await continueShopping.click();
+  await expectHomeAt(page);
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expectHomeAt(page);
+  await expect(checkout).toHaveCount(0);
+  await page.goForward();
+  await page.waitForTimeout(500);
+  await expectHomeAt(page);
 });

@@ -62,9 +62,9 @@ export interface CategoryTile {
 }
 
 export interface SearchParams {
-  categoryData?: readonly CategoryTile[];
-  /** The text to search for at once, as an address gives it. */
+  /** The text searched: from the address's `?q=`, or the last one submitted. */
   q?: string;
+  categoryData?: readonly CategoryTile[];
 }
 
 export interface ProductsListParams {
@@ -100,6 +100,9 @@ export interface CheckoutParams {
   _total?: number;
   _grandTotal?: number;
   _isScheduleOrder?: boolean;
+  /** The address the shopper picked in the address book, handed back as data (never a function,
+   * which no history entry can hold). */
+  _pickedAddress?: DeliveryAddress;
 }
 
 export interface AddLocationParams {
@@ -107,10 +110,10 @@ export interface AddLocationParams {
   _currentLoc?: boolean;
 }
 
-/** The address book opened from the checkout: a tapped address goes back through `setUpAddress`. */
+/** The address book opened from the checkout: a tapped address goes back as the checkout's
+ * `_pickedAddress`. */
 export interface ManageAddressesParams {
   _isAddressesManage?: boolean;
-  setUpAddress?: (address: DeliveryAddress) => void;
 }
 
 export interface PaymentPageParams {

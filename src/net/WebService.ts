@@ -164,6 +164,10 @@ export class WebService {
     this.order.getOrderDetail(...args);
   }
 
+  getOrderDetailOrRefusal(...args: Parameters<OrderClient['getOrderDetailOrRefusal']>): void {
+    this.order.getOrderDetailOrRefusal(...args);
+  }
+
   getDriverLiveLocation(...args: Parameters<OrderClient['getDriverLiveLocation']>): void {
     this.order.getDriverLiveLocation(...args);
   }

@@ -18,6 +18,8 @@ export interface ScreenHeaderProps {
   title?: string;
   /** "search" puts a search field in place of the title. */
   headerType?: 'search' | string;
+  /** Search mode: the text the field starts with, read once. */
+  searchText?: string;
   /** Search mode: the whole field text after every change. */
   onChange?: (text: string) => void;
   /** Search mode: the keyboard's "go" key. */
@@ -55,6 +57,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
         <View style={styles.search}>
           <FormTextField
             hint={texts.searchProductsHint}
+            value={props.searchText}
             returnKeyType="go"
             onChangeText={(text) => props.onChange?.(text)}
             onSubmit={() => props.onSubmit?.()}

@@ -83,6 +83,7 @@ describe('readOrderDetail', () => {
       charges: [{ name: 'Bag', type: 'flat', amount: '1', calculatedPrice: '1.00' }],
       taxes: [{ name: 'VAT', type: '%', amount: '5', calculatedPrice: '0.17' }],
       driver: null,
+      shownNumber: 1003,
     });
     expect(detail.lines).toEqual([
       {
@@ -150,6 +151,10 @@ describe('readOrderDetail', () => {
     ],
     ['note null', { note: null }, { note: '' }],
     ['payment_status missing', {}, { paymentStatus: null }],
+    ['shown number missing', {}, { shownNumber: null }],
+    ['shown number blank', { id: ' ' }, { shownNumber: null }],
+    ['shown number as text', { id: 'A-7' }, { shownNumber: 'A-7' }],
+    ['shown number of another kind', { id: { n: 1 } }, { shownNumber: null }],
   ])('%s', (_case, reply, expected) => {
     expect(readOrderDetail(reply)).toMatchObject(expected);
   });

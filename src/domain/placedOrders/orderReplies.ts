@@ -147,6 +147,8 @@ export interface DeliveryLocation {
 }
 
 export interface OrderDetail {
+  /** The order number shown to the shopper; null when the reply names none. */
+  shownNumber: OrderKey | null;
   status: string;
   orderDate: string;
   orderType: string;
@@ -237,6 +239,7 @@ export function readOrderDetail(reply: unknown): OrderDetail {
   const source = isRecord(reply) ? reply : {};
   const cart = records(source.Cartdata)[0];
   return {
+    shownNumber: key(source.id),
     status: text(source.Orderstatus),
     orderDate: text(source.Orderdate),
     orderType: text(source.Order_type),

@@ -1,7 +1,16 @@
 // The checkout and the orders after it: delivery charges, placing, history, detail, the driver.
-import type { FormValue } from '../../domain/formPair';
 import { errorMessage } from '../requestFailure';
-import type { MessageCallback, ReplyCallback, ServiceChannel } from './channel';
+import type { RequestContext } from '../../data/records';
+import type { FormPair, FormValue } from '../../domain/formPair';
+import type { MessageCallback, RawFailureCallback, ReplyCallback, ServiceChannel } from './channel';
+
+const orderDetailPairs =
+  (orderNo: FormValue) =>
+  (c: RequestContext): FormPair[] => [
+    ['outlet_id', c.outletId],
+    ['user_id', c.userId],
+    ['order_no', orderNo],
+  ];
 
 export class OrderClient {
   constructor(private readonly channel: ServiceChannel) {}
@@ -65,11 +74,22 @@ export class OrderClient {
   getOrderDetail(orderNo: FormValue, onSuccess: ReplyCallback, onFailure: MessageCallback): void {
     this.channel.postWithContext(
       this.channel.urls.ORDER_DETAIL_URL,
-      (c) => [
-        ['outlet_id', c.outletId],
-        ['user_id', c.userId],
-        ['order_no', orderNo],
-      ],
+      orderDetailPairs(orderNo),
+      onSuccess,
+      onFailure,
+    );
+  }
+
+  /** As `getOrderDetail`, but a refusal reaches the caller as the reply: an order refused is
+   * told apart from a server out of reach. */
+  getOrderDetailOrRefusal(
+    orderNo: FormValue,
+    onSuccess: ReplyCallback,
+    onFailure: RawFailureCallback,
+  ): void {
+    this.channel.postRawWithContext(
+      this.channel.urls.ORDER_DETAIL_URL,
+      orderDetailPairs(orderNo),
       onSuccess,
       onFailure,
     );

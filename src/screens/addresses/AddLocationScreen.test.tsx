@@ -59,7 +59,9 @@ function AddressListStandIn() {
   return <Text>Address list</Text>;
 }
 
-function renderNewAddress() {
+function renderNewAddress(
+  below: { name: 'ManageAddresses' | 'MainDrawer' }[] = [{ name: 'ManageAddresses' }],
+) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
     <Provider store={createCountersStore()}>
@@ -71,18 +73,22 @@ function renderNewAddress() {
       >
         <NavigationContainer
           ref={navigation}
-          initialState={{ routes: [{ name: 'ManageAddresses' }, { name: 'AddLocation' }] }}
+          initialState={{ routes: [...below, { name: 'AddLocation' }] }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="ManageAddresses" component={AddressListStandIn} />
             <Stack.Screen name="AddLocation" component={AddLocationScreen} />
+            <Stack.Screen name="MainDrawer" component={AddressListStandIn} />
           </Stack.Navigator>
         </NavigationContainer>
         <SnackbarHost />
       </SafeAreaProvider>
     </Provider>,
   );
-  return { stack: () => navigation.getRootState()!.routes.map((route) => route.name) };
+  return {
+    navigation,
+    stack: () => navigation.getRootState()!.routes.map((route) => route.name),
+  };
 }
 
 const field = (name: string) => screen.getByTestId(`address-field-${name}`);
@@ -226,6 +232,20 @@ describe('the new-address screen', () => {
     fireEvent.press(screen.getByTestId('address-save'));
     fireEvent.press(screen.getByTestId('address-save'));
     await waitFor(() => expect(stack()).toEqual(['ManageAddresses']));
+    expect((await storedBook()).map((a) => a.title)).toEqual(['Home']);
+  });
+
+  it('opened from its address with nothing below: a saved address leads to the address book', async () => {
+    const { navigation } = renderNewAddress([]);
+    moveMapTo(DEAN_STREET);
+    answerGeocode(0, soho);
+    fireEvent.changeText(field('title'), 'Home');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await waitFor(() =>
+      expect(
+        navigation.getRootState()?.routes.map(({ name, params }) => ({ name, params })),
+      ).toEqual([{ name: 'MainDrawer', params: { screen: 'MyAddresses' } }]),
+    );
     expect((await storedBook()).map((a) => a.title)).toEqual(['Home']);
   });
 });

@@ -180,12 +180,14 @@ describe('the address book from the drawer', () => {
 describe('the address book from checkout', () => {
   it('hands the tapped address back and returns without changing the default', async () => {
     await saveAddresses('Home', 'Work');
-    const setUpAddress = jest.fn();
-    const { stack } = renderAddressBook({ _isAddressesManage: true, setUpAddress });
+    const { stack, navigation } = renderAddressBook({ _isAddressesManage: true });
     expect(await screen.findByTestId('screen-header')).toBeOnTheScreen();
     fireEvent.press(await screen.findByRole('button', { name: 'WORK' }));
     await waitFor(() => expect(stack()).toEqual(['Checkout']));
-    expect(setUpAddress).toHaveBeenCalledWith({ ...place('Work'), isDefault: false });
+    // As data in the checkout's parameters, which a history entry can keep.
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      _pickedAddress: { ...place('Work'), isDefault: false },
+    });
     expect(showAlert).not.toHaveBeenCalled();
     expect((await storedBook()).map((address) => address.isDefault)).toEqual([true, false]);
   });

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -28,7 +29,7 @@ import {
 type AddLocationRoute = RouteProp<RootStackParamList, 'AddLocation'>;
 
 export function useAddLocation() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<AddLocationRoute>();
   const [state, dispatch] = useReducer(
     newAddressReducer,
@@ -155,7 +156,10 @@ export function useAddLocation() {
     services.store.addDeliveryAddress(
       record,
       () => {
-        if (!gone.current) navigation.goBack();
+        if (gone.current) return;
+        // Opened from its address alone, there is no list below to return to: open the book.
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.replace('MainDrawer', { screen: 'MyAddresses' });
       },
       () => {
         saving.current = false;

@@ -1,7 +1,9 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ManageAddressesParams } from '../../navigation/routes';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { ManageAddressesParams, RootStackParamList } from '../../navigation/routes';
 import { LocalStore } from '../../data/LocalStore';
 import { texts } from '../../i18n/texts';
 import { showAlert } from '../../platform/alert';
@@ -16,10 +18,9 @@ type AddressListRoute = RouteProp<
 export type AddressListPhase = { kind: 'loading' } | { kind: 'ready'; cards: AddressCard[] };
 
 export function useAddressList() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<AddressListRoute>();
   const isAddressesManage = params?._isAddressesManage === true;
-  const setUpAddress = params?.setUpAddress;
   const store = useMemo(() => new LocalStore(), []);
   const [phase, setPhase] = useState<AddressListPhase>({ kind: 'loading' });
   // Only the latest load is shown: a slow read must not undo a later change.
@@ -46,8 +47,7 @@ export function useAddressList() {
     (card: AddressCard) => {
       switch (cardTap(card, isAddressesManage)) {
         case 'hand-back':
-          setUpAddress?.(card.address);
-          navigation.goBack();
+          navigation.popTo('Checkout', { _pickedAddress: card.address }, { merge: true });
           return;
         case 'ask-default':
           showAlert({
@@ -66,7 +66,7 @@ export function useAddressList() {
           return;
       }
     },
-    [isAddressesManage, navigation, reload, setUpAddress, store],
+    [isAddressesManage, navigation, reload, store],
   );
 
   const remove = useCallback(

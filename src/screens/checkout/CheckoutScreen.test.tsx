@@ -23,6 +23,15 @@ import { SnackbarHost } from '../../components/snackbar/SnackbarHost';
 import { hideSnackbar } from '../../utils/snackbarStore';
 import type { DeliveryAddress } from '../../domain/order/deliveryAddress';
 import { StorageKeys as K } from '../../data/storageKeys';
+import { AddressListScreen } from '../addresses/AddressListScreen';
+import {
+  cartLine,
+  FIVE_PERCENT_TAX,
+  product,
+  sizeOf,
+  TEN_PERCENT_OFF,
+} from '../../domain/cart/fixtures';
+import { cartBill } from '../../domain/cart/cartBill';
 import { CheckoutScreen } from './CheckoutScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -47,7 +56,8 @@ function renderCheckout(params: CheckoutParams = { _total: 40, _subTotal: 40, _g
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MyCart" component={Elsewhere} />
             <Stack.Screen name="Checkout" component={CheckoutScreen} initialParams={params} />
-            <Stack.Screen name="ManageAddresses" component={Elsewhere} />
+            <Stack.Screen name="ManageAddresses" component={AddressListScreen} />
+            <Stack.Screen name="MainDrawer" component={Elsewhere} />
             <Stack.Screen name="PaymentPage" component={Elsewhere} />
             <Stack.Screen name="Ordersuccess" component={Elsewhere} />
           </Stack.Navigator>
@@ -239,29 +249,109 @@ describe('delivery', () => {
   });
 
   it('opens the address book in manage mode, and sets up the address picked there', async () => {
-    // The address book answers through a function in its route parameters.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const WORK: DeliveryAddress = {
+      ...HOME,
+      title: 'Work',
+      areaPostCode: '2600',
+      isDefault: false,
+    };
+    await AsyncStorage.setItem(K.deliveryAddresses, JSON.stringify([HOME, WORK]));
     answerShop({
       '/checkout-info': checkoutInfo(),
       '/distance-wise-charges': { status: 0, message: 'outside' },
     });
-    const { navigation } = renderCheckout();
+    const { navigation, stack } = renderCheckout();
     await chooseOrderType('Delivery');
+    await waitFor(() => expect(requestsTo('/distance-wise-charges')).toHaveLength(1));
     fireEvent.press(await screen.findByTestId('checkout-change-address'));
 
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('ManageAddresses');
-    const params = route?.params as RootStackParamList['ManageAddresses'];
-    expect(params._isAddressesManage).toBe(true);
-    act(() => {
-      params.setUpAddress?.({ ...HOME, areaPostCode: '2600' });
-      navigation.goBack();
-    });
+    // What a history entry or an address can hold: plain data, no function.
+    expect(JSON.parse(JSON.stringify(route?.params))).toEqual(route?.params);
+    expect(route?.params).toMatchObject({ _isAddressesManage: true });
 
+    fireEvent.press(await screen.findByRole('button', { name: 'WORK' }));
+    await waitFor(() => expect(stack()).toEqual(['MyCart', 'Checkout']));
+    await waitFor(() => expect(requestsTo('/distance-wise-charges')).toHaveLength(2));
+    expect(pair(requestsTo('/distance-wise-charges')[1], 'postal_code')).toBe('2600');
     expect(await screen.findByTestId('checkout-delivery-status')).toHaveTextContent(
       "Sorry we don't serve at your location",
     );
-    expect(pair(requestsTo('/distance-wise-charges')[0], 'postal_code')).toBe('2600');
+    expect(screen.getByTestId('checkout-address')).toHaveTextContent(/WORK/);
+    // The pick is used once: coming back to the checkout later sets nothing up again.
+    act(() => navigation.navigate('PaymentPage', {}));
+    act(() => navigation.goBack());
+    await act(async () => undefined);
+    expect(requestsTo('/distance-wise-charges')).toHaveLength(2);
+  });
+
+  it('a pick that arrives after the order type changed away from delivery is not set up', async () => {
+    await AsyncStorage.setItem(K.deliveryAddresses, JSON.stringify([HOME]));
+    answerShop({
+      '/checkout-info': checkoutInfo(),
+      '/distance-wise-charges': { status: 1, delivery_charges: '4.5' },
+    });
+    const { navigation } = renderCheckout();
+    await chooseOrderType('Delivery');
+    await waitFor(() => expect(requestsTo('/distance-wise-charges')).toHaveLength(1));
+    fireEvent.press(await screen.findByTestId('checkout-change-address'));
+    await screen.findByRole('button', { name: 'HOME' });
+    act(() => navigation.goBack());
+    await chooseOrderType('Take away');
+    act(() =>
+      navigation.navigate('Checkout', { _pickedAddress: { ...HOME, areaPostCode: '2600' } }),
+    );
+    await act(async () => undefined);
+    expect(requestsTo('/distance-wise-charges')).toHaveLength(1);
+  });
+});
+
+describe('opened from its address, with no bill handed on', () => {
+  const apples = product({ sale_discount: [TEN_PERCENT_OFF], sale_tax: [FIVE_PERCENT_TAX] });
+  const bananas = product({ id: 7002, title: 'Bananas', price: 4 });
+  const cart = [
+    cartLine(apples, [sizeOf(apples, 1, 20, 1, '1 kg')]),
+    cartLine(bananas, [sizeOf(bananas, 3, 4, 2, 'Small')]),
+  ];
+
+  it('bills the stored cart as the cart would have', async () => {
+    await AsyncStorage.setItem(K.cart, JSON.stringify(cart));
+    const bill = cartBill(cart);
+    expect(bill.total).toBeGreaterThan(0);
+    renderCheckout({});
+    await chooseOrderType('Take away');
+    const amount = (figure: number) => new RegExp(`AUD ${String(figure).replace('.', '\\.')}$`);
+    expect(await screen.findByTestId('summary-sub-total')).toHaveTextContent(amount(bill.subTotal));
+    expect(screen.getByTestId('summary-discount')).toHaveTextContent(amount(bill.discount));
+    expect(screen.getByTestId('summary-tax')).toHaveTextContent(amount(bill.totalTax));
+    expect(screen.getByTestId('checkout-grand-total')).toHaveTextContent(`AUD ${bill.total}`);
+  });
+
+  test.each<[string, string | null]>([
+    ['nothing stored', null],
+    ['an empty cart', '[]'],
+    ['a corrupt stored cart', '[{not json'],
+  ])('%s: back to the cart instead of a checkout of nothing', async (_case, stored) => {
+    if (stored !== null) await AsyncStorage.setItem(K.cart, stored);
+    const { stack } = renderCheckout({});
+    await waitFor(() => expect(stack()).toEqual(['MyCart']));
+  });
+
+  it('a schedule stored by the cart shows as a scheduled order', async () => {
+    await AsyncStorage.multiSet([
+      [K.cart, JSON.stringify(cart)],
+      [K.scheduleDateTime, JSON.stringify({ Date: '2026-03-07', Time: '09:05:03' })],
+      [K.dateObject, new Date(2026, 2, 7, 9, 5, 3).toString()],
+    ]);
+    renderCheckout({});
+    expect(await screen.findByTestId('summary-schedule')).toHaveTextContent(/2026-03-07 09:05:03/);
+  });
+
+  it('a bill handed on by the cart is kept as it is', async () => {
+    renderCheckout();
+    await chooseOrderType('Take away');
+    expect(await screen.findByTestId('checkout-grand-total')).toHaveTextContent('AUD 40');
   });
 });
 

@@ -15,6 +15,7 @@ import type {
   CheckoutInfo,
 } from '../../domain/order/checkoutTypes';
 import { orderBill } from '../../domain/order/orderBill';
+import { cartBill } from '../../domain/cart/cartBill';
 
 /** The checkout-information load: without the information no order type can be chosen. */
 export type InfoLoad =
@@ -38,6 +39,13 @@ export interface CheckoutState {
   langAbbr: string;
   /** The moment the pickup-time picker opens on. */
   dateObj: Date;
+  /**
+   * No bill was handed on (the checkout opened from its address or a history entry): the stored
+   * cart is billed here instead.
+   */
+  billsStoredCart: boolean;
+  /** The stored cart, billed here, holds nothing: there is nothing to check out. */
+  nothingToCheckOut: boolean;
 }
 
 /** The text fields the shopper types into; edits stay on this screen. */
@@ -123,6 +131,8 @@ export function initialCheckoutState(
     promoLoader: false,
     langAbbr: 'en_GB',
     dateObj: now,
+    billsStoredCart: p._total === undefined,
+    nothingToCheckOut: false,
   };
 }
 
@@ -155,6 +165,8 @@ export function checkoutReducer(state: CheckoutState, event: CheckoutEvent): Che
       return {
         ...withForm(state, {
           ...form,
+          // The cart tells a scheduled order when it hands on its bill; without it, the schedule does.
+          isScheduleOrder: form.isScheduleOrder || state.billsStoredCart,
           isSchedule: true,
           scheduleDateTime: scheduleDateTimeText(event.schedule),
         }),
@@ -162,8 +174,22 @@ export function checkoutReducer(state: CheckoutState, event: CheckoutEvent): Che
       };
     case 'currencyRead':
       return withForm(state, { ...form, currencyUnit: event.currencyUnit });
-    case 'cartRead':
-      return withForm(state, { ...form, cartData: event.cart });
+    case 'cartRead': {
+      if (!state.billsStoredCart) return withForm(state, { ...form, cartData: event.cart });
+      const bill = cartBill(event.cart);
+      return {
+        ...withForm(state, {
+          ...form,
+          cartData: event.cart,
+          subTotal: bill.subTotal,
+          discount: bill.discount,
+          productTotalTax: bill.totalTax,
+          total: bill.total,
+          routeGrandTotal: bill.total,
+        }),
+        nothingToCheckOut: event.cart.length === 0,
+      };
+    }
     case 'sessionRead': {
       const session = event.session;
       return {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
@@ -60,6 +60,22 @@ export function useCheckout(): CheckoutView {
   const retryInfo = useCheckoutInfo(wiring, updateScheduleOrderCounter);
   const delivery = useDeliveryCharges(wiring, navigation);
   const applyPromo = usePromo(wiring);
+
+  const picked = params?._pickedAddress;
+  const pickAddress = useEffectEvent(delivery.pickAddress);
+  useEffect(() => {
+    if (picked !== undefined) pickAddress(picked);
+  }, [picked]);
+
+  // Nothing in the stored cart: the cart says so, rather than a checkout of nothing.
+  const leave = useEffectEvent(() => {
+    const routes = navigation.getState().routes;
+    if (routes.at(-2)?.name === 'MyCart') navigation.goBack();
+    else navigation.replace('MyCart');
+  });
+  useEffect(() => {
+    if (state.nothingToCheckOut) leave();
+  }, [state.nothingToCheckOut]);
 
   // The back key belongs to the checkout only while it is the screen shown.
   useFocusEffect(

@@ -17,13 +17,19 @@ export interface DeliveryCharges {
   calculateWithPostalCode(): void;
 }
 
+export interface DeliveryChoice extends DeliveryCharges {
+  pickAddress(address: DeliveryAddress): void;
+}
+
 export function useDeliveryCharges(
   { services, dispatch, latest }: CheckoutWiring,
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
-): DeliveryCharges {
+): DeliveryChoice {
   /** Numbers the order-type choices and the delivery-charge requests; the newest alone counts. */
   const choiceSeq = useRef(0);
   const deliverySeq = useRef(0);
+  /** The order-type choice the address book was opened in; a pick for another is dropped. */
+  const awaitedPick = useRef<number | null>(null);
 
   const setUpDeliveryAddress = (address: DeliveryAddress | null, typedPostalCode: string) => {
     if (address === null) {
@@ -76,14 +82,16 @@ export function useDeliveryCharges(
 
   const changeAddress = () => {
     dispatch({ type: 'addressChangeOpened' });
-    const choice = choiceSeq.current;
-    navigation.navigate('ManageAddresses', {
-      _isAddressesManage: true,
-      setUpAddress: (address: DeliveryAddress) => {
-        // The postal code was emptied: the picked address brings its own.
-        if (choice === choiceSeq.current) setUpDeliveryAddress(address, '');
-      },
-    });
+    awaitedPick.current = choiceSeq.current;
+    navigation.navigate('ManageAddresses', { _isAddressesManage: true });
+  };
+
+  /** The address book hands the picked address back in the checkout's route parameters. */
+  const pickAddress = (address: DeliveryAddress) => {
+    if (awaitedPick.current !== choiceSeq.current) return;
+    awaitedPick.current = null;
+    // The postal code was emptied: the picked address brings its own.
+    setUpDeliveryAddress(address, '');
   };
 
   const calculateWithPostalCode = () => {
@@ -91,5 +99,5 @@ export function useDeliveryCharges(
     setUpDeliveryAddress(deliveryAddress ?? form.delAddress, form.deliveryPostalCode);
   };
 
-  return { chooseOrderType, changeAddress, calculateWithPostalCode };
+  return { chooseOrderType, changeAddress, calculateWithPostalCode, pickAddress };
 }

@@ -17,6 +17,7 @@ export function SearchScreen() {
     <View style={[styles.screen, { paddingTop: top }]}>
       <ScreenHeader
         headerType="search"
+        searchText={search.initialText}
         hideCart
         onChange={search.onChangeText}
         onSubmit={search.submit}

@@ -18,6 +18,8 @@ import { createCountersStore } from '../../../store/CountersStore';
 import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
 import { hideSnackbar } from '../../../utils/snackbarStore';
 import { StorageKeys as K } from '../../../data/storageKeys';
+import { cachePosition, placeInCache } from '../../../data/outletCache';
+import { emptyDashboard } from '../../../domain/catalogue/dashboard';
 import { MyFavouritesScreen } from './MyFavouritesScreen';
 import { AllProductsScreen, ProductsListScreen } from './ProductListingScreen';
 import { SearchScreen } from './SearchScreen';
@@ -292,6 +294,56 @@ describe('product list', () => {
   });
 });
 
+/** A dashboard cached for the current outlet, as Home leaves it. */
+async function cacheTiles(
+  tiles: Partial<Pick<ReturnType<typeof emptyDashboard>, 'categories' | 'brands'>>,
+) {
+  const outlet = { id: 11, name: 'Market' };
+  const cache = placeInCache(null, cachePosition(outlet)!, { ...emptyDashboard(), ...tiles });
+  // multiSet: an earlier test leaves setItem failing.
+  await AsyncStorage.multiSet([
+    [K.currentOutlet, JSON.stringify(outlet)],
+    [K.outletDataCache, JSON.stringify(cache)],
+  ]);
+}
+
+describe('a product list opened from its address', () => {
+  const FRUIT = { id: 31, title: 'Fresh fruit', image: '' };
+  const ACME = { id: 41, title: 'Acme', image: '' };
+
+  test.each<[string, object, boolean, string]>([
+    [
+      'a category without a title: the cached tile names it',
+      { _type: 'category', _id: 31 },
+      true,
+      'Fresh fruit',
+    ],
+    [
+      'a brand without a title: the cached tile names it',
+      { _type: 'brand', _id: 41 },
+      true,
+      'Acme',
+    ],
+    ['a category no cached tile names', { _type: 'category', _id: 99 }, true, 'Products'],
+    ['a category with nothing cached', { _type: 'category', _id: 31 }, false, 'Products'],
+    ['a title of blanks', { _type: 'category', _id: 31, _title: '   ' }, true, 'Fresh fruit'],
+    ['the discounts', { _type: 'discount', _id: '' }, false, 'Discounted Items'],
+    ['the featured products', { _type: 'featured', _id: '' }, false, 'Featured Items'],
+    [
+      'a title the address gives',
+      { _type: 'category', _id: 31, _title: 'Summer fruit' },
+      true,
+      'Summer fruit',
+    ],
+  ])('%s', async (_case, params, cached, title) => {
+    if (cached) await cacheTiles({ categories: [FRUIT], brands: [ACME] });
+    shop.answer(() => page([1]));
+    mount(ProductsListScreen, { _title: '', ...params });
+    await screen.findByText('Product 1');
+    expect(await screen.findByRole('heading', { name: title })).toBeOnTheScreen();
+  });
+});
+
 describe('search', () => {
   const TILES = [
     { id: 31, title: 'fresh fruit', image: '' },
@@ -344,6 +396,34 @@ describe('search', () => {
       ['search_by', 'apple'],
       ['page_number', '2'],
     ]);
+  });
+
+  test('opened with a text from its address: the field starts with it, and it is searched', async () => {
+    shop.answer(() => page([5]));
+    mount(SearchScreen, { q: 'apple' });
+    expect(await screen.findByText('Product 5')).toBeOnTheScreen();
+    expect(screen.getByTestId('search-field')).toHaveDisplayValue('apple');
+    expect(productPages(shop).map((request) => request.pairs)).toEqual([[['search_by', 'apple']]]);
+  });
+
+  test.each([[''], ['   ']])('a text of %p from the address searches nothing', async (q) => {
+    mount(SearchScreen, { q });
+    await act(async () => undefined);
+    expect(productPages(shop)).toHaveLength(0);
+  });
+
+  test('a submitted search is kept in the route, so the address follows it', async () => {
+    const navigation = mount(SearchScreen);
+    shop.answer(() => page([5]));
+    search('pear');
+    await screen.findByText('Product 5');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ q: 'pear' });
+  });
+
+  test('without tiles handed on, the categories come from the cached dashboard', async () => {
+    await cacheTiles({ categories: TILES });
+    mount(SearchScreen, { q: '' });
+    expect(await screen.findByRole('button', { name: 'bakery' })).toBeOnTheScreen();
   });
 
   test('an older search answering late is dropped', async () => {

@@ -1,8 +1,11 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '../../../navigation/routes';
 import type { ProductListKind } from '../../../domain/catalogue/productLists';
+import { LocalStore } from '../../../data/LocalStore';
+import type { DashboardData } from '../../../domain/records';
+import { listTitle } from './cachedTiles';
 import type { CardInputs } from './ProductPages';
 import {
   useProductListing,
@@ -43,10 +46,35 @@ export function useListingScreen(subject: ListingSubject): ListingScreenView {
   });
   const listing = useProductListing(chosen.rules);
   const { list } = chosen;
+  const title = useListTitle(list);
+  const navigation = useNavigation();
+  // The page's title names the list; all products keep the route's own.
+  useEffect(() => {
+    if (list !== null) navigation.setOptions({ title });
+  }, [list, navigation, title]);
   const shown = { listStyle: listing.listStyle, currencyUnit: listing.currencyUnit };
   const card =
     list === null
       ? { ...shown, onItemUpdated: listing.refresh }
       : { ...shown, type: list.type, typeId: list.id };
-  return { list, listing, card };
+  return { list: list === null ? null : { ...list, title }, listing, card };
+}
+
+/** A list opened without a title (its address gave none) is named from the cached dashboard. */
+function useListTitle(list: NamedList | null): string {
+  const [store] = useState(() => new LocalStore());
+  const [dashboard, setDashboard] = useState<DashboardData | null>(null);
+  const needsTiles = list !== null && list.title.trim() === '';
+  useEffect(() => {
+    if (!needsTiles) return undefined;
+    let live = true;
+    store.getOutletData(
+      (data) => live && setDashboard(data),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [needsTiles, store]);
+  return list === null ? '' : listTitle(list, dashboard);
 }

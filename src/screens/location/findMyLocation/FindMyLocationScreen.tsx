@@ -20,6 +20,7 @@ export function FindMyLocationScreen() {
     onPlacePicked,
     openSearch,
     confirm,
+    goBack,
   } = useFindMyLocation();
   return (
     <View style={styles.screen} testID="find-my-location">
@@ -37,7 +38,7 @@ export function FindMyLocationScreen() {
           role="button"
           accessibilityLabel={texts.searchForLocation}
           onPress={openSearch}
-          style={styles.searchBox}
+          style={[styles.searchBox, goBack !== null && styles.besideBack]}
         >
           <Text style={styles.searchText} numberOfLines={1}>
             {texts.searchForLocation}
@@ -59,13 +60,29 @@ export function FindMyLocationScreen() {
           {Utils.renderLoadingView()}
         </View>
       ) : null}
+      {/* Opened over Home to change the outlet: the way back, even while the position is
+          fetched, keeps the stored outlet. */}
+      {goBack === null ? null : <View style={styles.back}>{Utils.renderBackButton(goBack)}</View>}
     </View>
   );
 }
 
+/** The back control's width and the gap beside it. */
+const BACK_ROOM = 48 + Spacing.s;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.surface },
   mapArea: { flex: 1 },
+  back: {
+    position: 'absolute',
+    top: Spacing.l,
+    left: Spacing.l,
+    minHeight: 48,
+    justifyContent: 'center',
+    borderRadius: Spacing.s,
+    backgroundColor: Theme.surface,
+    boxShadow: '0 2px 6px rgba(0,0,0,0.18)',
+  },
   searchBox: {
     position: 'absolute',
     top: Spacing.l,
@@ -78,6 +95,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.surface,
     boxShadow: '0 2px 6px rgba(0,0,0,0.18)',
   },
+  besideBack: { left: Spacing.l + BACK_ROOM },
   searchText: { ...Theme.defFont, color: Theme.inactive, fontSize: Metrics.FontSize(13) },
   confirm: {
     minHeight: 56,

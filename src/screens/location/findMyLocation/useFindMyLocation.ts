@@ -1,4 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useNavigationState,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -98,8 +103,12 @@ export function useFindMyLocation() {
     );
   };
 
+  // Nothing below after the start-up's reset: the finder is then the only way on.
+  const canGoBack = useNavigationState((nav) => nav.index > 0);
+
   return {
     state,
+    goBack: canGoBack ? () => navigation.goBack() : null,
     mapRef: map,
     searchRef: search,
     onMapReady,

@@ -437,3 +437,54 @@ describe('keeping up with the shop while open', () => {
     expect(detailRequests()).toBe(2);
   });
 });
+
+describe('opened from its address: the order key alone', () => {
+  const FROM_ADDRESS: OrderDetailParams = { orderId: 'K-1003' };
+  const HOME: Route = { name: 'MainDrawer', params: undefined };
+  const HOME_ALONE = [HOME];
+
+  test('the order shows, numbered as the reply numbers it', async () => {
+    serve(order({ id: 1003 }));
+    renderDetail(FROM_ADDRESS, [HOME]);
+    expect(await screen.findByTestId('order-status-label')).toHaveTextContent('Delivered');
+    expect(screen.getByRole('heading', { name: 'Order #1003' })).toBeTruthy();
+    expect(ownPairs(shop.requests.filter(isDetail)[0])).toContainEqual(['order_no', 'K-1003']);
+  });
+
+  test.each<[string, object]>([
+    ['another shopper’s or an unknown order', { status: 0, message: 'This order does not exist.' }],
+    ['a refusal without a reason', { status: 0 }],
+  ])('%s: back at Home, told the order could not be found', async (_case, refusal) => {
+    serve(refusal);
+    const { stack } = renderDetail(FROM_ADDRESS, [HOME]);
+    await waitFor(() => expect(stack()).toEqual(HOME_ALONE));
+    expect(getSnackbar()).toMatchObject({ text: 'This order could not be found.' });
+  });
+
+  test('a server out of reach keeps the failure view with Retry, on the detail', async () => {
+    serve('unreachable');
+    const { stack } = renderDetail(FROM_ADDRESS, [HOME]);
+    expect(await screen.findByTestId('order-retry')).toBeTruthy();
+    expect(getSnackbar()?.text).toBe('Something went wrong');
+    expect(stack()).not.toEqual(HOME_ALONE);
+  });
+
+  test('with nothing below, the back control leads to Home', async () => {
+    serve(order({ id: 1003 }));
+    const { stack } = renderDetail(FROM_ADDRESS, []);
+    await screen.findByTestId('order-status');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(stack()).toEqual(HOME_ALONE));
+  });
+
+  test('a refusal of a later reload keeps the order shown', async () => {
+    serve(order({ id: 1003, Orderstatus: 'Accepted' }));
+    const { stack } = renderDetail(FROM_ADDRESS, [HOME]);
+    await screen.findByTestId('order-status');
+    serve({ status: 0, message: 'This order does not exist.' });
+    await act(async () => push.listener?.({ notificationId: 'n1', body: 'x' }));
+    await waitFor(() => expect(shop.requests.filter(isDetail)).toHaveLength(2));
+    expect(screen.getByTestId('order-status-label')).toHaveTextContent('Accepted');
+    expect(stack()).not.toEqual(HOME_ALONE);
+  });
+});

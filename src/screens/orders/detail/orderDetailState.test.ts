@@ -52,6 +52,33 @@ test.each<[string, OrderDetailEvent[], ReturnType<typeof shown>]>([
     'failed',
   ],
   [
+    'a refused first load: the order is not this shopper’s',
+    [
+      { type: 'loadStarted', seq: 1, showSpinner: true },
+      { type: 'loadRefused', seq: 1 },
+    ],
+    'refused',
+  ],
+  [
+    'a refused reload keeps the order shown',
+    [
+      { type: 'loadStarted', seq: 1, showSpinner: true },
+      { type: 'loaded', seq: 1, order: accepted },
+      { type: 'loadStarted', seq: 2, showSpinner: false },
+      { type: 'loadRefused', seq: 2 },
+    ],
+    accepted,
+  ],
+  [
+    'a late refusal of an older request changes nothing',
+    [
+      { type: 'loadStarted', seq: 1, showSpinner: true },
+      { type: 'loadStarted', seq: 2, showSpinner: true },
+      { type: 'loadRefused', seq: 1 },
+    ],
+    'loading',
+  ],
+  [
     'a failed reload keeps the order',
     [
       { type: 'loadStarted', seq: 1, showSpinner: true },

@@ -5,7 +5,9 @@ export type OrderLoad =
   | { kind: 'loading' }
   | { kind: 'ready'; order: OrderDetail }
   /** Loading ended without an order to show. */
-  | { kind: 'failed' };
+  | { kind: 'failed' }
+  /** The server refused the order (another shopper's, unknown): the screen leaves. */
+  | { kind: 'refused' };
 
 /**
  * A reload under a shown order: `pulled` while the shopper's own refresh runs, `failed` when the
@@ -31,6 +33,7 @@ export type OrderDetailEvent =
   | { type: 'loadStarted'; seq: number; showSpinner: boolean; pulled?: boolean }
   | { type: 'loaded'; seq: number; order: OrderDetail }
   | { type: 'loadFailed'; seq: number }
+  | { type: 'loadRefused'; seq: number }
   | { type: 'starsChosen'; stars: number }
   | { type: 'rateSent'; stars: number }
   | { type: 'rated' }
@@ -69,6 +72,12 @@ export function orderDetailReducer(
           : event.order;
       return { ...state, load: { kind: 'ready', order }, reload: 'idle' };
     }
+    case 'loadRefused':
+      if (event.seq !== state.latest) return state;
+      // An order once shown was this shopper's: a refused reload is only a failed one.
+      return state.load.kind === 'ready'
+        ? { ...state, reload: 'failed' }
+        : { ...state, load: { kind: 'refused' }, reload: 'idle' };
     case 'loadFailed':
       if (event.seq !== state.latest) return state;
       // An order already shown stays; the failure is only reported.

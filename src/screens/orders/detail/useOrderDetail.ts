@@ -1,4 +1,10 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   useCallback,
@@ -24,13 +30,14 @@ import { useSubmission } from '../../../utils/useSubmission';
 import { isFinished } from '../../../domain/placedOrders/orderDetail';
 import { readOrderDetail } from '../../../domain/placedOrders/orderReplies';
 import { POLL_INTERVAL_MS } from '../tracking/positionPoller';
-import { ratedMessage } from './orderDetailRows';
+import { orderTitle, ratedMessage } from './orderDetailRows';
 import {
   initialOrderDetailState,
   orderDetailReducer,
   type OrderLoad,
   type ReloadPhase,
 } from './orderDetailState';
+import { judgeLoadFailure, ORDER_NOT_FOUND_TEXT } from './orderLoadFailure';
 import { submitRating as sendRating, type RatingOutcome } from './submitRating';
 
 const FROM_ORDER_SUCCESS = 'orderSuccess';
@@ -91,15 +98,19 @@ export function useOrderDetail(): OrderDetailView {
         showSpinner: reason === 'first',
         pulled: reason === 'pull',
       });
-      deps.service.getOrderDetail(
+      deps.service.getOrderDetailOrRefusal(
         orderId,
         (reply) => {
           if (seq === sequence.current) waiting.current = false;
           dispatch({ type: 'loaded', seq, order: readOrderDetail(reply) });
         },
-        () => {
+        (failure) => {
           if (seq !== sequence.current) return;
           waiting.current = false;
+          if (judgeLoadFailure(failure).kind === 'refused') {
+            dispatch({ type: 'loadRefused', seq });
+            return;
+          }
           dispatch({ type: 'loadFailed', seq });
           if (reason !== 'poll') Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor);
         },
@@ -142,6 +153,14 @@ export function useOrderDetail(): OrderDetailView {
     };
   }, [deps]);
 
+  const canGoBack = useNavigationState((nav) => nav.index > 0);
+  const refused = state.load.kind === 'refused';
+  useEffect(() => {
+    if (!refused) return;
+    Utils.resetAndGo(root, 'MainDrawer');
+    Utils.showSnackbar(ORDER_NOT_FOUND_TEXT, Theme.errorColor);
+  }, [refused, root]);
+
   const backToShop = useEffectEvent(() => Utils.resetAndGo(root, 'MainDrawer'));
   useEffect(() => {
     if (from !== FROM_ORDER_SUCCESS) return undefined;
@@ -180,9 +199,17 @@ export function useOrderDetail(): OrderDetailView {
     );
   };
 
+  // An address names the order by its key alone: the number shown comes with the reply.
+  const shownId = (state.load.kind === 'ready' ? state.load.order.shownNumber : null) ?? showId;
+
+  // The page's title names the order once its number is known.
+  const title = orderTitle(shownId);
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
+
   return {
-    showId,
-    isLastView: from !== '',
+    showId: shownId,
+    // From the confirmation, or opened from its address with nothing below: back means Home.
+    isLastView: from !== '' || !canGoBack,
     load: state.load,
     reload: state.reload,
     currency,
@@ -198,7 +225,7 @@ export function useOrderDetail(): OrderDetailView {
       navigation.navigate('TrackOrder', {
         _orderId: orderId,
         _driverData: state.load.order.driver,
-        showId,
+        showId: shownId,
       });
     },
   };

@@ -47,7 +47,17 @@ function OrderDetailStandIn() {
 
 let shop: TestShop;
 
-function renderTracking(driverData: unknown) {
+function renderTracking(
+  driverData: unknown,
+  params: RootStackParamList['TrackOrder'] = {
+    _orderId: 'A9F2',
+    _driverData: driverData,
+    showId: 1207,
+  },
+  below: { name: 'OrderDetail'; params: object }[] = [
+    { name: 'OrderDetail', params: { orderId: 'A9F2' } },
+  ],
+) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = render(
     <Provider store={createCountersStore()}>
@@ -60,20 +70,15 @@ function renderTracking(driverData: unknown) {
         <NavigationContainer
           ref={navigation}
           initialState={{
-            index: 1,
-            routes: [
-              { name: 'OrderDetail', params: { orderId: 'A9F2' } },
-              {
-                name: 'TrackOrder',
-                params: { _orderId: 'A9F2', _driverData: driverData, showId: 1207 },
-              },
-            ],
+            index: below.length,
+            routes: [...below, { name: 'TrackOrder', params }],
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="OrderDetail" component={OrderDetailStandIn} />
             <Stack.Screen name="TrackOrder" component={TrackOrderScreen} />
             <Stack.Screen name="Notifications" component={OrderDetailStandIn} />
+            <Stack.Screen name="MainDrawer" component={OrderDetailStandIn} />
           </Stack.Navigator>
         </NavigationContainer>
         <SnackbarHost />
@@ -305,5 +310,72 @@ describe('the driver card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Make a Call' }));
     await settle();
     expect(openURL.mock.calls.map(([address]) => address)).toEqual(opened);
+  });
+});
+
+describe('opened from its address: the order key alone', () => {
+  const FROM_ADDRESS = { _orderId: 'A9F2' };
+  const DETAIL_PATH = '/api-order-detail';
+  const isDetail = (request: { path: string }) => request.path === DETAIL_PATH;
+  /** The order detail names the driver; the position polls answer with the city. */
+  const serve = (detail: object | 'unreachable') =>
+    shop.answer((request) => (isDetail(request) ? detail : { status: 1, data: CITY }));
+
+  it('loads the order to find its driver, then follows the driver', async () => {
+    serve({ status: 1, Orderstatus: 'Picked Up', driver_detail: DRIVER });
+    renderTracking(undefined, FROM_ADDRESS);
+    await settle();
+    expect(ownPairs(shop.requests.filter(isDetail)[0])).toContainEqual(['order_no', 'A9F2']);
+    expect(screen.getByText('Sam Driver')).toBeTruthy();
+    expect(polls().map((request) => ownPairs(request)[0])).toEqual([['driver_id', '31']]);
+    expect(mapRegion()).toEqual(centre(CITY));
+  });
+
+  it('an order without a driver yet: says so and asks for no position', async () => {
+    serve({ status: 1, Orderstatus: 'Accepted', driver_detail: null });
+    renderTracking(undefined, FROM_ADDRESS);
+    await settle();
+    expect(screen.getByText('No driver has been assigned yet')).toBeTruthy();
+    await passSeconds(30);
+    expect(polls()).toHaveLength(0);
+  });
+
+  it('an order the server refuses: back at Home, told it could not be found', async () => {
+    serve({ status: 0, message: 'This order does not exist.' });
+    const { navigation } = renderTracking(undefined, FROM_ADDRESS);
+    await settle();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['MainDrawer']);
+    expect(getSnackbar()?.text).toBe('This order could not be found.');
+    expect(polls()).toHaveLength(0);
+  });
+
+  it('a server out of reach: the failure view, whose Retry asks again', async () => {
+    serve('unreachable');
+    renderTracking(undefined, FROM_ADDRESS);
+    await settle();
+    expect(screen.getByText('Unable to load data. try again')).toBeTruthy();
+    expect(screen.queryByText('No driver has been assigned yet')).toBeNull();
+    serve({ status: 1, Orderstatus: 'Picked Up', driver_detail: DRIVER });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByText('Sam Driver')).toBeTruthy();
+    expect(shop.requests.filter(isDetail)).toHaveLength(2);
+  });
+
+  it('with nothing below, back leads to the order’s detail', async () => {
+    serve({ status: 1, Orderstatus: 'Accepted' });
+    const { navigation } = renderTracking(undefined, FROM_ADDRESS, []);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(navigation.getRootState()?.routes.map(({ name, params }) => ({ name, params }))).toEqual(
+      [{ name: 'OrderDetail', params: { orderId: 'A9F2' } }],
+    );
+  });
+
+  it('a driver record handed on by the detail is used as it is: the order is not asked', async () => {
+    renderTracking(DRIVER);
+    await settle();
+    expect(shop.requests.filter(isDetail)).toHaveLength(0);
+    expect(polls()).toHaveLength(1);
   });
 });

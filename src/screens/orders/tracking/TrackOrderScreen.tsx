@@ -6,6 +6,7 @@ import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { MapView } from '../../../platform/MapView';
+import { texts } from '../../../i18n/texts';
 import { Utils } from '../../../utils/Utils';
 import type { DriverRecord } from '../../../domain/placedOrders/orderReplies';
 import { useTrackOrder, type TrackOrder } from './useTrackOrder';
@@ -20,10 +21,17 @@ const CALL_TEXT = 'Make a Call';
 export function TrackOrderScreen() {
   const tracking = useTrackOrder();
   const { top, bottom } = useSafeAreaInsets();
-  const { driver, goBack } = tracking;
+  const { driver, goBack, load } = tracking;
   return (
     <View style={styles.screen} testID="track-order">
-      {driver ? (
+      {driver === null && load.kind === 'loading' ? Utils.renderLoadingView() : null}
+      {driver === null && load.kind === 'failed'
+        ? Utils.renderMessageView(texts.unableToLoad, {
+            text: texts.retry,
+            onAction: tracking.retry,
+          })
+        : null}
+      {driver === null && load.kind !== 'known' ? null : driver ? (
         <>
           <TrackingMap {...tracking} />
           <DriverCard

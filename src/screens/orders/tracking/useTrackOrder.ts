@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -8,6 +9,7 @@ import type { MapMarkerSpec, Region } from '../../../platform/mapViewTypes';
 import { Utils } from '../../../utils/Utils';
 import { readDriver, type DriverRecord } from '../../../domain/placedOrders/orderReplies';
 import { createPositionPoller } from './positionPoller';
+import { useOrderDriver, type DriverLoad } from './useOrderDriver';
 import { pollFailureText, trackingRegion } from './trackingReplies';
 import { readDriverPosition, type LatLng } from '../../../domain/placedOrders/driverPosition';
 
@@ -17,6 +19,9 @@ const FAILURE_COLOUR = 'red';
 
 export interface TrackOrder {
   driver: DriverRecord | null;
+  /** How the driver is being found: handed on by the detail, or from the order itself. */
+  load: DriverLoad;
+  retry: () => void;
   /** Null until the first usable position arrives. */
   position: LatLng | null;
   region: Region;
@@ -27,10 +32,13 @@ export interface TrackOrder {
 }
 
 export function useTrackOrder(): TrackOrder {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'TrackOrder'>>();
   const driverData = params?._driverData;
-  const driver = useMemo(() => readDriver(driverData), [driverData]);
+  const orderId = params?._orderId;
+  const handedOn = useMemo(() => readDriver(driverData), [driverData]);
+  const { load, retry } = useOrderDriver(handedOn === null ? orderId : undefined);
+  const driver = handedOn ?? (load.kind === 'known' ? load.driver : null);
   const driverId = driver?.driver_id ?? null;
   const [position, setPosition] = useState<LatLng | null>(null);
   const onCardLayout = useSnackbarClearance();
@@ -77,12 +85,16 @@ export function useTrackOrder(): TrackOrder {
     if (contact.trim() !== '') void Utils.openLink(`tel:${contact}`);
   }, [contact]);
 
+  // Opened from its address alone, nothing lies below: back leads to the order itself.
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+    else if (orderId !== undefined) navigation.replace('OrderDetail', { orderId });
+  }, [navigation, orderId]);
 
   return {
     driver,
+    load,
+    retry,
     position,
     region: useMemo(() => trackingRegion(position), [position]),
     markers,
