@@ -189,3 +189,25 @@ test('after a placed order neither Back nor the confirmation leads into the chec
   await page.waitForTimeout(500);
   await expectHomeAt(page);
 });
+
+// Needs the product detail's load by id (the product engineer's part): without it the detail
+// opened from an address alone has no record to show. The lead runs it after the merge.
+test("a guest's fresh tab on a product goes through Welcome and the finder to that product (needs the detail's load by id)", async ({
+  page,
+  context,
+}) => {
+  const product = FRESHMART.checkout!.product;
+  await standAt(context, FRESHMART.insidePoint);
+  await page.goto(`/product/${product.id}`);
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await button(page, 'Continue as guest').click();
+  await finderSettled(page);
+  await confirmSpot(page);
+  await expectAt(page, `/product/${product.id}`);
+  await expect(page.getByTestId('size-row').filter({ visible: true }).first()).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page).toHaveTitle(`${product.title} · ${SHOP}`);
+  await page.goBack();
+  await expectHomeAt(page);
+});
