@@ -1,14 +1,11 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type DocumentTitleOptions,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { CountersStore } from '../store/CountersStore';
 import { RootNavigator } from './navigation/RootNavigator';
+import { DOCUMENT_TITLE } from './navigation/documentTitle';
 import { guardHistory } from './navigation/historyGuard';
 import { appLinking } from './navigation/linking';
 import { pendingOpener } from './navigation/openPending';
@@ -17,10 +14,8 @@ import { handleSessionEnded } from './sessionEnded';
 import { startMetrics } from './startMetrics';
 import { AlertHost } from '../components/alert/AlertHost';
 import { SnackbarHost } from '../components/snackbar/SnackbarHost';
-import { EditionConfig } from '../config/EditionConfig';
 import { LocalStore } from '../data/LocalStore';
 import { activateEnglish } from '../i18n/currentLang';
-import { pageTitle, routeTitle } from '../navigation/addresses';
 import { AppFrame } from '../platform/AppFrame';
 import { GestureRoot } from '../platform/GestureRoot';
 import { registerForRemoteMessages } from '../platform/remoteMessaging';
@@ -28,15 +23,6 @@ import { showHeldSnackbar } from '../utils/snackbarStore';
 import { Theme } from '../config/Theme';
 
 const START_METRICS = startMetrics();
-
-// The screen's own title when it names one, else its route's; the shop's name after it.
-const DOCUMENT_TITLE: DocumentTitleOptions = {
-  formatter: (options, route) =>
-    pageTitle(
-      options?.title ?? (route ? routeTitle(route.name, route.params) : null),
-      EditionConfig.appName,
-    ),
-};
 
 const navigationRef = createNavigationContainerRef();
 
