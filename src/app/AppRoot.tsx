@@ -35,23 +35,16 @@ const openPending = pendingOpener({
   tell: (message) => showHeldSnackbar(message, Theme.errorColor),
 });
 
+// One of each for the app's one navigation container, made with it.
+const HISTORY = guardHistory();
+const followPage = followPageMeta();
+
 /** What follows every change of the navigation state: history, the pending address, the page. */
-function useStateFollowers() {
-  const [followers] = useState(() => {
-    const history = guardHistory();
-    const page = followPageMeta();
-    return {
-      history,
-      onChange: () => {
-        const state = navigationRef.getRootState();
-        history.noteState(state?.key);
-        openPending(navigationRef);
-        page(state);
-      },
-    };
-  });
-  useEffect(() => () => followers.history.stop(), [followers]);
-  return followers.onChange;
+function onStateChange() {
+  const state = navigationRef.getRootState();
+  HISTORY.noteState(state?.key);
+  openPending(navigationRef);
+  followPage(state);
 }
 
 /**
@@ -77,7 +70,6 @@ function useEnglishTextsFirst() {
 
 export function AppRoot() {
   useEnglishTextsFirst();
-  const onStateChange = useStateFollowers();
   useEffect(() => {
     // The outcome is the messaging service's business; nothing is shown either way.
     registerForRemoteMessages().catch(() => undefined);
