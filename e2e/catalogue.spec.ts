@@ -65,9 +65,9 @@ test('a category list pages to its end, and the chosen style outlives a reload',
   await listStyle.click();
   await expect(listStyle).toBeChecked();
   await shot(page, 'products-list-list');
+  // A reload stays on the list, in the style chosen.
   await page.reload();
-  await expect(page.getByTestId('home-outlet-bar')).toBeVisible({ timeout: 10_000 });
-  await page.getByRole('button', { name: edges.pagedCategory.title, exact: true }).first().click();
+  await expect(listCards(page).first()).toBeVisible({ timeout: 10_000 });
   await expect(listStyle).toBeChecked();
 });
 

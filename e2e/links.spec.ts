@@ -103,6 +103,7 @@ test.describe('addresses that cannot open land on Home with a message', () => {
       await expectHome(page);
       await expect(snackbar(page)).toContainText('This page could not be found.');
       await expectAt(page, '/');
+      await shot(page, `links-unknown${address.replace(/[^a-z0-9]+/gi, '-')}`);
     });
   }
 });
