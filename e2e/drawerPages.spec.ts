@@ -39,7 +39,9 @@ test('Spanish for the drawer, Home and a product detail; kept after a reload; ba
   await page.getByTestId('product-card').first().click();
   await expect(page.getByText('Productos similares')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'product-detail-spanish');
+  // The reload stays on the detail, with Home behind it.
   await page.reload();
+  await page.goBack();
   await expect(page.getByText('Comprar por categoría')).toBeVisible({ timeout: 10_000 });
 
   await openDrawerEntry(page, 'Cambiar idioma');

@@ -72,11 +72,13 @@ test('a delivered order takes a rating that outlives a reload; a refused rating 
   await expect(detail.getByTestId('order-rated')).toHaveText('You rated this order 4 stars');
   await expect(snackbar(page)).toContainText('Thanks for rating 4 star');
 
+  // The reload stays on the order's detail, which reads the rating from the server.
   await page.reload();
-  await openDrawerEntry(page, 'My Orders');
-  await cardOf(page, rated.id).click();
-  await expect(page.getByTestId('order-rated')).toHaveText('You rated this order 4 stars');
-  await expect(page.getByTestId('order-rating-box')).toHaveCount(0);
+  const reloaded = page.getByTestId('order-detail').filter({ visible: true });
+  await expect(reloaded.getByTestId('order-rated')).toHaveText('You rated this order 4 stars', {
+    timeout: 10_000,
+  });
+  await expect(reloaded.getByTestId('order-rating-box')).toHaveCount(0);
 
   // A second order, rated elsewhere while its detail is open: the server refuses this one.
   await page.goto('/');
