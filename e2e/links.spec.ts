@@ -212,3 +212,28 @@ test("a guest's fresh tab on a product goes through Welcome and the finder to th
   await page.goBack();
   await expectHomeAt(page);
 });
+
+test("after a logout neither Back nor Forward returns to the signed-in shopper's screens", async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  await openDrawerEntry(page, 'My Orders');
+  await expectAt(page, '/orders');
+  await page.goBack();
+  await expectHomeAt(page);
+  await button(page, 'Open menu').click();
+  await button(page, 'Log Out').click();
+  await button(page, 'Yes').click();
+  const welcome = page.getByRole('heading', { name: 'Welcome' });
+  await expect(welcome).toBeVisible();
+  await expectAt(page, '/welcome');
+  // The order history still lies ahead in the browser, the signed-in Home behind the sign-in.
+  for (const move of [() => page.goForward(), () => page.goBack()]) {
+    await move();
+    await page.waitForTimeout(500);
+    await expect(welcome).toBeVisible();
+    await expectAt(page, '/welcome');
+    await expect(page.getByTestId('home-outlet-bar').filter({ visible: true })).toHaveCount(0);
+  }
+});
