@@ -281,9 +281,12 @@ async function walk(page: Page, steps: Step[], run: Run): Promise<string | null>
   return null;
 }
 
-/** After a reload with the server well again, the rest of the order goes through. */
+/**
+ * Opening the shop again with the server well again, the rest of the order goes through. The
+ * shop's own address, not a reload: a reload stays on the screen the fault stopped at.
+ */
 async function resume(page: Page, run: Run) {
-  await page.reload();
+  await page.goto('/');
   const welcome = page.getByRole('heading', { name: 'Welcome' });
   const finder = page.getByTestId('find-my-location');
   const home = page.getByTestId('home-outlet-bar');

@@ -103,6 +103,7 @@ test.describe('addresses that cannot open land on Home with a message', () => {
       await expectHome(page);
       await expect(snackbar(page)).toContainText('This page could not be found.');
       await expectAt(page, '/');
+      await shot(page, `links-unknown${address.replace(/[^a-z0-9]+/gi, '-')}`);
     });
   }
 });
@@ -188,4 +189,51 @@ test('after a placed order neither Back nor the confirmation leads into the chec
   await page.goForward();
   await page.waitForTimeout(500);
   await expectHomeAt(page);
+});
+
+// Needs the product detail's load by id (the product engineer's part): without it the detail
+// opened from an address alone has no record to show. The lead runs it after the merge.
+test("a guest's fresh tab on a product goes through Welcome and the finder to that product (needs the detail's load by id)", async ({
+  page,
+  context,
+}) => {
+  const product = FRESHMART.checkout!.product;
+  await standAt(context, FRESHMART.insidePoint);
+  await page.goto(`/product/${product.id}`);
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  await button(page, 'Continue as guest').click();
+  await finderSettled(page);
+  await confirmSpot(page);
+  await expectAt(page, `/product/${product.id}`);
+  await expect(page.getByTestId('size-row').filter({ visible: true }).first()).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page).toHaveTitle(`${product.title} · ${SHOP}`);
+  await page.goBack();
+  await expectHomeAt(page);
+});
+
+test("after a logout neither Back nor Forward returns to the signed-in shopper's screens", async ({
+  page,
+  context,
+}) => {
+  await signedInAtHome(page, context);
+  await openDrawerEntry(page, 'My Orders');
+  await expectAt(page, '/orders');
+  await page.goBack();
+  await expectHomeAt(page);
+  await button(page, 'Open menu').click();
+  await button(page, 'Log Out').click();
+  await button(page, 'Yes').click();
+  const welcome = page.getByRole('heading', { name: 'Welcome' });
+  await expect(welcome).toBeVisible();
+  await expectAt(page, '/welcome');
+  // The order history still lies ahead in the browser, the signed-in Home behind the sign-in.
+  for (const move of [() => page.goForward(), () => page.goBack()]) {
+    await move();
+    await page.waitForTimeout(500);
+    await expect(welcome).toBeVisible();
+    await expectAt(page, '/welcome');
+    await expect(page.getByTestId('home-outlet-bar').filter({ visible: true })).toHaveCount(0);
+  }
 });

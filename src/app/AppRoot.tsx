@@ -1,14 +1,11 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type DocumentTitleOptions,
-} from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { CountersStore } from '../store/CountersStore';
 import { RootNavigator } from './navigation/RootNavigator';
+import { DOCUMENT_TITLE } from './navigation/documentTitle';
 import { guardHistory } from './navigation/historyGuard';
 import { appLinking } from './navigation/linking';
 import { pendingOpener } from './navigation/openPending';
@@ -17,10 +14,8 @@ import { handleSessionEnded } from './sessionEnded';
 import { startMetrics } from './startMetrics';
 import { AlertHost } from '../components/alert/AlertHost';
 import { SnackbarHost } from '../components/snackbar/SnackbarHost';
-import { EditionConfig } from '../config/EditionConfig';
 import { LocalStore } from '../data/LocalStore';
 import { activateEnglish } from '../i18n/currentLang';
-import { pageTitle, routeTitle } from '../navigation/addresses';
 import { AppFrame } from '../platform/AppFrame';
 import { GestureRoot } from '../platform/GestureRoot';
 import { registerForRemoteMessages } from '../platform/remoteMessaging';
@@ -28,15 +23,6 @@ import { showHeldSnackbar } from '../utils/snackbarStore';
 import { Theme } from '../config/Theme';
 
 const START_METRICS = startMetrics();
-
-// The screen's own title when it names one, else its route's; the shop's name after it.
-const DOCUMENT_TITLE: DocumentTitleOptions = {
-  formatter: (options, route) =>
-    pageTitle(
-      options?.title ?? (route ? routeTitle(route.name, route.params) : null),
-      EditionConfig.appName,
-    ),
-};
 
 const navigationRef = createNavigationContainerRef();
 
@@ -49,23 +35,16 @@ const openPending = pendingOpener({
   tell: (message) => showHeldSnackbar(message, Theme.errorColor),
 });
 
+// One of each for the app's one navigation container, made with it.
+const HISTORY = guardHistory();
+const followPage = followPageMeta();
+
 /** What follows every change of the navigation state: history, the pending address, the page. */
-function useStateFollowers() {
-  const [followers] = useState(() => {
-    const history = guardHistory();
-    const page = followPageMeta();
-    return {
-      history,
-      onChange: () => {
-        const state = navigationRef.getRootState();
-        history.noteState(state?.key);
-        openPending(navigationRef);
-        page(state);
-      },
-    };
-  });
-  useEffect(() => () => followers.history.stop(), [followers]);
-  return followers.onChange;
+function onStateChange() {
+  const state = navigationRef.getRootState();
+  HISTORY.noteState(state?.key);
+  openPending(navigationRef);
+  followPage(state);
 }
 
 /**
@@ -91,7 +70,6 @@ function useEnglishTextsFirst() {
 
 export function AppRoot() {
   useEnglishTextsFirst();
-  const onStateChange = useStateFollowers();
   useEffect(() => {
     // The outcome is the messaging service's business; nothing is shown either way.
     registerForRemoteMessages().catch(() => undefined);

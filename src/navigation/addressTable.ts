@@ -215,7 +215,8 @@ export const STACK_ADDRESSES: StackAddressTable = {
       values: { orderNo: textOf(params?.orderId) },
     }),
     needsSession: true,
-    title: () => texts.orderNumber,
+    // The detail may name the order once its reply is in.
+    title: () => texts.myOrders,
   },
   MyCart: plain('cart', () => texts.myCart),
   Notifications: plain('notifications', () => texts.notifications),

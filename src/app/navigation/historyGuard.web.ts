@@ -28,10 +28,14 @@ export function guardHistory(): HistoryGuard {
 
   const onPopState = (event: PopStateEvent) => {
     const id = entryId(event.state);
-    if (returningTo !== undefined && id === returningTo) {
+    if (returningTo !== undefined) {
+      const ownMove = id === returningTo;
+      // Any other move means the way back did not happen: the shopper's move is handled below.
       returningTo = undefined;
-      event.stopImmediatePropagation();
-      return;
+      if (ownMove) {
+        event.stopImmediatePropagation();
+        return;
+      }
     }
     const target = id === undefined ? undefined : entries.get(id);
     const here = currentId === undefined ? undefined : entries.get(currentId);

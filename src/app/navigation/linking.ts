@@ -19,10 +19,14 @@ export function linkPrefixes(edition: { name: string; webOrigin?: string }): str
 
 /** The address part of a link with one of the prefixes; null for a link that is not the app's. */
 export function pathOfLink(url: string, prefixes: readonly string[]): string | null {
-  const prefix = prefixes.find((p) => url.toLowerCase().startsWith(p.toLowerCase()));
-  if (prefix === undefined) return null;
-  const rest = url.slice(prefix.length);
-  return rest.startsWith('/') || rest === '' ? rest || '/' : `/${rest}`;
+  for (const prefix of prefixes) {
+    if (!url.toLowerCase().startsWith(prefix.toLowerCase())) continue;
+    const rest = url.slice(prefix.length);
+    if (prefix.endsWith('://')) return `/${rest.replace(/^\/+/, '')}`;
+    // A web address ends where its host does: "shop.example.com.other.example" is not it.
+    if (rest === '' || /^[/?#]/.test(rest)) return rest.startsWith('/') ? rest : `/${rest}`;
+  }
+  return null;
 }
 
 /**
