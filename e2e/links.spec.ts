@@ -193,7 +193,7 @@ test('after a placed order neither Back nor the confirmation leads into the chec
 
 // Needs the product detail's load by id (the product engineer's part): without it the detail
 // opened from an address alone has no record to show. The lead runs it after the merge.
-test("a guest's fresh tab on a product goes through Welcome and the finder to that product (needs the detail's load by id)", async ({
+test("a guest's fresh tab on a product goes through Welcome and the finder to that product", async ({
   page,
   context,
 }) => {

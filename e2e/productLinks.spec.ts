@@ -4,10 +4,8 @@ import type { Page } from '@playwright/test';
 
 import {
   button,
-  confirmSpot,
   expect,
   expectHome,
-  finderSettled,
   FRESHMART,
   guestAtHome,
   openProduct,
@@ -15,7 +13,6 @@ import {
   shot,
   signedInAtHome,
   snackbar,
-  standAt,
   test,
 } from './support';
 
@@ -121,20 +118,6 @@ test.describe('a product address', () => {
     await expectHome(tab);
     await expect(tab).toHaveTitle(SHOP);
     expect(path(tab)).toBe('/');
-  });
-
-  test("a guest's fresh tab goes through Welcome and the finder, then shows the product", async ({
-    page,
-    context,
-  }) => {
-    await standAt(context, FRESHMART.insidePoint);
-    await page.goto(address(PRODUCT.id));
-    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
-    await button(page, 'Continue as guest').click();
-    await finderSettled(page);
-    await confirmSpot(page);
-    await expectProductPage(page, PRODUCT.title);
-    expect(path(page)).toBe(address(PRODUCT.id));
   });
 
   test('of an id the outlet does not sell lands on Home with a message', async ({

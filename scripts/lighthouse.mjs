@@ -1,7 +1,7 @@
 // Benchmark part: Lighthouse (its mobile profile) on Debian's chromium against the exported web
 // build, for three screens in one user flow: Welcome on fresh storage (a navigation), Home of a
-// returning shopper (a navigation over the stored session and outlet) and a product detail, which
-// has no address of its own (a timespan around opening it from Home, then a snapshot of it).
+// returning shopper (a navigation over the stored session and outlet) and a product detail as a
+// shopper opens it from Home's card (a timespan around the tap, then a snapshot of it).
 // A guest always relaunches on Welcome, so Home is measured for a signed-in shopper. Prints one
 // table of scores and metrics against the goals, with the audits that cost each screen; the full
 // reports go to .cache/lighthouse/. Exits non-zero only when a run fails, not on a missed goal.

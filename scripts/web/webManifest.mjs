@@ -10,6 +10,7 @@ import {
   generateImageBackgroundAsync,
 } from '@expo/image-utils';
 
+import descriptions from '../../src/config/pageDescription.js';
 import { escapeAttribute } from './escapeAttribute.mjs';
 
 /** Content-hashed names under /assets/, so hosts cache the icons for good (scripts/serveStatic.mjs). */
@@ -38,9 +39,7 @@ export const MASKABLE_PICTURE_SHARE = 0.8;
 const SHORT_NAME_LENGTH = 12;
 
 /** The edition's own sentence, or one made from its name. */
-export function pageDescription(edition) {
-  return edition.description ?? `Order from ${edition.appName} online and follow your orders.`;
-}
+export const { pageDescription } = descriptions;
 
 /** The language tag the pages start in. */
 export function pageLanguage(edition) {

@@ -1,6 +1,7 @@
 import { showPageDescription } from '../../platform/pageMeta';
 import { EditionConfig } from '../../config/EditionConfig';
-import { followPageMeta, shopDescription } from './pageMeta';
+import { pageDescription } from '../../config/pageDescription';
+import { followPageMeta } from './pageMeta';
 
 jest.mock('../../platform/pageMeta', () => ({ showPageDescription: jest.fn() }));
 
@@ -18,15 +19,15 @@ describe("the page's description", () => {
       routes: [{ name: 'MainDrawer' }, { name: 'ProductDetail', key: 'p-1' }],
     } as never);
     follow(at('home-1', 'Home'));
-    const shops = shopDescription(EditionConfig);
+    const shops = pageDescription(EditionConfig);
     expect(jest.mocked(showPageDescription).mock.calls).toEqual([[shops], [shops]]);
   });
 
   test("is the edition's sentence, or one made from the shop's name", () => {
-    expect(shopDescription({ appName: 'Beanhouse', description: 'Coffee, roasted here.' })).toBe(
+    expect(pageDescription({ appName: 'Beanhouse', description: 'Coffee, roasted here.' })).toBe(
       'Coffee, roasted here.',
     );
-    expect(shopDescription({ appName: 'Beanhouse' })).toBe(
+    expect(pageDescription({ appName: 'Beanhouse' })).toBe(
       'Order from Beanhouse online and follow your orders.',
     );
   });

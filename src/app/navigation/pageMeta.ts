@@ -2,12 +2,8 @@
 // product detail describes its product itself once the record is known.
 import { focusedRoute, type StateLike } from '../../navigation/addresses';
 import { EditionConfig } from '../../config/EditionConfig';
+import { pageDescription } from '../../config/pageDescription';
 import { showPageDescription } from '../../platform/pageMeta';
-
-/** The sentence the web build's page starts with. */
-export function shopDescription(edition: { appName: string; description?: string }): string {
-  return edition.description ?? `Order from ${edition.appName} online and follow your orders.`;
-}
 
 /** The route shown, down through nested navigators. */
 function shownRoute(state: StateLike | undefined): { key?: string; name: string } | undefined {
@@ -25,6 +21,6 @@ export function followPageMeta(): (state: StateLike | undefined) => void {
     const route = shownRoute(state);
     if (!route || route.key === shownKey) return;
     shownKey = route.key;
-    if (route.name !== 'ProductDetail') showPageDescription(shopDescription(EditionConfig));
+    if (route.name !== 'ProductDetail') showPageDescription(pageDescription(EditionConfig));
   };
 }

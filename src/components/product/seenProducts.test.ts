@@ -1,5 +1,5 @@
 import { productRecord } from '../../domain/cart/productFixtures';
-import { rememberProduct, seenProduct } from './seenProducts';
+import { forgetSeenProducts, rememberProduct, seenProduct } from './seenProducts';
 
 describe('the records cards handed over', () => {
   test('keep the newest record of an id and let the longest unused go', () => {
@@ -16,5 +16,11 @@ describe('the records cards handed over', () => {
     expect(seenProduct(2)).toBeUndefined();
     expect(seenProduct(101)?.id).toBe(101);
     expect(seenProduct(3)?.id).toBe(3);
+  });
+
+  test('are all forgotten on a change of outlet', () => {
+    rememberProduct(productRecord({ id: 5 }));
+    forgetSeenProducts();
+    expect(seenProduct(5)).toBeUndefined();
   });
 });

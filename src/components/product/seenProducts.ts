@@ -14,6 +14,11 @@ export function rememberProduct(product: ProductRecord): void {
   if (records.size > KEPT) records.delete(records.keys().next().value as string);
 }
 
+/** Another outlet prices and stocks its own: records seen at the last one must not show there. */
+export function forgetSeenProducts(): void {
+  records.clear();
+}
+
 /** The record last handed over for that id, if any. */
 export function seenProduct(productId: number): ProductRecord | undefined {
   return records.get(String(productId));

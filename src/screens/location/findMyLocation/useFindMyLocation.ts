@@ -13,6 +13,7 @@ import type { OutletRecord } from '../../../data/records';
 import { texts } from '../../../i18n/texts';
 import { LocationService } from '../../../location/LocationService';
 import type { PlaceSearchModalHandle } from '../../../components/place/PlaceSearchModal';
+import { forgetSeenProducts } from '../../../components/product/seenProducts';
 import { WebService } from '../../../net/WebService';
 import type { MapViewHandle, Region } from '../../../platform/mapViewTypes';
 import { Utils } from '../../../utils/Utils';
@@ -95,9 +96,10 @@ export function useFindMyLocation() {
           failed();
           return;
         }
-        services.store.updateCurrentOutletData(outlet as OutletRecord, () =>
-          Utils.resetAndGo(navigation, 'MainDrawer'),
-        );
+        services.store.updateCurrentOutletData(outlet as OutletRecord, () => {
+          forgetSeenProducts();
+          Utils.resetAndGo(navigation, 'MainDrawer');
+        });
       },
       failed,
     );

@@ -1,0 +1,3 @@
+import type { EditionRecord } from './editionTypes';
+
+export function pageDescription(edition: Pick<EditionRecord, 'appName' | 'description'>): string;
