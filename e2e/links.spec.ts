@@ -108,25 +108,44 @@ test.describe('addresses that cannot open land on Home with a message', () => {
   }
 });
 
-test("a guest's fresh tab on a category goes through Welcome and the finder to that category", async ({
-  page,
-  context,
-}) => {
-  await standAt(context, FRESHMART.insidePoint);
-  await page.goto(categoryAddress);
-  // While the splash shows the address bar keeps the address.
-  expect(page.url()).toContain(categoryAddress);
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
-  await expect(page).toHaveTitle(`Welcome · ${SHOP}`);
-  await button(page, 'Continue as guest').click();
-  await finderSettled(page);
-  await confirmSpot(page);
-  await expect(listCards(page).first()).toBeVisible({ timeout: 10_000 });
-  await expectAt(page, `/category/${category.id}`);
-  await expect(page).toHaveTitle(`${category.title} · ${SHOP}`);
-  await page.goBack();
-  await expectHomeAt(page);
-});
+const guestArrivals = [
+  {
+    what: 'a category',
+    address: categoryAddress,
+    path: `/category/${category.id}`,
+    title: category.title,
+    shown: (page: Page) => listCards(page).first(),
+  },
+  {
+    what: 'a product',
+    address: `/product/${FRESHMART.checkout!.product.id}`,
+    path: `/product/${FRESHMART.checkout!.product.id}`,
+    title: FRESHMART.checkout!.product.title,
+    shown: (page: Page) => page.getByTestId('size-row').filter({ visible: true }).first(),
+  },
+];
+
+for (const arrival of guestArrivals) {
+  test(`a guest's fresh tab on ${arrival.what} goes through Welcome and the finder to it`, async ({
+    page,
+    context,
+  }) => {
+    await standAt(context, FRESHMART.insidePoint);
+    await page.goto(arrival.address);
+    // While the splash shows the address bar keeps the address.
+    expect(page.url()).toContain(arrival.address);
+    await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(page).toHaveTitle(`Welcome · ${SHOP}`);
+    await button(page, 'Continue as guest').click();
+    await finderSettled(page);
+    await confirmSpot(page);
+    await expect(arrival.shown(page)).toBeVisible({ timeout: 10_000 });
+    await expectAt(page, arrival.path);
+    await expect(page).toHaveTitle(`${arrival.title} · ${SHOP}`);
+    await page.goBack();
+    await expectHomeAt(page);
+  });
+}
 
 test('an address that needs a session: a guest lands on Home told to sign in', async ({
   page,
@@ -193,26 +212,6 @@ test('after a placed order neither Back nor the confirmation leads into the chec
 
 // Needs the product detail's load by id (the product engineer's part): without it the detail
 // opened from an address alone has no record to show. The lead runs it after the merge.
-test("a guest's fresh tab on a product goes through Welcome and the finder to that product", async ({
-  page,
-  context,
-}) => {
-  const product = FRESHMART.checkout!.product;
-  await standAt(context, FRESHMART.insidePoint);
-  await page.goto(`/product/${product.id}`);
-  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
-  await button(page, 'Continue as guest').click();
-  await finderSettled(page);
-  await confirmSpot(page);
-  await expectAt(page, `/product/${product.id}`);
-  await expect(page.getByTestId('size-row').filter({ visible: true }).first()).toBeVisible({
-    timeout: 10_000,
-  });
-  await expect(page).toHaveTitle(`${product.title} · ${SHOP}`);
-  await page.goBack();
-  await expectHomeAt(page);
-});
-
 test("after a logout neither Back nor Forward returns to the signed-in shopper's screens", async ({
   page,
   context,
