@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import {
   button,
@@ -18,6 +18,14 @@ import {
 } from './support';
 
 const shop = FRESHMART;
+
+/** The first is drawn wholly above the second: it covers no part of it. */
+async function expectAbove(upper: Locator, lower: Locator) {
+  const [a, b] = [await upper.boundingBox(), await lower.boundingBox()];
+  expect(a).not.toBeNull();
+  expect(b).not.toBeNull();
+  expect((a?.y ?? 0) + (a?.height ?? 0)).toBeLessThanOrEqual((b?.y ?? 0) + 0.5);
+}
 
 test('a guest finds the outlet at the phone position and lands on its home', async ({
   page,
@@ -75,7 +83,56 @@ test('a spot outside every radius is refused and the stored outlet stays', async
   await confirmSpot(page);
   await expect(snackbar(page)).toHaveText(/Something went wrong/);
   await expect(button(page, 'Confirm Your Location')).toBeVisible();
+  await expectAbove(snackbar(page), button(page, 'Confirm Your Location'));
+  await shot(page, 'finder-refused-spot');
   expect(await storedOutletId(page)).toBe(shop.outletId);
+});
+
+test('with the position refused the finder says so, and a searched place leads on', async ({
+  page,
+  context,
+}) => {
+  await context.clearPermissions();
+  await freshStart(page);
+  await button(page, 'Continue as guest').click();
+  await finderSettled(page);
+  await expect(page.getByText('Your position is off', { exact: false })).toBeVisible();
+  await expect(button(page, 'Confirm Your Location')).toBeHidden();
+  await shot(page, 'finder-position-off');
+  await page
+    .getByTestId('finder-bottom')
+    .getByRole('button', { name: 'Search for location' })
+    .click();
+  const place = page.getByRole('textbox', { name: 'Search a location' });
+  await place.fill('Lygon');
+  await page
+    .getByRole('button', { name: /Lygon Street/ })
+    .first()
+    .click();
+  await expect(place).toBeHidden();
+  await confirmSpot(page);
+  await expect(page.getByTestId('home-outlet-bar')).toBeVisible({ timeout: 10_000 });
+  expect(await storedOutletId(page)).toBe(shop.secondOutletId);
+});
+
+test('the place search opens with its field at the top, the attribution small beneath', async ({
+  page,
+  context,
+}) => {
+  await standAt(context, shop.insidePoint);
+  await freshStart(page);
+  await button(page, 'Continue as guest').click();
+  await finderSettled(page);
+  await button(page, 'Search for location').click();
+  const place = page.getByRole('textbox', { name: 'Search a location' });
+  const attribution = page.getByRole('img', { name: 'powered by Google' });
+  expect((await place.boundingBox())?.y).toBeLessThan(80);
+  await place.fill('Lygon');
+  const suggestion = page.getByRole('button', { name: /Lygon Street/ }).first();
+  await expect(suggestion).toBeVisible();
+  await expectAbove(suggestion, attribution);
+  expect((await attribution.boundingBox())?.height).toBeLessThanOrEqual(24);
+  await shot(page, 'place-search');
 });
 
 test('a returning shopper sees the cached home before the reply arrives', async ({

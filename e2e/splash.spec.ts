@@ -80,3 +80,22 @@ for (const viewport of [
     }
   });
 }
+
+test('from the splash the start goes straight to the first screen, with no loading frame between', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = { loadingFrame: false };
+    Object.assign(window, { startSeen: seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="screen-loading"]')) seen.loadingFrame = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { startSeen: { loadingFrame: boolean } }).startSeen.loadingFrame,
+    ),
+  ).toBe(false);
+});

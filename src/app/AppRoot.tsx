@@ -13,6 +13,7 @@ import { followPageMeta } from './navigation/pageMeta';
 import { handleSessionEnded } from './sessionEnded';
 import { startMetrics } from './startMetrics';
 import { AlertHost } from '../components/alert/AlertHost';
+import { AppStart } from '../components/layout/ScreenLayout';
 import { SnackbarHost } from '../components/snackbar/SnackbarHost';
 import { LocalStore } from '../data/LocalStore';
 import { activateEnglish } from '../i18n/currentLang';
@@ -85,15 +86,17 @@ export function AppRoot() {
       <SafeAreaProvider initialMetrics={START_METRICS}>
         <GestureRoot>
           <AppFrame>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={LINKING}
-              documentTitle={DOCUMENT_TITLE}
-              onReady={onStateChange}
-              onStateChange={onStateChange}
-            >
-              <RootNavigator />
-            </NavigationContainer>
+            <AppStart>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={LINKING}
+                documentTitle={DOCUMENT_TITLE}
+                onReady={onStateChange}
+                onStateChange={onStateChange}
+              >
+                <RootNavigator />
+              </NavigationContainer>
+            </AppStart>
             <SnackbarHost />
             <AlertHost />
             <LateFonts />

@@ -4,7 +4,6 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { EditionConfig } from '../../config/EditionConfig';
-import { Metrics } from '../../config/Metrics';
 import { setCurrentLang } from '../../i18n/currentLang';
 import { texts } from '../../i18n/texts';
 import { englishLanguageTable } from '../../i18n/englishTable';
@@ -75,12 +74,6 @@ async function answer(index: number, body: unknown) {
   await act(async () => google.requests[index].answer(body));
 }
 
-function attribution() {
-  const area = StyleSheet.flatten(screen.getByTestId('place-search-attribution').props.style);
-  const picture = StyleSheet.flatten(screen.getByLabelText('powered by Google').props.style);
-  return { height: area.height, opacity: picture.opacity };
-}
-
 async function finishAnimation() {
   await act(() => jest.advanceTimersByTimeAsync(1000));
 }
@@ -93,7 +86,7 @@ describe('PlaceSearchModal showing and hiding', () => {
     act(() => ref.current?.setModalVisible(true));
     expect(field().props.placeholder).toBe('Search a location');
     expect(field().props.returnKeyType).toBe('search');
-    expect(attribution()).toEqual({ height: Metrics.Height(40), opacity: 1 });
+    expect(screen.getByLabelText('powered by Google')).toBeTruthy();
   });
 
   test.each<[string, () => void]>([
@@ -113,7 +106,7 @@ describe('PlaceSearchModal showing and hiding', () => {
     expect(screen.queryByTestId('place-search')).toBeNull();
   });
 
-  test('the field is empty at each opening while the collapsed area stays collapsed', async () => {
+  test('the field is empty at each opening', async () => {
     const { setVisible } = renderSheet();
     fireEvent(field(), 'focus');
     fireEvent.changeText(field(), 'Harb');
@@ -121,7 +114,6 @@ describe('PlaceSearchModal showing and hiding', () => {
     setVisible(false);
     setVisible(true);
     expect(field().props.value).toBe('');
-    expect(attribution().height).toBe(0);
   });
 });
 
@@ -203,25 +195,46 @@ describe('PlaceSearchModal picking a place', () => {
   });
 });
 
-describe('PlaceSearchModal attribution area', () => {
-  test('focus folds it away; the search key with an empty field brings it back', async () => {
-    renderSheet();
-    fireEvent(field(), 'focus');
-    await finishAnimation();
-    expect(attribution()).toEqual({ height: 0, opacity: 0 });
+/** The sheet's parts by test id, in the order they are drawn from the top. */
+function drawnOrder(): string[] {
+  const wanted = new Set(['place-search-input', 'place-suggestion', 'place-search-attribution']);
+  const order: string[] = [];
+  const walk = (node: ReturnType<typeof screen.toJSON> | string) => {
+    if (node === null || typeof node === 'string') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const id = node.props.testID;
+    if (typeof id === 'string' && wanted.has(id) && order.at(-1) !== id) order.push(id);
+    (node.children ?? []).forEach(walk);
+  };
+  walk(screen.toJSON());
+  return order;
+}
 
-    fireEvent(field(), 'submitEditing');
-    await finishAnimation();
-    expect(attribution()).toEqual({ height: Metrics.Height(40), opacity: 1 });
+describe('PlaceSearchModal attribution', () => {
+  test('the field opens at the top; the attribution is a small line beneath the suggestions', async () => {
+    renderSheet();
+    expect(drawnOrder()).toEqual(['place-search-input', 'place-search-attribution']);
+    await typeAndWait('Ha');
+    await answer(0, OK_AUTOCOMPLETE('Harbour St, Pyrmont'));
+    expect(drawnOrder()).toEqual([
+      'place-search-input',
+      'place-suggestion',
+      'place-search-attribution',
+    ]);
+    const picture = StyleSheet.flatten(screen.getByLabelText('powered by Google').props.style);
+    expect(picture.height).toBeLessThanOrEqual(20);
   });
 
-  test('the search key with text in the field leaves it folded', async () => {
+  test.each<[string, () => void]>([
+    ['focusing the field', () => fireEvent(field(), 'focus')],
+    ['the search key with an empty field', () => fireEvent(field(), 'submitEditing')],
+  ])('stays as it is on %s', async (_, act_) => {
     renderSheet();
-    fireEvent(field(), 'focus');
-    fireEvent.changeText(field(), 'H');
+    const before = StyleSheet.flatten(screen.getByLabelText('powered by Google').props.style);
+    act_();
     await finishAnimation();
-    fireEvent(field(), 'submitEditing');
-    await finishAnimation();
-    expect(attribution()).toEqual({ height: 0, opacity: 0 });
+    expect(StyleSheet.flatten(screen.getByLabelText('powered by Google').props.style)).toEqual(
+      before,
+    );
   });
 });

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { forwardRef, useCallback, useEffect, useImperativeHandle } from 'react';
 import {
-  Animated,
   BackHandler,
   FlatList,
+  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -21,7 +21,6 @@ import { Theme } from '../../config/Theme';
 import { setStatusBarBackground } from '../../platform/statusBarBackground';
 import type { LatLng } from '../../location/address';
 import type { PlaceSuggestion } from '../../location/places';
-import { useAttributionArea } from '../../location/useAttributionArea';
 import { usePlaceSearch } from '../../location/usePlaceSearch';
 
 export interface PlaceSearchModalHandle {
@@ -38,6 +37,20 @@ const PLACEHOLDER = 'Search a location';
 const ATTRIBUTION = 'powered by Google';
 const POWERED_BY_GOOGLE: ImageSourcePropType = require('../../assets/images/powered_by_google.png');
 
+/** Google's attribution, a small line beneath the suggestions: the field keeps the top. */
+function Attribution() {
+  return (
+    <View style={styles.attribution} testID="place-search-attribution">
+      <Image
+        source={POWERED_BY_GOOGLE}
+        resizeMode="contain"
+        accessibilityLabel={ATTRIBUTION}
+        style={styles.picture}
+      />
+    </View>
+  );
+}
+
 const keyOfSuggestion = (item: PlaceSuggestion, index: number) => `${index}:${item.placeId}`;
 
 /**
@@ -49,7 +62,6 @@ const keyOfSuggestion = (item: PlaceSuggestion, index: number) => `${index}:${it
 export const PlaceSearchModal = forwardRef<PlaceSearchModalHandle, PlaceSearchModalProps>(
   function PlaceSearchModal({ onLatLng }, ref) {
     const search = usePlaceSearch(onLatLng);
-    const area = useAttributionArea();
     const insets = useSafeAreaInsets();
     const { modalVisible, query, suggestions } = search.state;
     const { setModalVisible, hide, pick } = search;
@@ -85,17 +97,6 @@ export const PlaceSearchModal = forwardRef<PlaceSearchModalHandle, PlaceSearchMo
     if (!modalVisible) return null;
     return (
       <View style={[styles.sheet, { paddingTop: insets.top }]} testID="place-search">
-        <Animated.View
-          style={[styles.attribution, { height: area.height }]}
-          testID="place-search-attribution"
-        >
-          <Animated.Image
-            source={POWERED_BY_GOOGLE}
-            resizeMode="contain"
-            accessibilityLabel={ATTRIBUTION}
-            style={[styles.picture, { opacity: area.opacity }]}
-          />
-        </Animated.View>
         <View style={styles.searchRow}>
           <Pressable
             role="button"
@@ -111,10 +112,6 @@ export const PlaceSearchModal = forwardRef<PlaceSearchModalHandle, PlaceSearchMo
               style={fieldLook.input}
               value={query}
               onChangeText={search.type}
-              onFocus={area.collapse}
-              onSubmitEditing={() => {
-                if (query === '') area.expand();
-              }}
               placeholder={PLACEHOLDER}
               placeholderTextColor={PLACEHOLDER_COLOR}
               accessibilityLabel={PLACEHOLDER}
@@ -132,6 +129,7 @@ export const PlaceSearchModal = forwardRef<PlaceSearchModalHandle, PlaceSearchMo
           keyExtractor={keyOfSuggestion}
           renderItem={renderSuggestion}
           keyboardShouldPersistTaps="handled"
+          ListFooterComponent={Attribution}
           style={styles.list}
         />
       </View>
@@ -139,6 +137,7 @@ export const PlaceSearchModal = forwardRef<PlaceSearchModalHandle, PlaceSearchMo
   },
 );
 
+const ATTRIBUTION_HEIGHT = 16;
 const STATUS_BAR_BACKGROUND = Theme.surface;
 const PLACEHOLDER_COLOR = Theme.placeholder;
 
@@ -151,8 +150,9 @@ const styles = StyleSheet.create({
     elevation: 10,
     backgroundColor: Theme.surface,
   },
-  attribution: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  picture: { width: Metrics.Width(90), height: Metrics.Height(30) },
+  attribution: { alignItems: 'flex-end', paddingHorizontal: Spacing.l, paddingVertical: Spacing.m },
+  // The picture's own proportions (405 × 66).
+  picture: { width: ATTRIBUTION_HEIGHT * (405 / 66), height: ATTRIBUTION_HEIGHT },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

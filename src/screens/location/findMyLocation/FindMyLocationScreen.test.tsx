@@ -7,7 +7,9 @@ import type { NavigationState } from '@react-navigation/native';
 import { Elsewhere, mountScreens } from '../../../../jest/mountScreens';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import { openTestShop, type TestShop } from '../../../../jest/testShop';
+import { getSnackbarClearance, setSnackbarClearance } from '../../../utils/snackbarStore';
 import { FindMyLocationScreen } from './FindMyLocationScreen';
+import { finderTexts } from './finderTexts';
 
 // No position by default: the finder stays where it is and offers its controls at once.
 const position = { answers: true };
@@ -32,7 +34,10 @@ beforeEach(async () => {
   shop = openTestShop();
   position.answers = true;
 });
-afterEach(() => shop.restore());
+afterEach(() => {
+  shop.restore();
+  setSnackbarClearance(0);
+});
 
 function openFinder(below: { name: string }[]) {
   const states: NavigationState[] = [];
@@ -69,7 +74,28 @@ describe('the way back', () => {
 
   test('opened by the start-up reset, with nothing to go back to: no back control', async () => {
     openFinder([]);
-    expect(await screen.findByRole('button', { name: 'Confirm Your Location' })).toBeTruthy();
+    expect(await screen.findByText(finderTexts.positionOff)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+  });
+});
+
+describe('without the position', () => {
+  test('says the position is off and offers the search instead of a Confirm that cannot succeed', async () => {
+    openFinder([]);
+    expect(await screen.findByText(finderTexts.positionOff)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Confirm Your Location' })).toBeNull();
+    const searches = screen.getAllByRole('button', { name: 'Search for location' });
+    fireEvent.press(searches.at(-1)!);
+    expect(screen.getByTestId('place-search')).toBeTruthy();
+    expect(shop.requests).toEqual([]);
+  });
+
+  test('snackbars keep above what is below the map', async () => {
+    openFinder([]);
+    await screen.findByText(finderTexts.positionOff);
+    fireEvent(screen.getByTestId('finder-bottom'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 780, width: 412, height: 80 } },
+    });
+    expect(getSnackbarClearance()).toBe(80);
   });
 });

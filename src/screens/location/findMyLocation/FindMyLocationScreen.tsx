@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PinMap } from '../../../components/map/PinMap';
@@ -6,13 +7,16 @@ import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import { texts } from '../../../i18n/texts';
 import { PlaceSearchModal } from '../../../components/place/PlaceSearchModal';
+import { useSnackbarClearance } from '../../../components/snackbar/useSnackbarClearance';
 import { Utils } from '../../../utils/Utils';
+import { finderBottom } from './finderState';
+import { finderTexts } from './finderTexts';
 import { useFindMyLocation } from './useFindMyLocation';
 
 /** The outlet finder: the shopper puts the pin on the delivery spot and confirms it. */
 export function FindMyLocationScreen() {
   const {
-    state: { region, isLoading },
+    state,
     mapRef,
     searchRef,
     onMapReady,
@@ -22,6 +26,10 @@ export function FindMyLocationScreen() {
     confirm,
     goBack,
   } = useFindMyLocation();
+  const { region, isLoading } = state;
+  const bottom = finderBottom(state);
+  // The bar below the map: a snackbar shows above it, never over Confirm or the search.
+  const keepSnackbarsClear = useSnackbarClearance();
   return (
     <View style={styles.screen} testID="find-my-location">
       <Utils.MyStatusBar backgroundColor={Theme.surface} barStyle="dark-content" />
@@ -45,16 +53,33 @@ export function FindMyLocationScreen() {
           </Text>
         </Pressable>
       </PinMap>
-      {isLoading ? null : (
-        <Pressable
-          role="button"
-          accessibilityLabel={texts.confirmYourLocation}
-          onPress={confirm}
-          style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
-        >
-          <Text style={styles.confirmText}>{texts.confirmYourLocation}</Text>
-        </Pressable>
-      )}
+      <View onLayout={keepSnackbarsClear} testID="finder-bottom">
+        {bottom === 'confirm' ? (
+          <Pressable
+            role="button"
+            accessibilityLabel={texts.confirmYourLocation}
+            onPress={confirm}
+            style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
+          >
+            <Text style={styles.confirmText}>{texts.confirmYourLocation}</Text>
+          </Pressable>
+        ) : null}
+        {bottom === 'positionOff' ? (
+          <View style={styles.offNote} role="status">
+            <Text style={styles.offTitle}>{finderTexts.positionOff}</Text>
+            <Text style={styles.offHint}>{finderTexts.searchInstead}</Text>
+            <Pressable
+              role="button"
+              accessibilityLabel={texts.searchForLocation}
+              onPress={openSearch}
+              style={({ pressed }) => [styles.confirm, styles.offSearch, pressed && styles.pressed]}
+            >
+              <Feather name="search" size={Metrics.FontSize(16)} color={Theme.onPrimary} />
+              <Text style={styles.confirmText}>{texts.searchForLocation}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
       {isLoading ? (
         <View style={styles.loadingLayer} testID="finder-loading">
           {Utils.renderLoadingView()}
@@ -104,6 +129,25 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.secondaryColor,
   },
   pressed: { opacity: 0.85 },
+  offNote: {
+    paddingTop: Spacing.l,
+    gap: Spacing.xs,
+    backgroundColor: Theme.surface,
+    boxShadow: '0 -2px 6px rgba(0,0,0,0.12)',
+  },
+  offTitle: {
+    fontFamily: Theme.boldFont,
+    color: Theme.defFont.color,
+    fontSize: Metrics.FontSize(14),
+    paddingHorizontal: Spacing.l,
+  },
+  offHint: {
+    ...Theme.defFont,
+    fontSize: Metrics.FontSize(12),
+    paddingHorizontal: Spacing.l,
+    paddingBottom: Spacing.m,
+  },
+  offSearch: { flexDirection: 'row', gap: Spacing.s },
   confirmText: { ...Theme.defFont, color: Theme.onPrimary, fontSize: Metrics.FontSize(16) },
   loadingLayer: {
     position: 'absolute',

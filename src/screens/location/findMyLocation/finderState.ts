@@ -12,6 +12,8 @@ export interface FinderState {
   region: Region;
   isLoading: boolean;
   shouldRequestCurrentLoc: boolean;
+  /** Whether the pin stands on a real spot: the phone's position, or a place the shopper picked. */
+  spotKnown: boolean;
 }
 
 export type FinderEvent =
@@ -33,12 +35,22 @@ export function initialFinderState(currentLoc: boolean | undefined): FinderState
     region: spotRegion(0, 0),
     isLoading: true,
     shouldRequestCurrentLoc: currentLoc ?? true,
+    spotKnown: false,
   };
 }
 
 /** Whether the map being ready should start a position request. */
 export function asksForPosition(state: FinderState): boolean {
   return state.shouldRequestCurrentLoc;
+}
+
+/**
+ * What the screen shows below the map: nothing while loading, the Confirm button once the pin
+ * stands on a real spot, and otherwise the note that the position is off with the search.
+ */
+export function finderBottom(state: FinderState): 'hidden' | 'confirm' | 'positionOff' {
+  if (state.isLoading) return 'hidden';
+  return state.spotKnown ? 'confirm' : 'positionOff';
 }
 
 export function finderReducer(state: FinderState, event: FinderEvent): FinderState {
@@ -50,11 +62,11 @@ export function finderReducer(state: FinderState, event: FinderEvent): FinderSta
     case 'confirmFailed':
       return { ...state, isLoading: false };
     case 'movedToPosition':
-      return { ...state, region: event.region, isLoading: false };
+      return { ...state, region: event.region, isLoading: false, spotKnown: true };
     case 'regionChanged':
       return { ...state, region: event.region };
     case 'placePicked':
-      return { ...state, region: spotRegion(event.lat, event.lng) };
+      return { ...state, region: spotRegion(event.lat, event.lng), spotKnown: true };
     case 'confirmStarted':
       return { ...state, isLoading: true };
   }
