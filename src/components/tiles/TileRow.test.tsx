@@ -31,6 +31,7 @@ test('tile titles take capitals, a size in them keeps its unit symbol', () => {
       onOpen={jest.fn()}
       look="category"
       layout="grid"
+      tileTestID="t"
     />,
   );
   expect(screen.getByText('Baby Formula 800 g')).not.toHaveStyle({ textTransform: 'capitalize' });
