@@ -131,6 +131,14 @@ export const appTextTable = {
     de: 'Ort suchen',
   },
 
+  // Notifications
+  inboxSavedEarlier: {
+    en: 'These notifications were saved earlier and may be out of date.',
+    es: 'Estas notificaciones se guardaron antes y pueden estar desactualizadas.',
+    fr: 'Ces notifications ont été enregistrées plus tôt et ne sont peut-être plus à jour.',
+    de: 'Diese Benachrichtigungen wurden früher gespeichert und sind eventuell veraltet.',
+  },
+
   // Orders
   ratedWith: {
     en: 'Rated {rating}',
@@ -216,6 +224,12 @@ export const appTextTable = {
     fr: 'la commande ne précise ni le produit ni la quantité',
     de: 'die Bestellung nennt weder Produkt noch Menge',
   },
+  findingDriver: {
+    en: 'Finding the driver…',
+    es: 'Buscando al repartidor…',
+    fr: 'Recherche du livreur…',
+    de: 'Fahrer wird gesucht…',
+  },
   noDriverYet: {
     en: 'No driver has been assigned yet',
     es: 'Aún no se ha asignado ningún repartidor',
@@ -228,6 +242,12 @@ export const appTextTable = {
     es: 'El paquete está aquí',
     fr: 'Le colis est ici',
     de: 'Das Paket ist hier',
+  },
+  orderPlacedFallback: {
+    en: 'Order placed successfuly. Please wait shortly you will get a call from {app} support, usually it takes 45-60 minutes to deliver. Thank you!',
+    es: 'Pedido realizado. En breve recibirás una llamada del servicio de {app}; la entrega suele tardar de 45 a 60 minutos. ¡Gracias!',
+    fr: 'Commande passée. Le service client {app} vous appellera sous peu ; la livraison prend en général 45 à 60 minutes. Merci !',
+    de: 'Bestellung aufgegeben. Der {app}-Kundendienst ruft dich in Kürze an; die Lieferung dauert meist 45–60 Minuten. Danke!',
   },
   continueShopping: {
     en: 'Continue shopping',

@@ -14,6 +14,7 @@ import { priceRow } from './priceRow';
 import { rememberProduct } from './seenProducts';
 import { useCurrencyUnit } from './useCurrencyUnit';
 import { useFavouriteToggle } from './useFavouriteToggle';
+import { appTexts } from '../../i18n/appTexts';
 
 export interface ProductCardProps {
   data: ProductRecord;
@@ -110,7 +111,9 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
       </Pressable>
       <Pressable
         role="button"
-        accessibilityLabel={favourite.isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+        accessibilityLabel={
+          favourite.isFavorite ? appTexts.removeFromFavourites : appTexts.addToFavourites
+        }
         aria-busy={favourite.busy}
         onPress={favourite.toggle}
         style={({ pressed }) => [styles.heart, pressed && styles.pressed]}

@@ -58,7 +58,7 @@ export function SignedInHeader({ displayName, profilePic, onChangePicture }: Sig
         />
         <Pressable
           role="button"
-          accessibilityLabel="Change picture"
+          accessibilityLabel={texts.changePicture}
           onPress={onChangePicture}
           style={styles.editTarget}
         >
