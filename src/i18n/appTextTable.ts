@@ -139,6 +139,49 @@ export const appTextTable = {
     de: 'Diese Benachrichtigungen wurden früher gespeichert und sind eventuell veraltet.',
   },
 
+  // An order's age
+  justNow: { en: 'just now', es: 'justo ahora', fr: "à l'instant", de: 'gerade eben' },
+  minuteAgo: {
+    en: '{n} minute ago',
+    es: 'hace {n} minuto',
+    fr: 'il y a {n} minute',
+    de: 'vor {n} Minute',
+  },
+  minutesAgo: {
+    en: '{n} minutes ago',
+    es: 'hace {n} minutos',
+    fr: 'il y a {n} minutes',
+    de: 'vor {n} Minuten',
+  },
+  hourAgo: {
+    en: '{n} hour ago',
+    es: 'hace {n} hora',
+    fr: 'il y a {n} heure',
+    de: 'vor {n} Stunde',
+  },
+  hoursAgo: {
+    en: '{n} hours ago',
+    es: 'hace {n} horas',
+    fr: 'il y a {n} heures',
+    de: 'vor {n} Stunden',
+  },
+  dayAgo: { en: '{n} day ago', es: 'hace {n} día', fr: 'il y a {n} jour', de: 'vor {n} Tag' },
+  daysAgo: { en: '{n} days ago', es: 'hace {n} días', fr: 'il y a {n} jours', de: 'vor {n} Tagen' },
+  monthAgo: { en: '{n} month ago', es: 'hace {n} mes', fr: 'il y a {n} mois', de: 'vor {n} Monat' },
+  monthsAgo: {
+    en: '{n} months ago',
+    es: 'hace {n} meses',
+    fr: 'il y a {n} mois',
+    de: 'vor {n} Monaten',
+  },
+  yearAgo: { en: '{n} year ago', es: 'hace {n} año', fr: 'il y a {n} an', de: 'vor {n} Jahr' },
+  yearsAgo: {
+    en: '{n} years ago',
+    es: 'hace {n} años',
+    fr: 'il y a {n} ans',
+    de: 'vor {n} Jahren',
+  },
+
   // Orders
   ratedWith: {
     en: 'Rated {rating}',
