@@ -8,6 +8,12 @@ export type Translations = Readonly<Record<AppLanguage, string>>;
 export const appTextTable = {
   // Header and navigation
   goBack: { en: 'Go back', es: 'Volver', fr: 'Retour', de: 'Zurück' },
+  drawerChangePicture: {
+    en: 'Change picture',
+    es: 'Cambiar foto',
+    fr: 'Changer la photo',
+    de: 'Foto ändern',
+  },
   openMenu: { en: 'Open menu', es: 'Abrir menú', fr: 'Ouvrir le menu', de: 'Menü öffnen' },
   schedule: { en: 'Schedule', es: 'Programar', fr: 'Planifier', de: 'Planen' },
   openCart: {

@@ -51,6 +51,7 @@ export function WelcomeScreen() {
   );
 }
 
+const CONSENT_TEXT = Metrics.FontSize(11);
 const CONSENT_LINE = Metrics.FontSize(18);
 
 const styles = StyleSheet.create({
@@ -66,15 +67,16 @@ const styles = StyleSheet.create({
   guestText: { ...Theme.defFont, color: Theme.secondaryColor, fontSize: Metrics.FontSize(14) },
   consent: {
     ...Theme.defFont,
-    fontSize: Metrics.FontSize(11),
+    fontSize: CONSENT_TEXT,
     textAlign: 'center',
     marginTop: Spacing.l,
     lineHeight: CONSENT_LINE,
   },
   help: { marginTop: Spacing.s },
+  // An inline link's box is its glyphs' height plus this padding: a finger high, over the lines.
   link: {
     color: Theme.primaryColor,
-    paddingVertical: Math.max(0, (MIN_TARGET - CONSENT_LINE) / 2),
+    paddingVertical: Math.max(0, (MIN_TARGET - CONSENT_TEXT) / 2),
   },
   underlined: { textDecorationLine: 'underline' },
 });

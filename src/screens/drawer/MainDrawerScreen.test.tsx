@@ -132,7 +132,7 @@ describe('a signed-in shopper', () => {
     renderDrawer();
     expect(await screen.findByText('Ann Shopper')).toBeOnTheScreen();
     expect(screen.getByText('Hello! ')).toBeOnTheScreen();
-    expect(button('Change Picture')).toBeOnTheScreen();
+    expect(button('Change picture')).toBeOnTheScreen();
     expect(button('My Orders')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: SIGN_IN })).toBeNull();
   });
@@ -215,7 +215,7 @@ describe('changing the picture', () => {
       jest.mocked(pickSquarePicture).mockResolvedValue(PICKED);
       shop.answer(reply);
       renderDrawer();
-      fireEvent.press(await screen.findByRole('button', { name: 'Change Picture' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Change picture' }));
       const sheet = answerDialog('Gallery');
       expect(sheet).toMatchObject({
         title: 'Change Picture',
