@@ -7,7 +7,7 @@
 import { type Page } from '@playwright/test';
 
 import { texts as appTexts } from '../src/i18n/texts';
-import { ORDER_NOT_FOUND_TEXT } from '../src/screens/orders/detail/orderLoadFailure';
+import { appTextTable } from '../src/i18n/appTextTable';
 import {
   agreeAndPlace,
   button,
@@ -208,7 +208,7 @@ const FAILURE_TEXTS = [appTexts.somethingWentWrong, appTexts.checkInternet];
 const OWN_FAILURE_TEXTS: Partial<Record<Endpoint, string[]>> = {
   'distance-wise-charges': [appTexts.locationNotServed],
   // A refused order leads back to Home with this.
-  'api-order-detail': [ORDER_NOT_FOUND_TEXT],
+  'api-order-detail': [appTextTable.orderNotFound.en],
 };
 /** Words of a program talking to itself, which no shopper should read. */
 const INTERNAL = /\b(undefined|null|NaN|JSON)\b|Unexpected token|\[object Object\]/;

@@ -29,7 +29,8 @@ test('Spanish for the drawer, Home and a product detail; kept after a reload of 
   await expect(page.getByText('Comprar por categoría')).toBeVisible({ timeout: 10_000 });
   // Readers speak the page in the language of its texts: the server's "spa" is "es".
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
-  await button(page, 'Open menu').click();
+  // The app's own labels follow the language too.
+  await button(page, 'Abrir menú').click();
   await expect(button(page, 'Mis pedidos')).toBeVisible();
   await expect(button(page, 'Mis pedidos')).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(400);
@@ -47,7 +48,8 @@ test('Spanish for the drawer, Home and a product detail; kept after a reload of 
   await page.goBack();
   await expect(page.getByText('Comprar por categoría')).toBeVisible({ timeout: 10_000 });
 
-  await openDrawerEntry(page, 'Cambiar idioma');
+  await button(page, 'Abrir menú').click();
+  await button(page, 'Cambiar idioma').click();
   await page.getByRole('radio', { name: 'English' }).click();
   await expect(page.getByText('Shop By Category')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-GB');

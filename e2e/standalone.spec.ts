@@ -3,7 +3,7 @@
 // detail opened from its address shows the order, or leads Home when it is not the shopper's.
 import type { Page } from '@playwright/test';
 
-import { ORDER_NOT_FOUND_TEXT } from '../src/screens/orders/detail/orderLoadFailure';
+import { appTextTable } from '../src/i18n/appTextTable';
 import {
   CHECKOUT,
   FRESHMART,
@@ -177,7 +177,9 @@ test('another shopper’s order opened by its address leads Home with a message'
   await expectHome(page);
 
   await page.goto(`/orders/${theirs.order_id}`);
-  await expect(snackbar(page)).toHaveText(new RegExp(ORDER_NOT_FOUND_TEXT.replace('.', '\\.')));
+  await expect(snackbar(page)).toHaveText(
+    new RegExp(appTextTable.orderNotFound.en.replace('.', '\\.')),
+  );
   await expectAt(page, '/');
   await expect(page.getByTestId('home-outlet-bar').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('order-detail').filter({ visible: true })).toHaveCount(0);

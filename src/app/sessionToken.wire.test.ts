@@ -13,8 +13,9 @@ import { LocalStore } from '../data/LocalStore';
 import { writeText } from '../data/persistentStore';
 import { StorageKeys as K } from '../data/storageKeys';
 import { confirmAccountCode } from '../screens/account/accountFlows';
-import { SESSION_ENDED_FALLBACK, onSessionEnded, sessionStarted } from '../net/sessionEnd';
+import { onSessionEnded, sessionStarted } from '../net/sessionEnd';
 import { WebService } from '../net/WebService';
+import { appTexts } from '../i18n/appTexts';
 
 const TOKEN = 'Zq3v8pX-1_aB2cD3eF4gH5iJ6kL7mN8oP9qR0sT1uV2';
 const ENDED = {
@@ -218,7 +219,7 @@ describe('a session the server has ended', () => {
   ])('is told in a clear text of its own %s', async (_, reply) => {
     server.answer(json(reply));
     await profile(client());
-    expect(heard).toEqual([SESSION_ENDED_FALLBACK]);
+    expect(heard).toEqual([appTexts.sessionEnded]);
   });
 
   test.each<[string, object]>([

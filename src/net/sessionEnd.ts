@@ -2,8 +2,7 @@
 // that session may come back saying so; the app hears of it once, through one listener.
 import type { ServerReply } from '../domain/records';
 import { isSuccessReply } from './replyEnvelope';
-
-export const SESSION_ENDED_FALLBACK = 'Your session has ended. Please sign in again.';
+import { appTexts } from '../i18n/appTexts';
 
 export type SessionEndedListener = (message: string) => void;
 
@@ -43,6 +42,6 @@ export function reportSessionEnded(sentIn: number, reply: ServerReply): void {
   endedGeneration = generation;
   const { message } = reply;
   listener?.(
-    typeof message === 'string' && message.trim() !== '' ? message : SESSION_ENDED_FALLBACK,
+    typeof message === 'string' && message.trim() !== '' ? message : appTexts.sessionEnded,
   );
 }

@@ -8,6 +8,7 @@ import { Spacing } from '../config/Spacing';
 import { Theme } from '../config/Theme';
 import type { DateTimeFieldProps } from './dateTimeFieldTypes';
 import { localeTag } from './dateTimeText';
+import { appTexts } from '../i18n/appTexts';
 
 export type { DateTimeFieldProps } from './dateTimeFieldTypes';
 
@@ -42,7 +43,7 @@ function AndroidDateTimeField({
   return (
     <Pressable
       role="button"
-      accessibilityLabel="Date and time"
+      accessibilityLabel={appTexts.dateAndTime}
       onPress={pickDate}
       style={styles.field}
       testID={testID}

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Theme } from '../config/Theme';
 import type { DateTimeFieldProps } from './dateTimeFieldTypes';
 import { localDateTimeText, readLocalDateTimeText } from './dateTimeText';
+import { appTexts } from '../i18n/appTexts';
 
 export type { DateTimeFieldProps } from './dateTimeFieldTypes';
 
@@ -16,7 +17,7 @@ export function DateTimeField({ value, minimumDate, onChange, testID }: DateTime
     <View testID={testID}>
       <input
         type="datetime-local"
-        aria-label="Date and time"
+        aria-label={appTexts.dateAndTime}
         step={1}
         min={localDateTimeText(minimumDate)}
         value={localDateTimeText(value)}

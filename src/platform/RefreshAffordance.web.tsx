@@ -5,6 +5,7 @@ import { Metrics } from '../config/Metrics';
 import { Spacing } from '../config/Spacing';
 import { Theme } from '../config/Theme';
 import type { RefreshAffordanceProps } from './refreshAffordanceTypes';
+import { appTexts } from '../i18n/appTexts';
 
 export type { RefreshAffordanceProps } from './refreshAffordanceTypes';
 
@@ -14,7 +15,7 @@ export function RefreshAffordance({ refreshing, onRefresh }: RefreshAffordancePr
     <View style={styles.row}>
       <Pressable
         role="button"
-        accessibilityLabel="Refresh"
+        accessibilityLabel={appTexts.refresh}
         accessibilityState={{ busy: refreshing, disabled: refreshing }}
         disabled={refreshing}
         onPress={onRefresh}
@@ -26,7 +27,7 @@ export function RefreshAffordance({ refreshing, onRefresh }: RefreshAffordancePr
         ) : (
           <Feather name="refresh-cw" size={Metrics.FontSize(14)} color={Theme.primaryColor} />
         )}
-        <Text style={styles.text}>Refresh</Text>
+        <Text style={styles.text}>{appTexts.refresh}</Text>
       </Pressable>
     </View>
   );

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MIN_TARGET } from '../config/touchTarget';
 import { Metrics } from '../config/Metrics';
 import { Theme } from '../config/Theme';
+import { appTexts, type AppTextName } from '../i18n/appTexts';
 
 // The pieces without icons live apart, so the first screen can have them without the icon font.
 export { MyStatusBar, renderLoadingView, renderMessageView } from './plainPieces';
@@ -18,7 +19,7 @@ export function renderBackButton(onPress: () => void): ReactElement {
   return (
     <Pressable
       role="button"
-      accessibilityLabel="Go back"
+      accessibilityLabel={appTexts.goBack}
       onPress={onPress}
       style={styles.target}
       testID="back-button"
@@ -32,7 +33,10 @@ export function renderBackButton(onPress: () => void): ReactElement {
 
 const LIST_STYLES: readonly ListStyle[] = ['list', 'grid'];
 /** No language table has words for the two styles. */
-const LIST_STYLE_LABELS: Readonly<Record<ListStyle, string>> = { list: 'List', grid: 'Grid' };
+const LIST_STYLE_LABELS: Readonly<Record<ListStyle, AppTextName>> = {
+  list: 'listStyleList',
+  grid: 'listStyleGrid',
+};
 
 /** The list/grid switch: the current style's icon black, the other grey. */
 export function changeListStyle(
@@ -45,7 +49,7 @@ export function changeListStyle(
         <Pressable
           key={style}
           role="radio"
-          accessibilityLabel={LIST_STYLE_LABELS[style]}
+          accessibilityLabel={appTexts[LIST_STYLE_LABELS[style]]}
           aria-checked={style === current}
           onPress={() => onAction(style)}
           style={styles.listStyleButton}

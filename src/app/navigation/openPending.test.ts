@@ -3,8 +3,8 @@ import {
   peekPendingAddress,
   takePendingAddress,
 } from '../../navigation/pendingAddress';
-import { LINK_TEXTS } from './linkTexts';
 import { pendingOpener, type ArrivalNavigation } from './openPending';
+import { appTexts } from '../../i18n/appTexts';
 
 type Front =
   'Splash' | 'Welcome' | 'FindMyLocation' | 'MainDrawer' | 'MainDrawer without its drawer';
@@ -57,10 +57,10 @@ describe('the pending address on arrival in the shop', () => {
   });
 
   test.each([
-    ['an unknown address', '/nowhere', true, LINK_TEXTS.notFound],
-    ['a refused id', '/product/abc', true, LINK_TEXTS.notFound],
-    ['an order, as a guest', '/orders/abc', false, LINK_TEXTS.signInFirst],
-    ['the profile, as a guest', '/profile', false, LINK_TEXTS.signInFirst],
+    ['an unknown address', '/nowhere', true, appTexts.pageNotFound],
+    ['a refused id', '/product/abc', true, appTexts.pageNotFound],
+    ['an order, as a guest', '/orders/abc', false, appTexts.pageSignInFirst],
+    ['the profile, as a guest', '/profile', false, appTexts.pageSignInFirst],
   ])('%s stays on Home with a message', async (_, address, signedIn, message) => {
     keepPendingAddress(address);
     const { open, tell } = opener(signedIn);
@@ -126,6 +126,6 @@ describe('the pending address before the shop', () => {
     open(stackAt('FindMyLocation').navigation);
     expect(tell).not.toHaveBeenCalled();
     open(stackAt('MainDrawer').navigation);
-    expect(tell.mock.calls).toEqual([[LINK_TEXTS.notFound]]);
+    expect(tell.mock.calls).toEqual([[appTexts.pageNotFound]]);
   });
 });

@@ -5,7 +5,7 @@
 import type { LinkTarget } from '../../navigation/addresses';
 import { peekPendingAddress, takePendingAddress } from '../../navigation/pendingAddress';
 import type { RouteName } from '../../navigation/routes';
-import { LINK_TEXTS } from './linkTexts';
+import { appTexts } from '../../i18n/appTexts';
 
 export interface ArrivalNavigation {
   getRootState(): { key?: string; routes: readonly { name: string; state?: object }[] } | undefined;
@@ -55,7 +55,7 @@ export function pendingOpener(services: ArrivalServices) {
     handledKey = state.key;
     takePendingAddress();
     if (pending.kind === 'unknown') {
-      services.tell(LINK_TEXTS.notFound);
+      services.tell(appTexts.pageNotFound);
       return;
     }
     if (!pending.needsSession) {
@@ -64,7 +64,7 @@ export function pendingOpener(services: ArrivalServices) {
     }
     void services.isSignedIn().then((signedIn) => {
       if (signedIn) openInShop(navigation, pending);
-      else services.tell(LINK_TEXTS.signInFirst);
+      else services.tell(appTexts.pageSignInFirst);
     });
   };
 }

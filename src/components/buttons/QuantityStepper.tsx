@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
 import { MIN_TARGET } from '../../config/touchTarget';
+import { appText } from '../../i18n/appTexts';
 
 export interface QuantityStepperProps {
   quantity: number;
@@ -23,11 +24,11 @@ export function QuantityStepper({
 }: QuantityStepperProps) {
   return (
     <View style={[styles.stepper, style]}>
-      <StepButton text="-" label={`Fewer ${label}`} onPress={() => onStep(-1)} />
+      <StepButton text="-" label={appText('fewerOf', { what: label })} onPress={() => onStep(-1)} />
       <Text style={styles.quantity} testID={quantityTestID}>
         {quantity}
       </Text>
-      <StepButton text="+" label={`More ${label}`} onPress={() => onStep(1)} />
+      <StepButton text="+" label={appText('moreOf', { what: label })} onPress={() => onStep(1)} />
     </View>
   );
 }

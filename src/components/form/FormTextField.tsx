@@ -13,6 +13,7 @@ import {
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import { FIELD_HEIGHT, FIELD_ICON_COLOR, FIELD_ICON_SIZE, fieldLook } from './fieldLook';
+import { appTexts } from '../../i18n/appTexts';
 
 export interface FormTextFieldHandle {
   focus(): void;
@@ -126,7 +127,7 @@ export function FormTextField(props: FormTextFieldProps) {
       {setup.isPassword ? (
         <Pressable
           role="button"
-          accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+          accessibilityLabel={passwordShown ? appTexts.hidePassword : appTexts.showPassword}
           onPress={() => setPasswordShown((shown) => !shown)}
           hitSlop={Spacing.xs}
           style={styles.toggle}

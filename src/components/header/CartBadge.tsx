@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import type { CountersState } from '../../store/CountersStore';
 import { badgeLabel } from './badgeText';
 import { CounterBadge } from './CounterBadge';
+import { appTexts } from '../../i18n/appTexts';
 
 /** The cart glyph with the number of items in the cart; leads to the cart. */
 export function CartBadge() {
@@ -14,7 +15,10 @@ export function CartBadge() {
       glyph="shopping-cart"
       count={count}
       offset={{ right: 3, top: 6 }}
-      label={badgeLabel('Open cart', count, { one: 'item', many: 'items' })}
+      label={badgeLabel(appTexts.openCart, count, {
+        one: appTexts.cartItemOne,
+        many: appTexts.cartItemMany,
+      })}
       onPress={() => navigation.navigate('MyCart')}
       testID="cart-badge"
     />

@@ -7,6 +7,8 @@ import { CartBadge } from './CartBadge';
 import { HeaderIconButton } from './HeaderIconButton';
 import { NotificationBadge } from './NotificationBadge';
 import { headerLook } from './headerLook';
+import { appTexts } from '../../i18n/appTexts';
+import { texts } from '../../i18n/texts';
 
 export interface HomeHeaderProps {
   title: string;
@@ -48,11 +50,11 @@ export function HomeHeader({ title, catData }: HomeHeaderProps) {
       <Text style={[headerLook.title, styles.title]} numberOfLines={1} role="heading">
         {title}
       </Text>
-      <HeaderIconButton glyph="search" label="Search" onPress={handleOnSearch} />
+      <HeaderIconButton glyph="search" label={texts.search} onPress={handleOnSearch} />
       <HeaderIconButton
         glyph="align-right"
         size={Metrics.FontSize(25)}
-        label="Open menu"
+        label={appTexts.openMenu}
         onPress={handleOnToggle}
       />
     </View>

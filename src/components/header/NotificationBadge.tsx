@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import type { CountersState } from '../../store/CountersStore';
 import { badgeLabel } from './badgeText';
 import { CounterBadge } from './CounterBadge';
+import { appTexts } from '../../i18n/appTexts';
 
 /** The bell with the number of unread notifications; leads to the notification inbox. */
 export function NotificationBadge() {
@@ -14,7 +15,10 @@ export function NotificationBadge() {
       glyph="bell"
       count={count}
       offset={{ right: 2, top: 2 }}
-      label={badgeLabel('Open notifications', count, { one: 'unread', many: 'unread' })}
+      label={badgeLabel(appTexts.openNotifications, count, {
+        one: appTexts.unreadOne,
+        many: appTexts.unreadMany,
+      })}
       onPress={() => navigation.navigate('Notifications')}
       testID="notification-badge"
     />

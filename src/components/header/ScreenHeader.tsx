@@ -13,6 +13,7 @@ import { FormTextField } from '../form/FormTextField';
 import { CartBadge } from './CartBadge';
 import { HeaderIconButton } from './HeaderIconButton';
 import { headerLook } from './headerLook';
+import { appTexts } from '../../i18n/appTexts';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -73,7 +74,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
       {fixed.schedule ? (
         <HeaderIconButton
           glyph="clock"
-          label="Schedule"
+          label={appTexts.schedule}
           // A clock shown without a handler has nothing to open.
           onPress={() => fixed.showDateTimePicker?.()}
           testID="schedule-button"

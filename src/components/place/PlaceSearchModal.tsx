@@ -22,6 +22,7 @@ import { setStatusBarBackground } from '../../platform/statusBarBackground';
 import type { LatLng } from '../../location/address';
 import type { PlaceSuggestion } from '../../location/places';
 import { usePlaceSearch } from '../../location/usePlaceSearch';
+import { appTexts } from '../../i18n/appTexts';
 
 export interface PlaceSearchModalHandle {
   setModalVisible(visible: boolean): void;
@@ -33,7 +34,6 @@ export interface PlaceSearchModalProps {
 }
 
 // Google's own wording, in English whatever the shop's language.
-const PLACEHOLDER = 'Search a location';
 const ATTRIBUTION = 'powered by Google';
 const POWERED_BY_GOOGLE: ImageSourcePropType = require('../../assets/images/powered_by_google.png');
 
@@ -100,7 +100,7 @@ export const PlaceSearchModal = forwardRef<PlaceSearchModalHandle, PlaceSearchMo
         <View style={styles.searchRow}>
           <Pressable
             role="button"
-            accessibilityLabel="Close search"
+            accessibilityLabel={appTexts.closeSearch}
             onPress={hide}
             style={styles.back}
             testID="place-search-close"
@@ -112,9 +112,9 @@ export const PlaceSearchModal = forwardRef<PlaceSearchModalHandle, PlaceSearchMo
               style={fieldLook.input}
               value={query}
               onChangeText={search.type}
-              placeholder={PLACEHOLDER}
+              placeholder={appTexts.searchALocation}
               placeholderTextColor={PLACEHOLDER_COLOR}
-              accessibilityLabel={PLACEHOLDER}
+              accessibilityLabel={appTexts.searchALocation}
               returnKeyType="search"
               keyboardAppearance="light"
               autoCorrect={false}

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { memo, type JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { capitaliseLabel } from '../../domain/catalogue/labelCase';
 import type { ProductListKind } from '../../domain/catalogue/productLists';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
@@ -13,6 +14,7 @@ import { priceRow } from './priceRow';
 import { rememberProduct } from './seenProducts';
 import { useCurrencyUnit } from './useCurrencyUnit';
 import { useFavouriteToggle } from './useFavouriteToggle';
+import { appTexts } from '../../i18n/appTexts';
 
 export interface ProductCardProps {
   data: ProductRecord;
@@ -80,10 +82,10 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
         />
         <View style={isList ? styles.listTexts : styles.gridTexts}>
           <Text style={styles.brand} numberOfLines={1}>
-            {text(data.brandName)}
+            {capitaliseLabel(text(data.brandName))}
           </Text>
           <Text style={styles.title} numberOfLines={1}>
-            {title}
+            {capitaliseLabel(title)}
           </Text>
           {shortDesc === '' ? null : (
             <Text style={styles.shortDesc} numberOfLines={2}>
@@ -102,14 +104,16 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
               </Text>
             )}
             {row.quantityText === null ? null : (
-              <Text style={styles.quantity}>{row.quantityText}</Text>
+              <Text style={styles.quantity}>{capitaliseLabel(row.quantityText)}</Text>
             )}
           </View>
         </View>
       </Pressable>
       <Pressable
         role="button"
-        accessibilityLabel={favourite.isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+        accessibilityLabel={
+          favourite.isFavorite ? appTexts.removeFromFavourites : appTexts.addToFavourites
+        }
         aria-busy={favourite.busy}
         onPress={favourite.toggle}
         style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
@@ -157,9 +161,8 @@ const styles = StyleSheet.create({
     ...Theme.defFont,
     color: Theme.mutedText,
     fontSize: Metrics.FontSize(10),
-    textTransform: 'capitalize',
   },
-  title: { ...Theme.defFont, fontSize: Metrics.FontSize(12), textTransform: 'capitalize' },
+  title: { ...Theme.defFont, fontSize: Metrics.FontSize(12) },
   shortDesc: { ...Theme.defFont, color: Theme.mutedText, fontSize: Metrics.FontSize(9) },
   priceRow: {
     flexDirection: 'row',
@@ -188,7 +191,6 @@ const styles = StyleSheet.create({
     ...Theme.defFont,
     color: Theme.mutedText,
     fontSize: Metrics.FontSize(10),
-    textTransform: 'capitalize',
     marginLeft: Spacing.xs,
   },
   heart: {

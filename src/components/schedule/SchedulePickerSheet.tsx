@@ -7,9 +7,7 @@ import { Theme } from '../../config/Theme';
 import { isInThePast } from '../../data/schedule';
 import { texts } from '../../i18n/texts';
 import { DateTimeField } from '../../platform/DateTimeField';
-
-/** The language tables hold no text for this; it is shown in English. */
-export const PAST_MOMENT_MESSAGE = 'Please pick a date and time that is still to come.';
+import { appTexts } from '../../i18n/appTexts';
 
 export interface SchedulePickerSheetProps {
   visible: boolean;
@@ -79,7 +77,7 @@ export function SchedulePickerSheet(props: SchedulePickerSheetProps) {
           />
           {refused ? (
             <Text style={styles.refused} role="alert" testID="schedule-refused">
-              {PAST_MOMENT_MESSAGE}
+              {appTexts.pastMoment}
             </Text>
           ) : null}
           <View style={styles.buttons}>

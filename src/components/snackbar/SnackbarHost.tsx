@@ -11,6 +11,7 @@ import {
   hideSnackbar,
   subscribeToSnackbar,
 } from '../../utils/snackbarStore';
+import { texts } from '../../i18n/texts';
 
 const DEFAULT_BACKGROUND = Theme.snackbarFill;
 
@@ -43,11 +44,11 @@ export function SnackbarHost() {
         <Text style={styles.text}>{snackbar.text}</Text>
         <Pressable
           role="button"
-          accessibilityLabel="OK"
+          accessibilityLabel={texts.ok}
           onPress={hideSnackbar}
           style={styles.action}
         >
-          <Text style={styles.actionText}>OK</Text>
+          <Text style={styles.actionText}>{texts.ok}</Text>
         </Pressable>
       </View>
     </View>

@@ -8,6 +8,7 @@ import { Theme } from '../../config/Theme';
 import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { placeLine, type AddressCard } from './addressCards';
+import { appText } from '../../i18n/appTexts';
 
 export interface AddressCardViewProps {
   card: AddressCard;
@@ -52,7 +53,7 @@ export const AddressCardView = memo(function AddressCardView({
       {isDefault ? null : (
         <Pressable
           role="button"
-          accessibilityLabel={`Delete ${address.title}`}
+          accessibilityLabel={appText('deleteNamed', { what: address.title })}
           onPress={() => onDelete(card)}
           style={({ pressed }) => [styles.delete, pressed && styles.pressed]}
           testID="address-delete"

@@ -9,6 +9,7 @@ import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import { texts } from '../../i18n/texts';
+import { appTexts } from '../../i18n/appTexts';
 
 // The built-in picture of a shopper who has not chosen one.
 const DEFAULT_USER_PICTURE: ImageProps['source'] = require('../../assets/images/default_user.png');
@@ -58,7 +59,7 @@ export function SignedInHeader({ displayName, profilePic, onChangePicture }: Sig
         />
         <Pressable
           role="button"
-          accessibilityLabel="Change picture"
+          accessibilityLabel={appTexts.drawerChangePicture}
           onPress={onChangePicture}
           style={styles.editTarget}
         >

@@ -11,6 +11,7 @@ import { Utils } from '../../utils/Utils';
 import type { InboxNotification } from './inboxRecords';
 import { NotificationRow } from './NotificationRow';
 import { useInbox, type Inbox } from './useInbox';
+import { appTexts } from '../../i18n/appTexts';
 
 const renderItem: ListRenderItem<InboxNotification> = ({ item }) => (
   <NotificationRow notification={item} />
@@ -72,9 +73,7 @@ function StaleNote({ reason }: { reason: string }) {
   return (
     <View style={styles.note} role="alert" testID="inbox-stale-note">
       <Text style={styles.noteTitle}>{reason}</Text>
-      <Text style={styles.noteText}>
-        These notifications were saved earlier and may be out of date.
-      </Text>
+      <Text style={styles.noteText}>{appTexts.inboxSavedEarlier}</Text>
     </View>
   );
 }

@@ -76,6 +76,16 @@ describe('relativeAge', () => {
   });
 
   test.each([
+    ['fr', '2024-05-20 12:00:00', "à l'instant"],
+    ['fr', '2024-05-19 12:00:00', 'il y a 1 jour'],
+    ['spa', '2024-05-20 11:55:00', 'hace 5 minutos'],
+    ['de', '2022-05-01 12:00:00', 'vor 2 Jahren'],
+  ])('in the language %s, %s → %s', (code, dateText, words) => {
+    setCurrentLang(englishAppTexts, code);
+    expect(relativeAge(dateText, now)).toBe(words);
+  });
+
+  test.each([
     ['the empty text', ''],
     ['words', 'yesterday'],
     ['an impossible day', '2024-02-30 10:00:00'],

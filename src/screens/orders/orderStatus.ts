@@ -6,6 +6,7 @@ import type { ComponentProps } from 'react';
 import { Theme } from '../../config/Theme';
 import { texts, type TextName } from '../../i18n/texts';
 import { isFlagSet } from '../../utils/flags';
+import { appText, appTexts, type AppTextName } from '../../i18n/appTexts';
 
 export type FeatherGlyph = ComponentProps<typeof Feather>['name'];
 
@@ -89,19 +90,30 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-function ago(count: number, unit: string): string {
-  return `${count} ${unit}${count === 1 ? '' : 's'} ago`;
+type AgeUnit = 'minute' | 'hour' | 'day' | 'month' | 'year';
+
+const AGE_TEXTS: Readonly<Record<AgeUnit, readonly [AppTextName, AppTextName]>> = {
+  minute: ['minuteAgo', 'minutesAgo'],
+  hour: ['hourAgo', 'hoursAgo'],
+  day: ['dayAgo', 'daysAgo'],
+  month: ['monthAgo', 'monthsAgo'],
+  year: ['yearAgo', 'yearsAgo'],
+};
+
+function ago(count: number, unit: AgeUnit): string {
+  const [one, many] = AGE_TEXTS[unit];
+  return appText(count === 1 ? one : many, { n: count });
 }
 
 /**
- * The time since `dateText` in English words ("just now", "5 minutes ago", "3 days ago"); "" when
+ * The time since `dateText` in words of the active language ("just now", "5 minutes ago"); "" when
  * the text is no date. A moment ahead of `now` (the shop's clock runs ahead) counts as just now.
  */
 export function relativeAge(dateText: string, now: Date = new Date()): string {
   const moment = parseLocalDateTime(dateText);
   if (moment === null) return '';
   const elapsed = now.getTime() - moment.getTime();
-  if (elapsed < MINUTE) return 'just now';
+  if (elapsed < MINUTE) return appTexts.justNow;
   if (elapsed < HOUR) return ago(Math.floor(elapsed / MINUTE), 'minute');
   if (elapsed < DAY) return ago(Math.floor(elapsed / HOUR), 'hour');
   const days = Math.floor(elapsed / DAY);

@@ -7,8 +7,8 @@ import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
-import { CONTINUE_SHOPPING } from './confirmationTexts';
 import { useOrderSuccess } from './useOrderSuccess';
+import { appTexts } from '../../i18n/appTexts';
 
 const BADGE = 96;
 const BUTTON_HEIGHT = 48;
@@ -36,12 +36,12 @@ export function OrderSuccessScreen() {
         />
         <Pressable
           role="button"
-          accessibilityLabel={CONTINUE_SHOPPING}
+          accessibilityLabel={appTexts.continueShopping}
           onPress={success.continueShopping}
           style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
           testID="continue-shopping"
         >
-          <Text style={styles.secondaryTitle}>{CONTINUE_SHOPPING}</Text>
+          <Text style={styles.secondaryTitle}>{appTexts.continueShopping}</Text>
         </Pressable>
       </View>
     </View>

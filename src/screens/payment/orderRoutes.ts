@@ -4,6 +4,7 @@ import type {
   PaymentPageParams,
 } from '../../navigation/routes';
 import type { OrderKey } from '../../domain/placedOrders/orderKey';
+import { appText } from '../../i18n/appTexts';
 
 const keyOrZero = (value: OrderKey | undefined): OrderKey => value ?? 0;
 
@@ -22,11 +23,7 @@ export function confirmationParams(params: PaymentPageParams | undefined): Order
 /** The outlet's own confirmation text, or the built-in one naming the shop. */
 export function confirmationText(successMessage: unknown, appName: string): string {
   if (typeof successMessage === 'string' && successMessage.trim() !== '') return successMessage;
-  return (
-    'Order placed successfuly. Please wait shortly you will get a call from ' +
-    appName +
-    ' support, usually it takes 45-60 minutes to deliver. Thank you!'
-  );
+  return appText('orderPlacedFallback', { app: appName });
 }
 
 /** The order number to show, or null when the route has none. */

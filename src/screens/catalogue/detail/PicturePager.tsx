@@ -15,6 +15,7 @@ import { Theme } from '../../../config/Theme';
 import type { ProductRecord } from '../../../domain/records';
 import { pageAt } from '../../../domain/catalogue/banners';
 import { pagedPictures } from './detailPrices';
+import { appText } from '../../../i18n/appTexts';
 
 /** The product's pictures in a grey box: one picture, or a pager with a dot per page. */
 export function PicturePager({ product }: { product: ProductRecord }) {
@@ -66,7 +67,7 @@ export function PicturePager({ product }: { product: ProductRecord }) {
         <View
           style={styles.dots}
           role="img"
-          accessibilityLabel={`Picture ${page + 1} of ${pictures.length}`}
+          accessibilityLabel={appText('pictureOf', { n: page + 1, total: pictures.length })}
         >
           {pictures.map((_, index) => (
             <View key={index} style={[styles.dot, index === page && styles.dotCurrent]} />

@@ -17,8 +17,8 @@ import { SimilarProducts } from './SimilarProducts';
 import { SizeRow } from './SizeRow';
 import { choiceFor, shownQuantity, tickedEntry } from '../../../domain/cart/sizeSelection';
 import type { ProductRecord } from '../../../domain/records';
-import { productDetailTexts } from './productDetailTexts';
 import { useProductDetail, type ProductDetailView } from './useProductDetail';
+import { appTexts } from '../../../i18n/appTexts';
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
@@ -106,7 +106,7 @@ function ProductTexts({ detail, product }: ProductProps) {
         {detail.share === null ? null : (
           <HeaderIconButton
             glyph="share-2"
-            label={productDetailTexts.share}
+            label={appTexts.share}
             onPress={detail.share}
             testID="share-product"
           />

@@ -1,17 +1,17 @@
-// The detail's texts that the shop server's text table does not have yet: English until the app's
-// own text table holds them.
+// What the shopper is told after sharing the product's link.
+import { appTexts, type AppTextName } from '../../../i18n/appTexts';
 import type { ShareOutcome } from '../../../platform/shareLink';
 
-export const productDetailTexts = {
-  share: 'Share',
-  notAvailable: 'This product is not available at this outlet.',
-} as const;
-
-/** What the shopper is told after a share; nothing when the share itself tells them. */
-export const SHARE_NOTES: Readonly<Record<ShareOutcome, string | null>> = {
+const SHARE_NOTES: Readonly<Record<ShareOutcome, AppTextName | null>> = {
   shared: null,
   cancelled: null,
-  copied: 'Link copied.',
-  copyFailed: 'The link could not be copied.',
-  failed: 'The link could not be shared.',
+  copied: 'linkCopied',
+  copyFailed: 'linkCopyFailed',
+  failed: 'linkShareFailed',
 };
+
+/** The note after a share; null when the share itself tells the shopper. */
+export function shareNote(outcome: ShareOutcome): string | null {
+  const name = SHARE_NOTES[outcome];
+  return name === null ? null : appTexts[name];
+}

@@ -24,7 +24,8 @@ import { similarProductsParams } from '../../../domain/catalogue/similarRequest'
 import { readSizesReply, type ProductSize } from '../../../domain/cart/sizeReply';
 import { loadProductById } from './loadProduct';
 import { pageTexts } from './pageTexts';
-import { productDetailTexts, SHARE_NOTES } from './productDetailTexts';
+import { shareNote } from './productDetailTexts';
+import { appTexts } from '../../../i18n/appTexts';
 
 export interface ProductDetailView {
   state: DetailState;
@@ -81,7 +82,7 @@ export function useProductDetail(): ProductDetailView {
     if (!missing) return;
     Utils.resetAndGo(root, 'MainDrawer');
     // Held, so what the screens left behind report does not hide it.
-    showHeldSnackbar(productDetailTexts.notAvailable, Theme.errorColor);
+    showHeldSnackbar(appTexts.productNotAvailable, Theme.errorColor);
   }, [missing, root]);
 
   useEffect(() => {
@@ -154,7 +155,7 @@ export function useProductDetail(): ProductDetailView {
       ? null
       : () =>
           void shareLink({ url: link, title: pageTexts(product).title }).then((outcome) => {
-            const note = SHARE_NOTES[outcome];
+            const note = shareNote(outcome);
             if (note !== null) {
               Utils.showSnackbar(note, outcome === 'copied' ? undefined : Theme.errorColor);
             }

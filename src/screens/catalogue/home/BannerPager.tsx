@@ -16,6 +16,7 @@ import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
 import type { JsonValue } from '../../../domain/records';
 import { bannerPicture, bannerTitle, pageAt } from '../../../domain/catalogue/banners';
+import { appText } from '../../../i18n/appTexts';
 
 export interface BannerPagerProps {
   banners: readonly JsonValue[];
@@ -53,7 +54,7 @@ export function BannerPager({ banners }: BannerPagerProps) {
               style={[styles.page, { width }]}
               accessible
               role="img"
-              accessibilityLabel={bannerTitle(banner) || `Banner ${index + 1}`}
+              accessibilityLabel={bannerTitle(banner) || appText('bannerNumber', { n: index + 1 })}
               testID="home-banner"
             >
               {picture === '' ? (
@@ -77,7 +78,7 @@ export function BannerPager({ banners }: BannerPagerProps) {
             <Pressable
               key={index}
               role="tab"
-              accessibilityLabel={`Banner ${index + 1} of ${banners.length}`}
+              accessibilityLabel={appText('bannerOf', { n: index + 1, total: banners.length })}
               aria-selected={index === page}
               onPress={() => showPage(index)}
               style={styles.dotTarget}

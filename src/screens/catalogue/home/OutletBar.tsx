@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
+import { appTexts } from '../../../i18n/appTexts';
 
 export interface OutletBarProps {
   name: string;
@@ -17,7 +18,7 @@ export function OutletBar({ name, address, onPress }: OutletBarProps) {
     <Pressable
       role="button"
       accessibilityLabel={address === '' ? name : `${name}, ${address}`}
-      accessibilityHint="Choose another outlet"
+      accessibilityHint={appTexts.chooseAnotherOutlet}
       onPress={onPress}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       testID="home-outlet-bar"

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '../../../components/buttons/PrimaryButton';
 import { Spacing } from '../../../config/Spacing';
 import { isFinished } from '../../../domain/placedOrders/orderDetail';
-import { orderAgainTexts } from './orderAgainTexts';
 import { useOrderAgain } from './useOrderAgain';
+import { appTexts } from '../../../i18n/appTexts';
 
 /** Offered once an order is finished: its products into the cart again, at today's prices. */
 export function OrderAgainButton({ status }: { status: string }) {
@@ -13,7 +13,7 @@ export function OrderAgainButton({ status }: { status: string }) {
   return (
     <View style={styles.frame}>
       <PrimaryButton
-        title={orderAgainTexts.button}
+        title={appTexts.orderAgain}
         onPress={orderAgain}
         busy={busy}
         testID="order-again"

@@ -15,9 +15,9 @@ import { OrderStatusBlock } from './OrderStatusBlock';
 import { OrderTotals } from './OrderTotals';
 import { RatingBox } from './RatingBox';
 import { ReceiptControl } from './ReceiptControl';
-import { detailTexts } from './detailTexts';
 import { capitaliseWords, orderExtras, orderTitle, statusBlock } from './orderDetailRows';
 import { useOrderDetail, type OrderDetailView } from './useOrderDetail';
+import { appTexts } from '../../../i18n/appTexts';
 
 function OrderCard({ order, view }: { order: OrderDetail; view: OrderDetailView }) {
   const extras = orderExtras(order, view.orderRated);
@@ -37,7 +37,7 @@ function OrderCard({ order, view }: { order: OrderDetail; view: OrderDetailView 
       <RefreshAffordance refreshing={view.reload === 'pulled'} onRefresh={view.refresh} />
       {view.reload === 'failed' ? (
         <Text style={[styles.text, styles.note]} testID="order-reload-note">
-          {detailTexts.reloadFailed}
+          {appTexts.orderReloadFailed}
         </Text>
       ) : null}
       <View style={styles.card}>

@@ -96,7 +96,7 @@ export function capitaliseWords(text: string): string {
 }
 
 export function starLabel(stars: number): string {
-  return stars === 1 ? '1 star' : `${stars} stars`;
+  return `${stars}${stars === 1 ? texts.star : texts.stars}`;
 }
 
 export function ratedMessage(stars: number): string {

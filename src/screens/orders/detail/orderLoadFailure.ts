@@ -3,9 +3,6 @@
 import type { ServerReply } from '../../../domain/records';
 import { isSessionEndedReply } from '../../../net/sessionEnd';
 
-/** Until the app-text table has it. */
-export const ORDER_NOT_FOUND_TEXT = 'This order could not be found.';
-
 export type OrderLoadFailure = { kind: 'refused' } | { kind: 'unreachable' };
 
 /**

@@ -1,16 +1,11 @@
-// The receipt's words. The control's title is an app text the shop server's table does not hold
-// yet, so it is English here until the table carries it.
+// The receipt's words, read when the receipt is made.
 import type { ReceiptLabels } from '../../../domain/placedOrders/receipt';
 import { texts } from '../../../i18n/texts';
 import type { ReceiptAction } from '../../../platform/shareReceipt';
-
-const ACTION_TITLES: Record<ReceiptAction, string> = {
-  print: 'Print receipt',
-  share: 'Share receipt',
-};
+import { appTexts } from '../../../i18n/appTexts';
 
 export function receiptActionTitle(action: ReceiptAction): string {
-  return ACTION_TITLES[action];
+  return action === 'print' ? appTexts.printReceipt : appTexts.shareReceipt;
 }
 
 /** Read when the receipt is made, so it speaks the language active then. */

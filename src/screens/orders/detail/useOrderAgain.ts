@@ -23,17 +23,18 @@ import { useCounterActions } from '../../../store/useCounterActions';
 import { Utils } from '../../../utils/Utils';
 import { useSubmission } from '../../../utils/useSubmission';
 import { fetchPastOrder, productToday, type OrderAgainService } from './orderAgainRequests';
-import { orderAgainTexts, skippedMessage } from './orderAgainTexts';
+import { skippedMessage } from './orderAgainTexts';
+import { appTexts, type AppTextName } from '../../../i18n/appTexts';
 
 type Outcome =
   | { kind: 'refused'; refusal: ReorderRefusal }
   | { kind: 'failed'; message: string }
   | { kind: 'planned'; plan: ReorderPlan; count: number | null };
 
-const REFUSALS: Record<ReorderRefusal, string> = {
-  guest: orderAgainTexts.signInFirst,
-  otherOutlet: orderAgainTexts.otherOutlet,
-  empty: orderAgainTexts.emptyOrder,
+const REFUSALS: Record<ReorderRefusal, AppTextName> = {
+  guest: 'orderAgainSignInFirst',
+  otherOutlet: 'orderAgainOtherOutlet',
+  empty: 'orderAgainEmpty',
 };
 
 const read = <T>(load: (cb: (value: T) => void) => void) => new Promise<T>(load);
@@ -102,7 +103,7 @@ export function useOrderAgain(): OrderAgainView {
 
   const finish = (outcome: Outcome) => {
     if (outcome.kind === 'refused') {
-      Utils.showSnackbar(REFUSALS[outcome.refusal], Theme.errorColor);
+      Utils.showSnackbar(appTexts[REFUSALS[outcome.refusal]], Theme.errorColor);
       return;
     }
     if (outcome.kind === 'failed') {
@@ -119,9 +120,9 @@ export function useOrderAgain(): OrderAgainView {
       return;
     }
     showAlert({
-      title: orderAgainTexts.button,
+      title: appTexts.orderAgain,
       message: skippedMessage(plan.skipped, count !== null),
-      buttons: [{ text: orderAgainTexts.ok }],
+      buttons: [{ text: texts.ok }],
     });
   };
 

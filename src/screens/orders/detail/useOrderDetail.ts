@@ -37,8 +37,9 @@ import {
   type OrderLoad,
   type ReloadPhase,
 } from './orderDetailState';
-import { judgeLoadFailure, ORDER_NOT_FOUND_TEXT } from './orderLoadFailure';
+import { judgeLoadFailure } from './orderLoadFailure';
 import { submitRating as sendRating, type RatingOutcome } from './submitRating';
+import { appTexts } from '../../../i18n/appTexts';
 
 const FROM_ORDER_SUCCESS = 'orderSuccess';
 
@@ -158,7 +159,7 @@ export function useOrderDetail(): OrderDetailView {
   useEffect(() => {
     if (!refused) return;
     Utils.resetAndGo(root, 'MainDrawer');
-    Utils.showSnackbar(ORDER_NOT_FOUND_TEXT, Theme.errorColor);
+    Utils.showSnackbar(appTexts.orderNotFound, Theme.errorColor);
   }, [refused, root]);
 
   const backToShop = useEffectEvent(() => Utils.resetAndGo(root, 'MainDrawer'));

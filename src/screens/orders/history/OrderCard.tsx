@@ -8,6 +8,7 @@ import { Theme } from '../../../config/Theme';
 import type { OrderSummary } from '../../../domain/placedOrders/orderReplies';
 import { relativeAge, statusLook } from '../orderStatus';
 import { orderNumberText, orderTotalText, ratingText } from './orderCardTexts';
+import { appText } from '../../../i18n/appTexts';
 
 export interface OrderCardProps {
   order: OrderSummary;
@@ -44,7 +45,7 @@ export const OrderCard = memo(function OrderCard({ order, currencyUnit, onOpen }
           </Text>
         </View>
         {rating !== null ? (
-          <View style={styles.rating} accessibilityLabel={`Rated ${rating}`}>
+          <View style={styles.rating} accessibilityLabel={appText('ratedWith', { rating })}>
             <Text style={styles.ratingText}>{rating} </Text>
             <Feather name="star" size={Metrics.FontSize(14)} color={Theme.primaryColor} />
           </View>

@@ -18,6 +18,8 @@ import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
 import { getSnackbar, hideSnackbar } from '../../../utils/snackbarStore';
 import { openTestShop, ownPairs, type TestShop } from '../../../../jest/testShop';
 import type { DriverRecord } from '../../../domain/placedOrders/orderReplies';
+import { setCurrentLang } from '../../../i18n/currentLang';
+import { englishAppTexts } from '../../../i18n/englishTable';
 import { TrackOrderScreen } from './TrackOrderScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -118,6 +120,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => hideSnackbar());
+  setCurrentLang(englishAppTexts, 'en');
   shop.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -287,6 +290,17 @@ describe('without a driver', () => {
     expect(screen.queryByTestId('track-map')).toBeNull();
     await passSeconds(30);
     expect(polls()).toHaveLength(0);
+  });
+
+  test.each([
+    ['spa', 'Aún no se ha asignado ningún repartidor'],
+    ['fr', "Aucun livreur n'a encore été assigné"],
+    ['de', 'Noch kein Fahrer zugewiesen'],
+  ])('in the language %s, says so in that language', async (code, shown) => {
+    setCurrentLang(englishAppTexts, code);
+    renderTracking(undefined);
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
 

@@ -10,12 +10,9 @@ import { texts } from '../../../i18n/texts';
 import { Utils } from '../../../utils/Utils';
 import type { DriverRecord } from '../../../domain/placedOrders/orderReplies';
 import { useTrackOrder, type TrackOrder } from './useTrackOrder';
+import { appTexts } from '../../../i18n/appTexts';
 
 const PERSON = require('../../../assets/images/default_user.png');
-
-export const NO_DRIVER_TEXT = 'No driver has been assigned yet';
-export const FINDING_DRIVER_TEXT = 'Finding the driver…';
-const CALL_TEXT = 'Make a Call';
 
 /** Follows the driver of a picked-up order on a map, with a card to call them. */
 export function TrackOrderScreen() {
@@ -42,7 +39,7 @@ export function TrackOrderScreen() {
           />
         </>
       ) : (
-        Utils.renderMessageView(NO_DRIVER_TEXT)
+        Utils.renderMessageView(appTexts.noDriverYet)
       )}
       {/* No header bar here: a browser has no hardware back, so the map carries its own. */}
       <View style={[styles.back, { top: top + Spacing.m }]}>{Utils.renderBackButton(goBack)}</View>
@@ -62,7 +59,7 @@ function TrackingMap({ region, markers, position }: TrackOrder) {
       {position === null ? (
         <View style={styles.hint} testID="track-finding">
           <ActivityIndicator color={Theme.primaryColor} />
-          <Text style={styles.hintText}>{FINDING_DRIVER_TEXT}</Text>
+          <Text style={styles.hintText}>{appTexts.findingDriver}</Text>
         </View>
       ) : null}
     </View>
@@ -97,13 +94,13 @@ function DriverCard({ driver, onCall, onLayout, bottomInset }: DriverCardProps) 
       </View>
       <Pressable
         role="button"
-        accessibilityLabel={CALL_TEXT}
+        accessibilityLabel={appTexts.makeACall}
         onPress={onCall}
         style={({ pressed }) => [styles.call, pressed && styles.pressed]}
         testID="driver-call"
       >
         <Feather name="phone-call" size={Metrics.FontSize(20)} color={Theme.primaryColor} />
-        <Text style={styles.callText}>{CALL_TEXT}</Text>
+        <Text style={styles.callText}>{appTexts.makeACall}</Text>
       </Pressable>
     </View>
   );

@@ -6,7 +6,8 @@ import type { OrderKey } from '../../../domain/placedOrders/orderKey';
 import { WebService } from '../../../net/WebService';
 import { useRootNavigation } from '../../../navigation/useRootNavigation';
 import { Utils } from '../../../utils/Utils';
-import { judgeLoadFailure, ORDER_NOT_FOUND_TEXT } from '../detail/orderLoadFailure';
+import { judgeLoadFailure } from '../detail/orderLoadFailure';
+import { appTexts } from '../../../i18n/appTexts';
 
 export type DriverLoad =
   | { kind: 'loading' }
@@ -43,7 +44,7 @@ export function useOrderDriver(orderId: OrderKey | undefined): {
         if (seq !== asked.current) return;
         if (judgeLoadFailure(failure).kind === 'refused') {
           Utils.resetAndGo(root, 'MainDrawer');
-          Utils.showSnackbar(ORDER_NOT_FOUND_TEXT, Theme.errorColor);
+          Utils.showSnackbar(appTexts.orderNotFound, Theme.errorColor);
           return;
         }
         setLoad({ kind: 'failed' });

@@ -12,9 +12,9 @@ import { createPositionPoller } from './positionPoller';
 import { useOrderDriver, type DriverLoad } from './useOrderDriver';
 import { pollFailureText, trackingRegion } from './trackingReplies';
 import { readDriverPosition, type LatLng } from '../../../domain/placedOrders/driverPosition';
+import { appTexts } from '../../../i18n/appTexts';
 
 /** The order detail hands on the order's driver record; the order keys ride along unused. */
-export const PARCEL_MARKER_TITLE = 'Parcel is here';
 const FAILURE_COLOUR = 'red';
 
 export interface TrackOrder {
@@ -74,7 +74,7 @@ export function useTrackOrder(): TrackOrder {
             {
               key: 'parcel',
               coordinate: { latitude: position.lat, longitude: position.lng },
-              title: PARCEL_MARKER_TITLE,
+              title: appTexts.parcelIsHere,
             },
           ],
     [position],
