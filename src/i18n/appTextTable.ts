@@ -137,6 +137,19 @@ export const appTextTable = {
     de: 'Ort suchen',
   },
 
+  positionOff: {
+    en: 'Your position is off, so the pin cannot find you.',
+    es: 'Tu ubicación está desactivada, así que el pin no puede encontrarte.',
+    fr: 'Votre position est désactivée : l’épingle ne peut pas vous trouver.',
+    de: 'Dein Standort ist aus, daher kann die Nadel dich nicht finden.',
+  },
+  searchInstead: {
+    en: 'Search for your delivery place to set the pin.',
+    es: 'Busca tu lugar de entrega para colocar el pin.',
+    fr: 'Cherchez votre lieu de livraison pour placer l’épingle.',
+    de: 'Suche deinen Lieferort, um die Nadel zu setzen.',
+  },
+
   // Notifications
   inboxSavedEarlier: {
     en: 'These notifications were saved earlier and may be out of date.',

@@ -9,7 +9,7 @@ import { StorageKeys as K } from '../../../data/storageKeys';
 import { openTestShop, type TestShop } from '../../../../jest/testShop';
 import { getSnackbarClearance, setSnackbarClearance } from '../../../utils/snackbarStore';
 import { FindMyLocationScreen } from './FindMyLocationScreen';
-import { finderTexts } from './finderTexts';
+import { appTexts } from '../../../i18n/appTexts';
 
 // No position by default: the finder stays where it is and offers its controls at once.
 const position = { answers: true };
@@ -74,7 +74,7 @@ describe('the way back', () => {
 
   test('opened by the start-up reset, with nothing to go back to: no back control', async () => {
     openFinder([]);
-    expect(await screen.findByText(finderTexts.positionOff)).toBeTruthy();
+    expect(await screen.findByText(appTexts.positionOff)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
   });
 });
@@ -82,7 +82,7 @@ describe('the way back', () => {
 describe('without the position', () => {
   test('says the position is off and offers the search instead of a Confirm that cannot succeed', async () => {
     openFinder([]);
-    expect(await screen.findByText(finderTexts.positionOff)).toBeTruthy();
+    expect(await screen.findByText(appTexts.positionOff)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Confirm Your Location' })).toBeNull();
     const searches = screen.getAllByRole('button', { name: 'Search for location' });
     fireEvent.press(searches.at(-1)!);
@@ -92,7 +92,7 @@ describe('without the position', () => {
 
   test('snackbars keep above what is below the map', async () => {
     openFinder([]);
-    await screen.findByText(finderTexts.positionOff);
+    await screen.findByText(appTexts.positionOff);
     fireEvent(screen.getByTestId('finder-bottom'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 780, width: 412, height: 80 } },
     });

@@ -10,7 +10,7 @@ import { PlaceSearchModal } from '../../../components/place/PlaceSearchModal';
 import { useSnackbarClearance } from '../../../components/snackbar/useSnackbarClearance';
 import { Utils } from '../../../utils/Utils';
 import { finderBottom } from './finderState';
-import { finderTexts } from './finderTexts';
+import { appTexts } from '../../../i18n/appTexts';
 import { useFindMyLocation } from './useFindMyLocation';
 
 /** The outlet finder: the shopper puts the pin on the delivery spot and confirms it. */
@@ -66,8 +66,8 @@ export function FindMyLocationScreen() {
         ) : null}
         {bottom === 'positionOff' ? (
           <View style={styles.offNote} role="status">
-            <Text style={styles.offTitle}>{finderTexts.positionOff}</Text>
-            <Text style={styles.offHint}>{finderTexts.searchInstead}</Text>
+            <Text style={styles.offTitle}>{appTexts.positionOff}</Text>
+            <Text style={styles.offHint}>{appTexts.searchInstead}</Text>
             <Pressable
               role="button"
               accessibilityLabel={texts.searchForLocation}
