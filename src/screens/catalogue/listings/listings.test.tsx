@@ -9,7 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 import { URLSearchParams as NodeURLSearchParams } from 'node:url';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -20,6 +20,8 @@ import { hideSnackbar } from '../../../utils/snackbarStore';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import { cachePosition, placeInCache } from '../../../data/outletCache';
 import { emptyDashboard } from '../../../domain/catalogue/dashboard';
+import { Metrics } from '../../../config/Metrics';
+import { cellSize } from './listLayout';
 import { MyFavouritesScreen } from './MyFavouritesScreen';
 import { AllProductsScreen, ProductsListScreen } from './ProductListingScreen';
 import { SearchScreen } from './SearchScreen';
@@ -245,6 +247,22 @@ describe('all products', () => {
     mount(ProductsListScreen, { _type: 'category', _id: 31, _title: 'Fruit' });
     await screen.findByText('Product 1');
     await waitFor(() => expect(columns()).toBe(1));
+  });
+
+  test('a grid row starts at the left edge, so a lone last card sits in the left column', async () => {
+    shop.answer(() => page([1, 2, 3]));
+    mount(AllProductsScreen);
+    await screen.findByText('Product 3');
+    const row = StyleSheet.flatten(
+      (screen.UNSAFE_getByType(FlatList).props as FlatListProps<unknown>).columnWrapperStyle,
+    );
+    expect([undefined, 'flex-start']).toContain(row.justifyContent);
+    // A full row still fills the width evenly: both edges and the gap between the cards match.
+    const edge = Number(row.paddingHorizontal);
+    expect(Number(row.columnGap)).toBeCloseTo(edge);
+    expect(2 * edge + Number(row.columnGap) + 2 * cellSize('grid').width).toBeCloseTo(
+      Metrics.ScreenWidth,
+    );
   });
 
   test('a style that cannot be stored is not shown', async () => {
