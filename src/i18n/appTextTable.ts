@@ -255,6 +255,14 @@ export const appTextTable = {
     fr: 'Votre session a pris fin. Veuillez vous reconnecter.',
     de: 'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
   },
+
+  // The catalogue
+  productUnavailableNow: {
+    en: 'This product is not available now.',
+    es: 'Este producto no está disponible ahora.',
+    fr: 'Ce produit n’est pas disponible pour le moment.',
+    de: 'Dieses Produkt ist gerade nicht erhältlich.',
+  },
 } as const satisfies Record<string, Translations>;
 
 export type AppTextName = keyof typeof appTextTable;
