@@ -257,6 +257,12 @@ export const appTextTable = {
   },
 
   // The catalogue
+  shopHasNothingYet: {
+    en: 'This shop has nothing to show yet.',
+    es: 'Esta tienda aún no tiene nada que mostrar.',
+    fr: 'Cette boutique n’a encore rien à montrer.',
+    de: 'Dieser Shop hat noch nichts anzuzeigen.',
+  },
   productUnavailableNow: {
     en: 'This product is not available now.',
     es: 'Este producto no está disponible ahora.',

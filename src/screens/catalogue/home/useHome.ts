@@ -48,6 +48,8 @@ export interface HomeView {
   state: HomeState;
   categoryTiles: readonly CategoryTile[];
   refresh: () => void;
+  /** Loads the dashboard again after a failure left nothing to show. */
+  retry: () => void;
   openOutletFinder: () => void;
   openCategory: (tile: CatalogueTile) => void;
   openBrand: (tile: CatalogueTile) => void;
@@ -96,6 +98,12 @@ export function useHome(): HomeView {
     },
     [services],
   );
+
+  const retry = useCallback(() => {
+    seq.current += 1;
+    dispatch({ type: 'loadStarted', seq: seq.current });
+    loadData(seq.current);
+  }, [loadData]);
 
   const refresh = useCallback(() => {
     seq.current += 1;
@@ -150,6 +158,7 @@ export function useHome(): HomeView {
     state,
     categoryTiles,
     refresh,
+    retry,
     openOutletFinder: () => navigation.navigate('FindMyLocation'),
     openCategory: (tile) =>
       navigation.navigate('ProductsList', {
