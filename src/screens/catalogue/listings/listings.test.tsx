@@ -22,6 +22,7 @@ import { cachePosition, placeInCache } from '../../../data/outletCache';
 import { emptyDashboard } from '../../../domain/catalogue/dashboard';
 import { Metrics } from '../../../config/Metrics';
 import { cellSize } from './listLayout';
+import { favouriteIds } from '../../../store/favouriteIds';
 import { MyFavouritesScreen } from './MyFavouritesScreen';
 import { AllProductsScreen, ProductsListScreen } from './ProductListingScreen';
 import { SearchScreen } from './SearchScreen';
@@ -472,6 +473,7 @@ describe('my favourites', () => {
       [K.userId, '5'],
     ]);
   });
+  afterEach(() => favouriteIds.forget());
 
   const favourites = (ids: number[], totalPages: unknown) => ({
     status: 1,
@@ -490,6 +492,14 @@ describe('my favourites', () => {
     scrollToEnd();
     await act(async () => undefined);
     expect(favouritePages().map(pageOf)).toEqual([1]);
+  });
+
+  test('its reply teaches every card: a product it no longer lists shows unmarked elsewhere', async () => {
+    favouriteIds.toggled(9, true);
+    shop.answer(() => favourites([1, 2], 1));
+    mount(MyFavouritesScreen);
+    await screen.findByText('Product 2');
+    expect([1, 2, 9].map((id) => favouriteIds.isFavourite(id, 0))).toEqual([true, true, false]);
   });
 
   test('pages up to total_pages', async () => {
