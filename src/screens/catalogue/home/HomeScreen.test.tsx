@@ -115,6 +115,14 @@ async function storeOutlet(id: number, name = `Outlet ${id}`) {
   );
 }
 
+async function signIn() {
+  await AsyncStorage.multiSet([
+    [K.isUserLogin, 'true'],
+    [K.userId, '5'],
+    [K.userToken, 'session-token'],
+  ]);
+}
+
 async function storedCache(): Promise<(DashboardData | null)[]> {
   return JSON.parse((await AsyncStorage.getItem(K.outletDataCache)) ?? '[]');
 }
@@ -187,6 +195,7 @@ afterEach(() => {
 describe('home dashboard', () => {
   test('shows the cached dashboard while the reply is on its way, then the reply', async () => {
     await storeOutlet(3);
+    await signIn();
     await AsyncStorage.setItem(
       K.outletDataCache,
       JSON.stringify([null, null, null, cachedDashboard('from the cache')]),
@@ -343,6 +352,7 @@ describe('home dashboard', () => {
 
   test('a promotion message lights the bell with 1 over the dashboard count', async () => {
     await storeOutlet(3);
+    await signIn();
     const { counters } = mountHome();
     await waitFor(() => expect(counters.getState().notificationsReducer.counter).toBe(3));
     // Every foreground message reaches the one listener registered with FCM.
@@ -351,6 +361,17 @@ describe('home dashboard', () => {
     expect(counters.getState().notificationsReducer.counter).toBe(3);
     act(() => deliver({ data: { is_promotion: '1' } }));
     expect(counters.getState().notificationsReducer.counter).toBe(1);
+  });
+
+  test("a guest's bell shows no count: neither the dashboard's nor a promotion's", async () => {
+    await storeOutlet(3);
+    const { counters } = mountHome();
+    expect(await screen.findByText('from the server')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(counters.getState().notificationsReducer.counter).toBe(0);
+    const deliver = jest.mocked(onMessage).mock.calls[0][1];
+    act(() => deliver({ data: { is_promotion: '1' } }));
+    expect(counters.getState().notificationsReducer.counter).toBe(0);
   });
 
   test('publishes the cart count and uploads the push token beside the dashboard', async () => {
