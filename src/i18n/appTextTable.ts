@@ -337,6 +337,20 @@ export const appTextTable = {
     fr: 'Votre session a pris fin. Veuillez vous reconnecter.',
     de: 'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
   },
+
+  // The catalogue
+  shopHasNothingYet: {
+    en: 'This shop has nothing to show yet.',
+    es: 'Esta tienda aún no tiene nada que mostrar.',
+    fr: 'Cette boutique n’a encore rien à montrer.',
+    de: 'Dieser Shop hat noch nichts anzuzeigen.',
+  },
+  productUnavailableNow: {
+    en: 'This product is not available now.',
+    es: 'Este producto no está disponible ahora.',
+    fr: 'Ce produit n’est pas disponible pour le moment.',
+    de: 'Dieses Produkt ist gerade nicht erhältlich.',
+  },
 } as const satisfies Record<string, Translations>;
 
 export type AppTextName = keyof typeof appTextTable;

@@ -322,6 +322,15 @@ CREATE TABLE IF NOT EXISTS notifications (
   read_at INTEGER
 );
 
+-- Who has listed which broadcast notice: 'customer:<id>' for a signed-in shopper, 'device:<id>'
+-- for a guest's device (the app's own device id pair). A listed notice no longer counts as unread.
+CREATE TABLE IF NOT EXISTS notification_reads (
+  notification_id INTEGER NOT NULL,
+  reader TEXT NOT NULL,
+  read_at INTEGER NOT NULL,
+  PRIMARY KEY (notification_id, reader)
+);
+
 CREATE TABLE IF NOT EXISTS push_queue (
   id INTEGER PRIMARY KEY,
   tenant_id INTEGER NOT NULL,

@@ -72,3 +72,8 @@ const CONTROL = /[\p{Cc}\p{Zl}\p{Zp}]/u;
 export function isEmail(value: string): boolean {
   return value.length <= 254 && !CONTROL.test(value) && isValidEmail(value);
 }
+
+/** The optional `device_id` pair a client may send to tell its device apart: "" when none. */
+export function deviceIdOf(form: FormBody): string {
+  return optionalText(form, 'device_id', 128).trim();
+}

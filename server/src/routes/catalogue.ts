@@ -11,10 +11,11 @@ import {
   sizesOf,
   type ProductFilter,
 } from '../domain/catalogue';
+import { noticeReader } from '../domain/noticeReaders';
 import { findOutlet } from '../domain/outlets';
 import type { ProductRow } from '../db/rows';
 import type { FormBody } from '../http/form';
-import { optionalText, optionalUserId, pageNumber, requiredId } from '../http/params';
+import { deviceIdOf, optionalText, optionalUserId, pageNumber, requiredId } from '../http/params';
 import { ok, Refusal } from '../http/reply';
 import { signedPost, type ShopRequest } from '../http/signed';
 
@@ -67,12 +68,16 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext) {
       )
       .all(outlet.id)
       .map((b) => ({ ...b, image: absolute(r.origin, b.image) }));
+    // A broadcast stops counting once this reader has listed it in the inbox.
+    const reader = noticeReader(customerId, deviceIdOf(r.form));
     const unread = ctx.q
       .sql<{ n: number }>(
         `SELECT COUNT(*) AS n FROM notifications WHERE outlet_id = ? AND read_at IS NULL
-         AND ((customer_id IS NULL AND created_at > ?) OR customer_id = ?)`,
+         AND ((customer_id IS NULL AND created_at > ? AND NOT EXISTS (
+               SELECT 1 FROM notification_reads WHERE notification_id = notifications.id AND reader = ?))
+           OR customer_id = ?)`,
       )
-      .get(outlet.id, r.now - UNREAD_WINDOW_MS, customerId ?? -1) as { n: number };
+      .get(outlet.id, r.now - UNREAD_WINDOW_MS, reader ?? '', customerId ?? -1) as { n: number };
     return ok({
       currency: r.shop.currency,
       data: [

@@ -3,8 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { endSession } from '../auth/sessions';
 import type { AppContext } from '../context';
 import { absolute, knownCustomer } from '../domain/catalogue';
+import { markNoticesListed, noticeReader } from '../domain/noticeReaders';
 import { findOutlet } from '../domain/outlets';
-import { optionalText, optionalUserId, pageNumber, requiredId, requiredText } from '../http/params';
+import {
+  deviceIdOf,
+  optionalText,
+  optionalUserId,
+  pageNumber,
+  requiredId,
+  requiredText,
+} from '../http/params';
 import { ok, Refusal } from '../http/reply';
 import { signedPost } from '../http/signed';
 
@@ -21,8 +29,9 @@ interface NotificationRow {
 
 export function notificationRoutes(app: FastifyInstance, ctx: AppContext) {
   // The request names no shopper, so the inbox holds the outlet's broadcasts only;
-  // order notices reach their shopper by push and by the dashboard's unread count.
-  signedPost(app, ctx, '/get-notifications-list', ({ tenant, form, origin }) => {
+  // order notices reach their shopper by push and by the dashboard's unread count. Listing a page
+  // marks its notices read for this reader, so the bell stops counting them.
+  signedPost(app, ctx, '/get-notifications-list', ({ tenant, form, origin, session, now }) => {
     const outlet = findOutlet(ctx, tenant.companyId, requiredId(form, 'outlet_id'));
     const page = pageNumber(form);
     const rows = ctx.q
@@ -36,6 +45,13 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext) {
         'SELECT COUNT(*) AS n FROM notifications WHERE outlet_id = ? AND customer_id IS NULL',
       )
       .get(outlet.id) as { n: number };
+    const reader = noticeReader(session?.customerId ?? null, deviceIdOf(form));
+    markNoticesListed(
+      ctx,
+      reader,
+      rows.map((n) => n.id),
+      now,
+    );
     return ok({
       data: rows.map((n) => ({
         id: n.id,

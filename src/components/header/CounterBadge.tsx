@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
+import { badgeLook } from './badgeLook';
 import { BADGE_OVERFLOW_TEXT, badgeText } from './badgeText';
 import { HeaderIconButton, type HeaderGlyph } from './HeaderIconButton';
 
@@ -32,7 +33,8 @@ export function CounterBadge({ glyph, count, offset, label, onPress, testID }: C
   );
 }
 
-const DIAMETER = Metrics.Width(3);
+const LOOK = badgeLook(Metrics);
+const DIAMETER = LOOK.diameter;
 const RING = 1;
 
 const styles = StyleSheet.create({
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
     minWidth: DIAMETER + 2 * RING,
     height: DIAMETER + 2 * RING,
     borderRadius: DIAMETER / 2 + RING,
-    paddingHorizontal: 2,
+    paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Theme.secondaryColor,
@@ -54,8 +56,8 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: Theme.defFontFamily,
     color: Theme.onPrimary,
-    fontSize: Metrics.FontSize(6),
-    lineHeight: DIAMETER,
+    fontSize: LOOK.fontSize,
+    lineHeight: LOOK.lineHeight,
     textAlign: 'center',
     includeFontPadding: false,
   },

@@ -19,6 +19,7 @@ import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { openTestShop, ownPairs, type TestShop } from '../../../jest/testShop';
 import { ProductCard, type ProductCardProps } from './ProductCard';
 import { seenProduct } from './seenProducts';
+import { favouriteIds } from '../../store/favouriteIds';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -103,6 +104,8 @@ beforeEach(async () => {
 afterEach(() => {
   shop.restore();
   act(() => hideSnackbar());
+  // What one test's toggles taught the app must not carry into the next.
+  act(() => favouriteIds.forget());
 });
 
 describe('favourite heart', () => {
@@ -167,6 +170,31 @@ describe('favourite heart', () => {
         ],
       ],
     ]);
+  });
+
+  test('every card of the product follows a toggle on one of them, whatever its record says', async () => {
+    await signIn();
+    shop.answer({ status: 1, insert_or_delete: 0 });
+    // As Home's block and My Favourites would show the same product from two replies.
+    const Both = () => (
+      <>
+        <ProductCard data={product({ isFavorite: 1 })} />
+        <ProductCard data={product({ isFavorite: '1' })} listType="list" />
+      </>
+    );
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ProductsList" component={Both} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const hearts = await screen.findAllByTestId('favourite-toggle');
+    fireEvent.press(hearts[1]);
+    await waitFor(() => expect(getSnackbar()?.text).toBe(texts._79));
+    expect(
+      screen.getAllByTestId('favourite-toggle').map((h) => h.props.accessibilityLabel),
+    ).toEqual([UNMARKED, UNMARKED]);
   });
 
   test('a double tap sends one request; the next tap after it ends sends another', async () => {

@@ -1,11 +1,11 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';
 import { texts } from '../../i18n/texts';
 import type { ProductRecord } from '../../domain/records';
 import { WebService } from '../../net/WebService';
-import { isFlagSet } from '../../utils/flags';
+import { favouriteIds } from '../../store/favouriteIds';
 import { Utils } from '../../utils/Utils';
 import { isFavouriteAfter } from './favouriteReply';
 
@@ -17,15 +17,18 @@ export interface FavouriteToggle {
 }
 
 /**
- * A card's favourite heart. The starting state is read from the record once; afterwards only the
- * server's replies change it. `onItemUpdated` hears of each change once it is drawn.
+ * A card's favourite heart. It shows what the app has learned of the product's favourite (from any
+ * card's toggle or a favourites reply); until then the record the card was first given.
+ * `onItemUpdated` hears of each change this card made once it is drawn.
  */
 export function useFavouriteToggle(
   productId: ProductRecord['id'],
   initial: unknown,
   onItemUpdated?: (id: ProductRecord['id']) => void,
 ): FavouriteToggle {
-  const [isFavorite, setIsFavorite] = useState(() => isFlagSet(initial));
+  const [recordFlag] = useState(initial);
+  useSyncExternalStore(favouriteIds.subscribe, favouriteIds.revision);
+  const isFavorite = favouriteIds.isFavourite(productId, recordFlag);
   const [busy, setBusy] = useState(false);
   const [changes, setChanges] = useState(0);
   // The state is a render behind: a second tap in the same moment must see the first at once.
@@ -63,7 +66,7 @@ export function useFavouriteToggle(
             marked ? texts.productFavourited : texts.removedFromFavourites,
             Theme.secondaryColor,
           );
-          setIsFavorite(marked);
+          favouriteIds.toggled(productId, marked);
           setChanges((count) => count + 1);
           finish();
         },

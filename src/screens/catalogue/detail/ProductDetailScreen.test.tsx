@@ -291,6 +291,18 @@ describe('the product detail', () => {
     expect(await screen.findByText('you have to select quantity first')).toBeTruthy();
   });
 
+  it('says a product without sizes is not available now, with no spinner and no amount to add', async () => {
+    answerShop({ status: 1, sizes: [], product_flavours: [], productDetail: '' });
+    openFromCard(apples);
+    expect(await screen.findByText('This product is not available now.')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    const add = screen.getByTestId('add-to-cart');
+    expect(within(add).queryByText(/Items/)).toBeNull();
+    fireEvent.press(add);
+    expect(await screen.findAllByText('This product is not available now.')).toHaveLength(2);
+    expect(await storedCart()).toEqual([]);
+  });
+
   it.each([
     ['the server is unreachable', 'unreachable' as const, 'Please check your internet connection'],
     ['the server refuses', { status: 0, message: 'No such product' }, 'No such product'],

@@ -7,6 +7,7 @@ import { useSnackbarClearance } from '../../../components/snackbar/useSnackbarCl
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
+import { appTexts } from '../../../i18n/appTexts';
 import { texts } from '../../../i18n/texts';
 import { HtmlView } from '../../../platform/HtmlView';
 import { Utils } from '../../../utils/Utils';
@@ -52,6 +53,10 @@ interface ProductProps {
 function ProductContent({ detail, product }: ProductProps) {
   const keepSnackbarsClear = useSnackbarClearance();
   const { state } = detail;
+  // Without sizes there is nothing to count: the bar offers adding, and tapping it says why not.
+  const addText = detail.unavailable
+    ? texts.addToCart
+    : addButtonText(state.totals, state.currencyUnit);
   return state.isLoading ? (
     Utils.renderLoadingView()
   ) : (
@@ -78,14 +83,14 @@ function ProductContent({ detail, product }: ProductProps) {
       </ScrollView>
       <Pressable
         role="button"
-        accessibilityLabel={addButtonText(state.totals, state.currencyUnit)}
+        accessibilityLabel={addText}
         onPress={detail.addToCart}
         onLayout={keepSnackbarsClear}
         style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
         testID="add-to-cart"
       >
         <Feather name="shopping-cart" size={Metrics.FontSize(18)} color={Theme.onPrimary} />
-        <Text style={styles.addText}>{addButtonText(state.totals, state.currencyUnit)}</Text>
+        <Text style={styles.addText}>{addText}</Text>
       </Pressable>
     </>
   );
@@ -142,7 +147,14 @@ function Sizes({ detail, product }: ProductProps) {
       </View>
     );
   }
-  if (state.sizes.name !== 'ready' || state.sizes.sizes.length === 0) {
+  if (detail.unavailable) {
+    return (
+      <View key="unavailable" style={styles.sizesFailed} testID="sizes-unavailable">
+        {Utils.renderMessageView(appTexts.productUnavailableNow)}
+      </View>
+    );
+  }
+  if (state.sizes.name !== 'ready') {
     return (
       <View key="loading" style={styles.sizesLoading}>
         {Utils.renderLoadingView()}

@@ -9,6 +9,7 @@ import type { Option } from '../../../domain/option';
 import { Theme } from '../../../config/Theme';
 import { LocalStore } from '../../../data/LocalStore';
 import { texts } from '../../../i18n/texts';
+import { appTexts } from '../../../i18n/appTexts';
 import type { ProductRecord } from '../../../domain/records';
 import { WebService } from '../../../net/WebService';
 import { Utils } from '../../../utils/Utils';
@@ -34,6 +35,8 @@ export interface ProductDetailView {
   chooseFlavour: (stockId: ProductSize['stock_id'], option: Option) => void;
   openSimilar: (product: ProductRecord) => void;
   addToCart: () => void;
+  /** The sizes came back and there are none: nothing of this product can be bought now. */
+  unavailable: boolean;
   retrySizes: () => void;
   retryProduct: () => void;
   /** Null where the product has no link to share. */
@@ -137,8 +140,14 @@ export function useProductDetail(): ProductDetailView {
     if (notTickedNotices > 0) Utils.showSnackbar(texts.selectQuantityFirst, Theme.errorColor);
   }, [notTickedNotices]);
 
+  const unavailable = state.sizes.name === 'ready' && state.sizes.sizes.length === 0;
+
   const addToCart = () => {
     if (product === null) return;
+    if (unavailable) {
+      Utils.showSnackbar(appTexts.productUnavailableNow, Theme.errorColor);
+      return;
+    }
     if (state.selection.length === 0) {
       Utils.showSnackbar(texts.selectQuantityFirst, Theme.errorColor);
       return;
@@ -178,6 +187,7 @@ export function useProductDetail(): ProductDetailView {
       });
     },
     addToCart,
+    unavailable,
     retrySizes: () => {
       if (product === null) return;
       dispatch({ type: 'sizesRetried', seq: seq.current });

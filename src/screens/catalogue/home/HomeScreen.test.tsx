@@ -27,7 +27,7 @@ jest.mock('../../../platform/appBuild', () => ({
   readAppBuild: () => ({ buildNumber: 1, store: 'android' }),
 }));
 
-type Reply = object | 'unreachable';
+type Reply = object | 'unreachable' | 'notJson';
 
 const product = (id: number, title: string) => ({
   id,
@@ -90,7 +90,7 @@ function openShop(): Shop {
       reply = answer === 'held' ? await new Promise<Reply>((resolve) => (held = resolve)) : answer;
     }
     if (reply === 'unreachable') throw new TypeError('Network request failed');
-    const body = JSON.stringify(reply);
+    const body = reply === 'notJson' ? '<html>Bad gateway</html>' : JSON.stringify(reply);
     return { text: async () => body };
   }) as unknown as typeof fetch;
   return {
@@ -113,6 +113,14 @@ async function storeOutlet(id: number, name = `Outlet ${id}`) {
     K.currentOutlet,
     JSON.stringify({ id, name, address: `${id} Market Street` }),
   );
+}
+
+async function signIn() {
+  await AsyncStorage.multiSet([
+    [K.isUserLogin, 'true'],
+    [K.userId, '5'],
+    [K.userToken, 'session-token'],
+  ]);
 }
 
 async function storedCache(): Promise<(DashboardData | null)[]> {
@@ -187,6 +195,7 @@ afterEach(() => {
 describe('home dashboard', () => {
   test('shows the cached dashboard while the reply is on its way, then the reply', async () => {
     await storeOutlet(3);
+    await signIn();
     await AsyncStorage.setItem(
       K.outletDataCache,
       JSON.stringify([null, null, null, cachedDashboard('from the cache')]),
@@ -220,6 +229,38 @@ describe('home dashboard', () => {
     expect(await screen.findByTestId('loading-view')).toBeOnTheScreen();
     await shop.release(dashboardReply('from the server'));
     expect(await screen.findByText('from the server')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['unreachable', 'unreachable' as const, 'Please check your internet connection'],
+    ['refused', { status: 0, message: 'Outlet closed' }, 'Outlet closed'],
+    ['not JSON', 'notJson' as const, 'Something went wrong'],
+  ])(
+    'without a cache, a dashboard that is %s shows why with a Retry that loads it again',
+    async (_, reply, message) => {
+      await storeOutlet(3);
+      shop.answerDashboard(reply);
+      mountHome();
+      const failure = await screen.findByTestId('home-failed');
+      expect(within(failure).getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+
+      shop.answerDashboard(dashboardReply('from the server'));
+      fireEvent.press(within(failure).getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('from the server')).toBeOnTheScreen();
+      expect(screen.queryByTestId('home-failed')).toBeNull();
+    },
+  );
+
+  test('a shop with nothing on its dashboard says so; a pull that brings content shows it', async () => {
+    await storeOutlet(3);
+    shop.answerDashboard({ status: 1, currency: 'A$', data: [{ type: 'notifications', data: 0 }] });
+    mountHome();
+    expect(await screen.findByText('This shop has nothing to show yet.')).toBeOnTheScreen();
+    shop.answerDashboard(dashboardReply('from the server'));
+    pullToRefresh();
+    expect(await screen.findByText('from the server')).toBeOnTheScreen();
+    expect(screen.queryByText('This shop has nothing to show yet.')).toBeNull();
   });
 
   test('offline: the cached dashboard stays and the connection snackbar is shown', async () => {
@@ -311,6 +352,7 @@ describe('home dashboard', () => {
 
   test('a promotion message lights the bell with 1 over the dashboard count', async () => {
     await storeOutlet(3);
+    await signIn();
     const { counters } = mountHome();
     await waitFor(() => expect(counters.getState().notificationsReducer.counter).toBe(3));
     // Every foreground message reaches the one listener registered with FCM.
@@ -319,6 +361,17 @@ describe('home dashboard', () => {
     expect(counters.getState().notificationsReducer.counter).toBe(3);
     act(() => deliver({ data: { is_promotion: '1' } }));
     expect(counters.getState().notificationsReducer.counter).toBe(1);
+  });
+
+  test("a guest's bell shows no count: neither the dashboard's nor a promotion's", async () => {
+    await storeOutlet(3);
+    const { counters } = mountHome();
+    expect(await screen.findByText('from the server')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(counters.getState().notificationsReducer.counter).toBe(0);
+    const deliver = jest.mocked(onMessage).mock.calls[0][1];
+    act(() => deliver({ data: { is_promotion: '1' } }));
+    expect(counters.getState().notificationsReducer.counter).toBe(0);
   });
 
   test('publishes the cart count and uploads the push token beside the dashboard', async () => {

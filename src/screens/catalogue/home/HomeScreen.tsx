@@ -6,11 +6,12 @@ import { TileRow } from '../../../components/tiles/TileRow';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
+import { appTexts } from '../../../i18n/appTexts';
 import { texts } from '../../../i18n/texts';
 import { Utils } from '../../../utils/Utils';
 import { BannerPager } from './BannerPager';
 import { BlockTitle } from './BlockTitle';
-import type { HomeContent } from './homeState';
+import { isEmptyContent, type HomeContent } from './homeState';
 import { OutletBar } from './OutletBar';
 import { ProductBlock } from './ProductBlock';
 import { useHome, type HomeView } from './useHome';
@@ -30,6 +31,13 @@ export function HomeScreen() {
       />
       {state.phase.name === 'loading' ? (
         Utils.renderLoadingView()
+      ) : state.phase.name === 'failed' ? (
+        <View style={styles.scroller} testID="home-failed">
+          {Utils.renderMessageView(state.phase.message, {
+            text: texts.retry,
+            onAction: home.retry,
+          })}
+        </View>
       ) : (
         <ScrollView
           style={styles.scroller}
@@ -44,7 +52,13 @@ export function HomeScreen() {
           }
           testID="home-content"
         >
-          <Blocks content={state.phase.content} currencyUnit={state.currencyUnit} home={home} />
+          {isEmptyContent(state.phase.content) ? (
+            <View style={styles.empty} testID="home-empty">
+              {Utils.renderMessageView(appTexts.shopHasNothingYet)}
+            </View>
+          ) : (
+            <Blocks content={state.phase.content} currencyUnit={state.currencyUnit} home={home} />
+          )}
         </ScrollView>
       )}
     </View>
@@ -116,6 +130,7 @@ function Blocks({ content, currencyUnit, home }: BlocksProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.surface },
   scroller: { flex: 1 },
+  empty: { paddingTop: Spacing.xl },
   content: { paddingBottom: Spacing.xl },
   promo: {
     marginHorizontal: Spacing.m,

@@ -47,6 +47,7 @@ function run(events: readonly HomeEvent[]): HomeState {
 /** What the screen draws: the loading view, or the promotion text and the refresh indicator. */
 function shown(state: HomeState): string {
   if (state.phase.name === 'loading') return 'loading';
+  if (state.phase.name === 'failed') return `failed: ${state.phase.message}`;
   return `${state.phase.content.promoText || '(empty)'}${state.phase.refreshing ? ' +refreshing' : ''}`;
 }
 
@@ -80,9 +81,19 @@ describe('homeReducer', () => {
       'cached',
     ],
     [
-      'a failure with nothing cached shows the empty dashboard',
+      'a failure with nothing cached shows why in place of the dashboard',
       [outletA, start(1), failure(1)],
-      '(empty)',
+      'failed: Please check your internet connection',
+    ],
+    [
+      'a cache read that ends after the failure shows the cached dashboard',
+      [outletA, start(1), failure(1), cache(7, 'cached')],
+      'cached',
+    ],
+    [
+      'a retry after a failure loads, and its reply shows',
+      [outletA, start(1), failure(1), start(2), reply(2, 7, 'second')],
+      'second',
     ],
     [
       'a refresh keeps the content while it runs',
@@ -167,10 +178,12 @@ describe('homeReducer', () => {
     ['a cached dashboard asks for nothing', [outletA, start(1), cache(7, 'c')], null],
     ['a dropped reply asks for nothing', [outletB, start(1), reply(1, 7, 'r')], null],
     [
-      'a failure asks for its message',
-      [outletA, start(1), failure(1)],
-      { kind: 'failed', seq: 1, message: 'Please check your internet connection' },
+      'a failure over shown content asks for its message',
+      [outletA, start(1), reply(1, 7, 'r'), refresh(2), failure(2)],
+      { kind: 'failed', seq: 2, message: 'Please check your internet connection' },
     ],
+    // The page itself says why: no snackbar on top of it.
+    ['a failure with nothing shown asks for nothing more', [outletA, start(1), failure(1)], null],
   ])('outcome: %s', (_name, events, expected) => {
     expect(run(events).outcome).toEqual(expected);
   });

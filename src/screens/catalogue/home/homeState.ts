@@ -23,7 +23,10 @@ export interface HomeContent {
 }
 
 export type HomePhase =
-  { name: 'loading' } | { name: 'ready'; content: HomeContent; refreshing: boolean };
+  | { name: 'loading' }
+  | { name: 'ready'; content: HomeContent; refreshing: boolean }
+  /** The first load failed with nothing cached to show: the screen says why and offers Retry. */
+  | { name: 'failed'; message: string };
 
 /** What the last settled load asks the screen to do once: offer an update, or say why it failed. */
 export type LoadOutcome =
@@ -85,6 +88,13 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** True when the dashboard carries no block at all: the shop has nothing to show yet. */
+export function isEmptyContent(content: HomeContent): boolean {
+  return Object.values(content).every(
+    (part) => part === '' || (Array.isArray(part) && !part.length),
+  );
+}
+
 /** The part of a dashboard the screen draws; a cached entry of another shape gives empty parts. */
 export function contentOf(data: Partial<DashboardData>): HomeContent {
   return {
@@ -133,8 +143,8 @@ export function homeReducer(state: HomeState, event: HomeEvent): HomeState {
         outletAddress: text(event.outlet?.address),
       };
     case 'cacheRead':
-      // Only fills the wait for the first reply; it never overwrites a reply.
-      if (state.phase.name !== 'loading' || !isForCurrentOutlet(state, event.outletId)) {
+      // Only fills the wait for the first reply (or the page of its failure); never a reply.
+      if (state.phase.name === 'ready' || !isForCurrentOutlet(state, event.outletId)) {
         return state;
       }
       return {
@@ -169,6 +179,10 @@ export function homeReducer(state: HomeState, event: HomeEvent): HomeState {
       };
     case 'dashboardFailed':
       if (event.seq !== state.seq) return state;
+      // Nothing to keep showing: the failure takes the page, so it is not told in a snackbar too.
+      if (state.phase.name !== 'ready') {
+        return { ...state, phase: { name: 'failed', message: event.message } };
+      }
       return {
         ...state,
         phase: settled(state.phase),

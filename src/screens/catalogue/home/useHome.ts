@@ -48,6 +48,8 @@ export interface HomeView {
   state: HomeState;
   categoryTiles: readonly CategoryTile[];
   refresh: () => void;
+  /** Loads the dashboard again after a failure left nothing to show. */
+  retry: () => void;
   openOutletFinder: () => void;
   openCategory: (tile: CatalogueTile) => void;
   openBrand: (tile: CatalogueTile) => void;
@@ -62,6 +64,12 @@ export function useHome(): HomeView {
   const [state, dispatch] = useReducer(homeReducer, initialHomeState);
   /** The number of the newest dashboard load. */
   const seq = useRef(0);
+  /** Whether the newest load was a signed-in shopper's. */
+  const signedIn = useRef(false);
+  const showUnread = useCallback(
+    (count: number) => updateNotificationCounter(signedIn.current ? count : 0),
+    [updateNotificationCounter],
+  );
 
   const loadOutlet = useCallback(
     () =>
@@ -72,7 +80,9 @@ export function useHome(): HomeView {
   const loadData = useCallback(
     (loadSeq: number) => {
       const { store, service, fcm } = services;
-      store.loadDataForWebRequest(({ outletId }) =>
+      store.loadDataForWebRequest(({ outletId, userId }) => {
+        // A guest's inbox only asks them to sign in: their bell counts nothing.
+        signedIn.current = Boolean(userId);
         service.getDashboardData(
           (data) => {
             // The reply is the dashboard of the outlet it was asked for, whatever is current now.
@@ -89,13 +99,19 @@ export function useHome(): HomeView {
             );
           },
           (message) => dispatch({ type: 'dashboardFailed', seq: loadSeq, message }),
-        ),
-      );
+        );
+      });
       // Its outcome is never shown.
       void fcm.registerTokenWithServer();
     },
     [services],
   );
+
+  const retry = useCallback(() => {
+    seq.current += 1;
+    dispatch({ type: 'loadStarted', seq: seq.current });
+    loadData(seq.current);
+  }, [loadData]);
 
   const refresh = useCallback(() => {
     seq.current += 1;
@@ -108,7 +124,7 @@ export function useHome(): HomeView {
     void oneSignal.setUpOneSignalNotifications();
     store.loadDataForWebRequest(({ outletId }) => void fcm.subscribeToTopic(outletId));
     store.loadCartItemsCount(updateCartCounter);
-    void fcm.startListener(promotionMessageHandler(updateNotificationCounter));
+    void fcm.startListener(promotionMessageHandler(showUnread));
     // The cache is read for the outlet the bar shows, so it never fills in another's.
     store.loadCurrentOutletData((outlet) => {
       dispatch({ type: 'outletRead', outlet });
@@ -126,7 +142,7 @@ export function useHome(): HomeView {
     dispatch({ type: 'loadStarted', seq: seq.current });
     loadData(seq.current);
     return () => oneSignal.removeOneSignalEventListener();
-  }, [services, loadData, updateCartCounter, updateNotificationCounter]);
+  }, [services, loadData, updateCartCounter, showUnread]);
 
   // Another outlet may have been chosen while the screen was covered.
   useFocusEffect(loadOutlet);
@@ -138,10 +154,10 @@ export function useHome(): HomeView {
       Utils.showSnackbar(outcome.message, Theme.errorColor);
       return;
     }
-    updateNotificationCounter(outcome.notifications);
+    showUnread(outcome.notifications);
     const offer = updateOffer(outcome.versionData, readAppBuild());
     if (offer) showAlert(updateAlert(offer, (url) => void Utils.openLink(url)));
-  }, [outcome, updateNotificationCounter]);
+  }, [outcome, showUnread]);
 
   const categories = state.phase.name === 'ready' ? state.phase.content.categories : null;
   const categoryTiles = useMemo(() => asCategoryTiles(categories ?? []), [categories]);
@@ -150,6 +166,7 @@ export function useHome(): HomeView {
     state,
     categoryTiles,
     refresh,
+    retry,
     openOutletFinder: () => navigation.navigate('FindMyLocation'),
     openCategory: (tile) =>
       navigation.navigate('ProductsList', {

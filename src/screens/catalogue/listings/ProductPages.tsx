@@ -9,7 +9,7 @@ import { footerFor, PagedListFooter } from '../../../components/list/PagedListFo
 import { texts } from '../../../i18n/texts';
 import type { ProductRecord } from '../../../domain/records';
 import { Utils, type ListStyle } from '../../../utils/Utils';
-import { cellSize, columnsOf, rowLayout } from './listLayout';
+import { cellSize, columnsOf, gridRowStyle, rowLayout } from './listLayout';
 import type { ProductPager } from '../../../components/list/usePagedList';
 
 /** What every card of one list is given besides its product. */
@@ -124,6 +124,6 @@ export function ProductPages(props: ProductPagesProps) {
 const styles = StyleSheet.create({
   switchRow: { paddingHorizontal: Spacing.s },
   list: { flex: 1 },
-  gridRow: { justifyContent: 'space-evenly' },
+  gridRow: gridRowStyle(),
   cell: { alignSelf: 'center', overflow: 'hidden' },
 });

@@ -40,6 +40,15 @@ export function cellSize(style: ListStyle): CellSize {
     : { width: Metrics.ScreenWidth / 2 - 20, height: GRID_CELL_HEIGHT };
 }
 
+/**
+ * The grid's row: cells placed from the left, with the space two cells leave shared equally by
+ * both edges and the gap, so a full row looks even and a lone last card stays in the left column.
+ */
+export function gridRowStyle(): { paddingHorizontal: number; columnGap: number } {
+  const space = (Metrics.ScreenWidth - 2 * cellSize('grid').width) / 3;
+  return { paddingHorizontal: space, columnGap: space };
+}
+
 export function columnsOf(style: ListStyle): number {
   return style === 'list' ? 1 : 2;
 }

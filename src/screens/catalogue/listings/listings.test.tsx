@@ -9,7 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 import { URLSearchParams as NodeURLSearchParams } from 'node:url';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -20,6 +20,9 @@ import { hideSnackbar } from '../../../utils/snackbarStore';
 import { StorageKeys as K } from '../../../data/storageKeys';
 import { cachePosition, placeInCache } from '../../../data/outletCache';
 import { emptyDashboard } from '../../../domain/catalogue/dashboard';
+import { Metrics } from '../../../config/Metrics';
+import { cellSize } from './listLayout';
+import { favouriteIds } from '../../../store/favouriteIds';
 import { MyFavouritesScreen } from './MyFavouritesScreen';
 import { AllProductsScreen, ProductsListScreen } from './ProductListingScreen';
 import { SearchScreen } from './SearchScreen';
@@ -247,6 +250,22 @@ describe('all products', () => {
     await waitFor(() => expect(columns()).toBe(1));
   });
 
+  test('a grid row starts at the left edge, so a lone last card sits in the left column', async () => {
+    shop.answer(() => page([1, 2, 3]));
+    mount(AllProductsScreen);
+    await screen.findByText('Product 3');
+    const row = StyleSheet.flatten(
+      (screen.UNSAFE_getByType(FlatList).props as FlatListProps<unknown>).columnWrapperStyle,
+    );
+    expect([undefined, 'flex-start']).toContain(row.justifyContent);
+    // A full row still fills the width evenly: both edges and the gap between the cards match.
+    const edge = Number(row.paddingHorizontal);
+    expect(Number(row.columnGap)).toBeCloseTo(edge);
+    expect(2 * edge + Number(row.columnGap) + 2 * cellSize('grid').width).toBeCloseTo(
+      Metrics.ScreenWidth,
+    );
+  });
+
   test('a style that cannot be stored is not shown', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
@@ -454,6 +473,7 @@ describe('my favourites', () => {
       [K.userId, '5'],
     ]);
   });
+  afterEach(() => favouriteIds.forget());
 
   const favourites = (ids: number[], totalPages: unknown) => ({
     status: 1,
@@ -472,6 +492,14 @@ describe('my favourites', () => {
     scrollToEnd();
     await act(async () => undefined);
     expect(favouritePages().map(pageOf)).toEqual([1]);
+  });
+
+  test('its reply teaches every card: a product it no longer lists shows unmarked elsewhere', async () => {
+    favouriteIds.toggled(9, true);
+    shop.answer(() => favourites([1, 2], 1));
+    mount(MyFavouritesScreen);
+    await screen.findByText('Product 2');
+    expect([1, 2, 9].map((id) => favouriteIds.isFavourite(id, 0))).toEqual([true, true, false]);
   });
 
   test('pages up to total_pages', async () => {

@@ -1,5 +1,6 @@
 // Each list's pages, fetched through the web service.
 import type { WebService } from '../../../net/WebService';
+import { favouriteIds } from '../../../store/favouriteIds';
 import {
   hasNextFavouritesPage,
   hasNextProductPage,
@@ -20,7 +21,14 @@ export function favouritesPageLoader(service: WebService): PageLoader<null> {
   return (_query, page, onPage, onFailure) =>
     service.getFavoriteProducts(
       page,
-      (items, totalPages) => onPage({ items, next: hasNextFavouritesPage(page, totalPages) }),
+      (items, totalPages) => {
+        favouriteIds.tookPage(
+          items.map((item) => item.id),
+          page,
+          totalPages,
+        );
+        onPage({ items, next: hasNextFavouritesPage(page, totalPages) });
+      },
       onFailure,
     );
 }
