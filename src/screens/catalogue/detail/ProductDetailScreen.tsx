@@ -19,7 +19,6 @@ import { SizeRow } from './SizeRow';
 import { choiceFor, shownQuantity, tickedEntry } from '../../../domain/cart/sizeSelection';
 import type { ProductRecord } from '../../../domain/records';
 import { useProductDetail, type ProductDetailView } from './useProductDetail';
-import { appTexts } from '../../../i18n/appTexts';
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);

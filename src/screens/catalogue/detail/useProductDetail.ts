@@ -26,7 +26,6 @@ import { readSizesReply, type ProductSize } from '../../../domain/cart/sizeReply
 import { loadProductById } from './loadProduct';
 import { pageTexts } from './pageTexts';
 import { shareNote } from './productDetailTexts';
-import { appTexts } from '../../../i18n/appTexts';
 
 export interface ProductDetailView {
   state: DetailState;
