@@ -10,25 +10,32 @@ import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { toTwoDecimals } from '../../utils/twoDecimals';
 import { CartLineView } from './CartLineView';
-import { summaryRows } from './cartTexts';
+import { START_SHOPPING, summaryRows } from './cartTexts';
 import { useCart, type CartView } from './useCart';
 
 /** Route "MyCart": the stored cart, its bill, the order's schedule and the way to checkout. */
 export function CartScreen() {
   const cart = useCart();
   const { state } = cart;
+  // Nothing to schedule until the cart holds something. The header reads its clock once, so it
+  // is built afresh when the clock comes or goes.
+  const canSchedule = state.phase === 'ready' && state.cartData.length > 0;
   return (
     <View style={styles.screen}>
       <ScreenHeader
+        key={canSchedule ? 'with-clock' : 'without-clock'}
         title={texts.myCart}
         hideCart
-        schedule
+        schedule={canSchedule}
         _showDateTimePicker={cart.showDateTimePicker}
       />
       {state.phase === 'loading' ? (
         Utils.renderLoadingView()
       ) : state.cartData.length === 0 ? (
-        Utils.renderMessageView(texts.cartEmpty)
+        Utils.renderMessageView(texts.cartEmpty, {
+          text: START_SHOPPING,
+          onAction: cart.startShopping,
+        })
       ) : (
         <CartContent cart={cart} />
       )}
