@@ -11,9 +11,17 @@ const ENGLISH_CODE = 'en';
  */
 export let currentLang: AppTextTable = englishAppTexts;
 
+let currentCode = ENGLISH_CODE;
+
+/** The language of the active texts as the shop server names it ("en_GB", "spa", "fr"). */
+export function currentLangCode(): string {
+  return currentCode;
+}
+
 /** Makes `table` the shown texts; `code` is their language as the shop server names it. */
 export function setCurrentLang(table: AppTextTable, code: string): void {
   currentLang = table;
+  currentCode = code;
   showTextLanguage(code);
 }
 

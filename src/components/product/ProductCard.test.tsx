@@ -269,3 +269,19 @@ describe('price row', () => {
     expect(row().getByText(shown)).toBeOnTheScreen();
   });
 });
+
+describe('names and sizes', () => {
+  test('words take capitals but unit symbols stay as the server wrote them', async () => {
+    await renderCard({
+      data: product({
+        title: 'paracetamol 500 mg tablets',
+        brandName: 'care co',
+        quantityWithUnit: '2 x 50 ml',
+      }),
+    });
+    // A style that capitalises would turn "ml" into "Ml" whatever the text holds.
+    for (const shown of ['Paracetamol 500 mg Tablets', 'Care Co', '/ 2 x 50 ml']) {
+      expect(screen.getByText(shown)).not.toHaveStyle({ textTransform: 'capitalize' });
+    }
+  });
+});

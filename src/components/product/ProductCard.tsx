@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { memo, type JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { capitaliseLabel } from '../../domain/catalogue/labelCase';
 import type { ProductListKind } from '../../domain/catalogue/productLists';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
@@ -80,10 +81,10 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
         />
         <View style={isList ? styles.listTexts : styles.gridTexts}>
           <Text style={styles.brand} numberOfLines={1}>
-            {text(data.brandName)}
+            {capitaliseLabel(text(data.brandName))}
           </Text>
           <Text style={styles.title} numberOfLines={1}>
-            {title}
+            {capitaliseLabel(title)}
           </Text>
           {shortDesc === '' ? null : (
             <Text style={styles.shortDesc} numberOfLines={2}>
@@ -102,7 +103,7 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
               </Text>
             )}
             {row.quantityText === null ? null : (
-              <Text style={styles.quantity}>{row.quantityText}</Text>
+              <Text style={styles.quantity}>{capitaliseLabel(row.quantityText)}</Text>
             )}
           </View>
         </View>
@@ -157,9 +158,8 @@ const styles = StyleSheet.create({
     ...Theme.defFont,
     color: Theme.mutedText,
     fontSize: Metrics.FontSize(10),
-    textTransform: 'capitalize',
   },
-  title: { ...Theme.defFont, fontSize: Metrics.FontSize(12), textTransform: 'capitalize' },
+  title: { ...Theme.defFont, fontSize: Metrics.FontSize(12) },
   shortDesc: { ...Theme.defFont, color: Theme.mutedText, fontSize: Metrics.FontSize(9) },
   priceRow: {
     flexDirection: 'row',
@@ -188,7 +188,6 @@ const styles = StyleSheet.create({
     ...Theme.defFont,
     color: Theme.mutedText,
     fontSize: Metrics.FontSize(10),
-    textTransform: 'capitalize',
     marginLeft: Spacing.xs,
   },
   heart: {

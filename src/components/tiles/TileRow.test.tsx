@@ -23,3 +23,16 @@ describe('tile row', () => {
     expect(onOpen.mock.calls.map(([tile]) => tile)).toEqual(TILES);
   });
 });
+
+test('tile titles take capitals, a size in them keeps its unit symbol', () => {
+  render(
+    <TileRow
+      tiles={[{ id: 1, title: 'baby formula 800 g' }]}
+      onOpen={jest.fn()}
+      look="category"
+      layout="grid"
+      tileTestID="t"
+    />,
+  );
+  expect(screen.getByText('Baby Formula 800 g')).not.toHaveStyle({ textTransform: 'capitalize' });
+});

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { EditionConfig } from '../../config/EditionConfig';
+import { capitaliseLabel } from '../../domain/catalogue/labelCase';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
@@ -124,10 +125,13 @@ function Picture({ image, style, blank, tint }: PictureProps) {
 }
 
 function Title({ tile, look }: { tile: Tile; look: TileLook }) {
-  if (look === 'brand') return <Text style={[styles.title, styles.brandTitle]}>{tile.title}</Text>;
+  if (look === 'brand')
+    return (
+      <Text style={[styles.title, styles.brandTitle]}>{capitaliseLabel(tile.title ?? '')}</Text>
+    );
   return (
     <Text style={[styles.title, styles.categoryTitle]} numberOfLines={1}>
-      {tile.title}
+      {capitaliseLabel(tile.title ?? '')}
     </Text>
   );
 }
@@ -207,7 +211,6 @@ const styles = StyleSheet.create({
     marginTop: Spacing.s,
     fontFamily: Theme.defFontFamily,
     fontSize: Metrics.FontSize(11),
-    textTransform: 'capitalize',
   },
   categoryTitle: { color: Theme.onPrimary },
   brandTitle: { color: Theme.secondaryColor, textAlign: 'center' },

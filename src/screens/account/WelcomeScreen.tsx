@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PrimaryButton } from '../../components/buttons/PrimaryButton';
 import { MIN_TARGET } from '../../config/touchTarget';
@@ -30,27 +30,23 @@ export function WelcomeScreen() {
         <Text style={styles.guestText}>{texts.continueAsGuest}</Text>
         <Feather name="arrow-right" size={Metrics.FontSize(14)} color={Theme.secondaryColor} />
       </Pressable>
-      <Text style={styles.consent}>{`${texts.agreeByTapping} ${EditionConfig.appName}`}</Text>
-      {/* The links sit in rows of their own, where each can be a finger high. */}
-      <View style={styles.linkRow}>
-        <Text role="link" style={[styles.consentText, styles.link]} onPress={welcome.openTerms}>
+      {/* One paragraph each, so a long translation wraps as a sentence, links and all. */}
+      <Text style={styles.consent}>
+        {`${texts.agreeByTapping} ${EditionConfig.appName} `}
+        <Text role="link" style={styles.link} onPress={welcome.openTerms}>
           {texts.termsOfService}
         </Text>
-        <Text style={styles.consentText}>{` ${texts.and} `}</Text>
-        <Text role="link" style={[styles.consentText, styles.link]} onPress={welcome.openPrivacy}>
+        {` ${texts.and} `}
+        <Text role="link" style={styles.link} onPress={welcome.openPrivacy}>
           {texts.privacyPolicy}
         </Text>
-      </View>
-      <View style={styles.linkRow}>
-        <Text style={styles.consentText}>{`${texts.ifAnyTrouble} `}</Text>
-        <Text
-          role="link"
-          style={[styles.consentText, styles.link, styles.underlined]}
-          onPress={welcome.openContact}
-        >
+      </Text>
+      <Text style={[styles.consent, styles.help]}>
+        {`${texts.ifAnyTrouble} `}
+        <Text role="link" style={[styles.link, styles.underlined]} onPress={welcome.openContact}>
           {texts.contactUs}
         </Text>
-      </View>
+      </Text>
     </AccountLayout>
   );
 }
@@ -75,13 +71,7 @@ const styles = StyleSheet.create({
     marginTop: Spacing.l,
     lineHeight: CONSENT_LINE,
   },
-  linkRow: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  consentText: { ...Theme.defFont, fontSize: Metrics.FontSize(11), lineHeight: CONSENT_LINE },
+  help: { marginTop: Spacing.s },
   link: {
     color: Theme.primaryColor,
     paddingVertical: Math.max(0, (MIN_TARGET - CONSENT_LINE) / 2),

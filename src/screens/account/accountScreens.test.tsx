@@ -145,3 +145,18 @@ describe('sign-in', () => {
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeOnTheScreen();
   });
 });
+
+describe('welcome', () => {
+  test('the consent line is one paragraph that wraps as a whole, its links inside it', async () => {
+    await renderScreen('Welcome');
+    const line = await screen.findByText(
+      /^By tapping on Sign In or Register, i agree to .+ Terms of Service and Privacy Policy$/,
+    );
+    for (const name of ['Terms of Service', 'Privacy Policy']) {
+      const link = screen.getByRole('link', { name });
+      expect(line).toContainElement(link);
+    }
+    const help = screen.getByText('If you have any trouble Contact Us');
+    expect(help).toContainElement(screen.getByRole('link', { name: 'Contact Us' }));
+  });
+});

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Metrics } from '../../config/Metrics';
@@ -10,6 +10,18 @@ import { Theme } from '../../config/Theme';
 import { GuestHeader, SignedInHeader } from './DrawerHeader';
 import { drawerEntries, logOutEntry, type EntryIcon } from './drawerEntries';
 import { useDrawerMenu } from './useDrawerMenu';
+
+/** A label of up to two lines: a long entry ("Politique de confidentialité") wraps, never cut. */
+function renderLabel(label: string, style: TextStyle) {
+  function EntryLabel({ color }: { color: string }) {
+    return (
+      <Text numberOfLines={2} style={[style, { color }]}>
+        {label}
+      </Text>
+    );
+  }
+  return EntryLabel;
+}
 
 function renderIcon(icon: EntryIcon) {
   function EntryGlyph({ color, size }: { color: string; size: number }) {
@@ -54,14 +66,13 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
             return (
               <DrawerItem
                 key={entry.route}
-                label={entry.label}
+                label={renderLabel(entry.label, styles.label)}
                 accessibilityLabel={entry.label}
                 icon={renderIcon(entry.icon)}
                 focused={focused}
                 activeTintColor={Theme.primaryOnTint}
                 activeBackgroundColor={Theme.primaryTint}
                 inactiveTintColor={Theme.secondaryColor}
-                labelStyle={styles.label}
                 onPress={() =>
                   focused ? navigation.closeDrawer() : navigation.jumpTo(entry.route)
                 }
@@ -71,11 +82,10 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
           })}
           {header.isLoggedIn ? (
             <DrawerItem
-              label={logOut.label}
+              label={renderLabel(logOut.label, styles.logOutLabel)}
               accessibilityLabel={logOut.label}
               icon={renderIcon(logOut.icon)}
               inactiveTintColor={Theme.secondaryColor}
-              labelStyle={styles.logOutLabel}
               onPress={menu.confirmLogOut}
               testID="drawer-log-out"
             />
@@ -90,6 +100,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Theme.surface },
   pending: { minHeight: Metrics.Height(23), backgroundColor: Theme.primaryColor },
   entries: { paddingHorizontal: Spacing.s, paddingTop: Spacing.s },
-  label: { fontFamily: Theme.defFontFamily, fontSize: Metrics.FontSize(14) },
-  logOutLabel: { fontFamily: Theme.defFontFamily, fontSize: Metrics.FontSize(16) },
+  label: { fontFamily: Theme.defFontFamily, fontSize: Metrics.FontSize(14), lineHeight: 20 },
+  logOutLabel: { fontFamily: Theme.defFontFamily, fontSize: Metrics.FontSize(16), lineHeight: 22 },
 });

@@ -11,7 +11,15 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -127,6 +135,15 @@ describe('a signed-in shopper', () => {
     expect(button('Change picture')).toBeOnTheScreen();
     expect(button('My Orders')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: SIGN_IN })).toBeNull();
+  });
+
+  test('an entry too long for one line takes a second one instead of being cut', async () => {
+    await signedIn();
+    renderDrawer();
+    await screen.findByRole('button', { name: 'Log Out' });
+    for (const name of ['Privacy Policy', 'Log Out']) {
+      expect(within(button(name)).getByText(name)).toHaveProp('numberOfLines', 2);
+    }
   });
 
   test('logs out after "Yes": the device is unregistered and only Welcome is left', async () => {
