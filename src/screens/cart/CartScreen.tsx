@@ -6,11 +6,12 @@ import { useSnackbarClearance } from '../../components/snackbar/useSnackbarClear
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
+import { appTexts } from '../../i18n/appTexts';
 import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { toTwoDecimals } from '../../utils/twoDecimals';
 import { CartLineView } from './CartLineView';
-import { START_SHOPPING, summaryRows } from './cartTexts';
+import { summaryRows } from './cartTexts';
 import { useCart, type CartView } from './useCart';
 
 /** Route "MyCart": the stored cart, its bill, the order's schedule and the way to checkout. */
@@ -33,7 +34,7 @@ export function CartScreen() {
         Utils.renderLoadingView()
       ) : state.cartData.length === 0 ? (
         Utils.renderMessageView(texts.cartEmpty, {
-          text: START_SHOPPING,
+          text: appTexts.startShopping,
           onAction: cart.startShopping,
         })
       ) : (

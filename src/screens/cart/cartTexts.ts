@@ -5,9 +5,6 @@ import { getValidNumber, readDecimal } from '../../utils/numbers';
 import { priceCalculator } from '../../domain/cart/price';
 import { toTwoDecimals } from '../../utils/twoDecimals';
 
-/** The empty cart's way back to Home; the server's text table has no such text. */
-export const START_SHOPPING = 'Start shopping';
-
 /** The currency, a blank and the amount with two decimals. */
 export const money = (currencyUnit: string, amount: unknown): string =>
   `${currencyUnit} ${toTwoDecimals(getValidNumber(amount))}`;
