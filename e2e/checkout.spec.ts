@@ -12,6 +12,7 @@ import {
   newestOrderId,
   ordersAfter,
   fillCart,
+  guestAtHome,
   openCheckout,
   saveAddressHere,
   shot,
@@ -37,17 +38,19 @@ test('a cash delivery order from a fresh start to the confirmation, billed as th
   await shot(page, 'cart');
   await openCheckout(page);
 
+  await expect(page.getByTestId('checkout-order-type-line')).toHaveText('Select order type');
   await choose(page, 'checkout-order-type', DELIVERY);
-  await expect(page.getByTestId('checkout-delivery-status')).toHaveText(
-    'Please add your delivery address to continue',
-  );
+  const status = page.getByTestId('checkout-delivery-status');
+  await expect(status).toHaveText('Please add your delivery address to continue');
+  const failureColour = await status.evaluate((el) => getComputedStyle(el).color);
   await button(page, 'Change or add address').click();
   await button(page, 'Add New Address').click();
-  await saveAddressHere(page, 'Home');
+  await saveAddressHere(page, '  Home  ');
   await button(page, 'HOME').click();
-  await expect(page.getByTestId('checkout-delivery-status')).toHaveText(
-    'Delivery charges has been calculated.',
-  );
+  await expect(status).toHaveText('Delivery charges has been calculated.');
+  // A success reads as one: not in the colour the missing address was told in.
+  await expect(status).not.toHaveCSS('color', failureColour);
+  await expect(page.getByTestId('checkout-address-title')).toHaveText(/^HOME$/);
   await expect(page.getByTestId('summary-delivery-charges')).toBeVisible();
 
   await page.getByTestId('checkout-promo-code').fill(shop.promo.percentage.code);
@@ -261,4 +264,22 @@ test('a query joined to the success address counts as nothing; paying confirms, 
   await page.goBack();
   await expect(button(page, 'Place Order')).toHaveCount(0);
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('the empty cart offers no clock and a way back to shopping on Home', async ({
+  page,
+  context,
+}) => {
+  await guestAtHome(page, context);
+  await page
+    .getByRole('button', { name: /^Open cart/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(page.getByText('Your cart is empty').filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Schedule' }).filter({ visible: true }),
+  ).toHaveCount(0);
+  await button(page, 'Start shopping').click();
+  await expectHome(page);
 });

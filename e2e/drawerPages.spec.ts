@@ -169,6 +169,14 @@ test('a new shopper edits the profile, uploads a picture, and signs in with a ch
   await shot(page, 'profile');
 
   await form.evaluate((el) => el.scrollTo(0, 10_000));
+  // A refused change says why.
+  await field(page, 'Old Password').fill('not-my-password');
+  await field(page, 'New Password (at-least 6 chars)').fill('secret34');
+  await field(page, 'Confirm Password').fill('secret34');
+  await button(page, 'UPDATE PASSWORD').click();
+  await expect(snackbar(page)).toContainText('The old password is not correct.', {
+    timeout: 10_000,
+  });
   await field(page, 'Old Password').fill('secret12');
   await field(page, 'New Password (at-least 6 chars)').fill('secret34');
   await field(page, 'Confirm Password').fill('secret35');

@@ -16,6 +16,8 @@ export const Theme = Object.freeze({
   primaryTint: EditionConfig.primaryTint,
   primaryStrongTint: EditionConfig.primaryStrongTint,
   errorColor: EditionConfig.errorColor,
+  /** What went through (a saved change, charges worked out): never the error colour. */
+  successColor: 'green',
   /**
    * Text in the primary colour on its light tint (`primaryTint` on white): the edition's colour,
    * darkened only as far as small text needs to read on the tint.

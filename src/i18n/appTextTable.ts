@@ -317,6 +317,12 @@ export const appTextTable = {
     fr: 'Continuer mes achats',
     de: 'Weiter einkaufen',
   },
+  startShopping: {
+    en: 'Start shopping',
+    es: 'Empezar a comprar',
+    fr: 'Commencer mes achats',
+    de: 'Jetzt einkaufen',
+  },
 
   // Addresses that cannot open, and the session
   pageNotFound: {

@@ -55,6 +55,24 @@ describe('OptionPicker field', () => {
     expect(lineColour()).toBe(Theme.mutedText);
   });
 
+  // A list without a prompt option of its own (the checkout's order types) is given one.
+  test.each([
+    ['the prompt while the value is ""', '', 'Pick one', Theme.mutedText],
+    ['the prompt while no option has the value', 7, 'Pick one', Theme.mutedText],
+    ['the chosen key once one matches', 1, 'Male', '#000000'],
+  ])('with a prompt, shows %s', (_case, selectedValue, key, colour) => {
+    renderPicker({ options: GENDERS.slice(1), selectedValue, prompt: 'Pick one' });
+    expect(shownLine()).toHaveTextContent(key, { exact: true });
+    expect(lineColour()).toBe(colour);
+  });
+
+  test('with a prompt, shows the chosen key after a choice from the sheet', () => {
+    renderPicker({ options: GENDERS.slice(1), prompt: 'Pick one' });
+    open();
+    fireEvent.press(row('Female'));
+    expect(shownLine()).toHaveTextContent('Female', { exact: true });
+  });
+
   test('without its own label, is labelled by the key it shows', () => {
     renderPicker({ accessibilityLabel: undefined, selectedValue: 1 });
     expect(screen.getByRole('button', { name: 'Male' })).toBeOnTheScreen();

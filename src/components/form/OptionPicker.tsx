@@ -23,6 +23,11 @@ export interface OptionPickerProps {
   /** The value shown at creation; afterwards only the shopper's choice changes it. */
   selectedValue?: string | number;
   onItemSelected?: (option: Option) => void;
+  /**
+   * Shown, in the prompt's grey, while no option matches the current value; for a list without a
+   * prompt option of its own. Without it such a field shows an empty line.
+   */
+  prompt?: string;
   /** Defaults to the key shown. */
   accessibilityLabel?: string;
   /** The field's id; its line is `${testID}-line` and each row `${testID}-option`. */
@@ -54,6 +59,7 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
     );
 
     const shownKey = getSelectedItemKey(options, value);
+    const prompting = shownKey === '' && props.prompt !== undefined;
     const close = () => setOpen(false);
     const choose = (option: Option) => {
       setValue(option.value);
@@ -71,11 +77,11 @@ export const OptionPicker = forwardRef<OptionPickerHandle, OptionPickerProps>(
           testID={props.testID}
         >
           <Text
-            style={[styles.line, value === '' && styles.prompt]}
+            style={[styles.line, (value === '' || prompting) && styles.prompt]}
             numberOfLines={1}
             testID={props.testID && `${props.testID}-line`}
           >
-            {shownKey}
+            {prompting ? props.prompt : shownKey}
           </Text>
           <Feather name="chevron-down" size={FIELD_ICON_SIZE} color={FIELD_ICON_COLOR} />
         </Pressable>

@@ -12,3 +12,14 @@ export interface DeliveryAddress {
   /** Maintained by the store: true for the default address. */
   isDefault?: boolean;
 }
+
+/**
+ * The title as the address book and the checkout show it: the shopper's surrounding blanks are
+ * kept in the store but never drawn, and a stored title that is neither text nor a number shows
+ * as nothing.
+ */
+export function shownAddressTitle(address: Pick<DeliveryAddress, 'title'>): string {
+  const title: unknown = address.title;
+  if (typeof title !== 'string' && typeof title !== 'number') return '';
+  return String(title).trim().toUpperCase();
+}

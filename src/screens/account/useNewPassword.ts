@@ -33,7 +33,7 @@ export function useNewPassword() {
           Utils.showSnackbar(outcome.message, Theme.errorColor);
           return;
         }
-        Utils.showSnackbar(texts.passwordChanged, 'green');
+        Utils.showSnackbar(texts.passwordChanged, Theme.successColor);
         Utils.resetAndGo(navigation, 'Welcome');
         field.current?.updateValue('');
         setPassword('');

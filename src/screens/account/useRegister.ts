@@ -37,7 +37,7 @@ export function useRegister() {
         }
         if (outcome.next.route === 'Signin') navigation.navigate('Signin');
         else navigation.navigate('Verification', outcome.next.params);
-        Utils.showSnackbar(texts.accountRegistered, 'green');
+        Utils.showSnackbar(texts.accountRegistered, Theme.successColor);
       },
     );
   };

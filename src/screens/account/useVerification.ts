@@ -33,7 +33,7 @@ export function useVerification() {
           () => resendAccountCode(deps, { userId, email }),
           (outcome) =>
             outcome.kind === 'sent'
-              ? Utils.showSnackbar(outcome.message, 'green')
+              ? Utils.showSnackbar(outcome.message, Theme.successColor)
               : Utils.showSnackbar(outcome.message, Theme.errorColor),
         )
       : submit(
@@ -47,7 +47,7 @@ export function useVerification() {
       return;
     }
     Utils.resetAndGo(navigation, outcome.route);
-    Utils.showSnackbar(outcome.message, 'green');
+    Utils.showSnackbar(outcome.message, Theme.successColor);
   };
 
   const checked = (outcome: ResetCodeOutcome) => {

@@ -9,6 +9,7 @@ import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { placeLine, type AddressCard } from './addressCards';
 import { appText } from '../../i18n/appTexts';
+import { shownAddressTitle } from '../../domain/order/deliveryAddress';
 
 export interface AddressCardViewProps {
   card: AddressCard;
@@ -23,7 +24,7 @@ export const AddressCardView = memo(function AddressCardView({
   onDelete,
 }: AddressCardViewProps) {
   const { address, isDefault } = card;
-  const title = address.title.toUpperCase();
+  const title = shownAddressTitle(address);
   return (
     <View style={styles.card} testID={isDefault ? 'address-card-default' : 'address-card'}>
       <Pressable
@@ -41,7 +42,7 @@ export const AddressCardView = memo(function AddressCardView({
         />
         <View style={styles.texts}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={styles.title} numberOfLines={1} testID="address-title">
               {title}
             </Text>
             {isDefault ? <Text style={styles.pill}>{texts.defaultTag}</Text> : null}

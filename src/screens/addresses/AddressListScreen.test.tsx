@@ -192,6 +192,23 @@ describe('the address book from checkout', () => {
     expect((await storedBook()).map((address) => address.isDefault)).toEqual([true, false]);
   });
 
+  it('shows titles trimmed and hands back the address as it is stored', async () => {
+    await saveAddresses('  Home  ', '\tWork ');
+    const { navigation } = renderAddressBook({ _isAddressesManage: true });
+    await screen.findByTestId('address-card-default');
+    const titles = screen
+      .getAllByTestId('address-title')
+      .map((title) => title.props.children as string);
+    expect(titles).toEqual(['HOME', 'WORK']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'WORK' }));
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()?.params).toEqual({
+        _pickedAddress: { ...place('\tWork '), isDefault: false },
+      }),
+    );
+  });
+
   it('reloads on return, so an address added meanwhile shows at once', async () => {
     await saveAddresses('Home');
     const { navigation } = renderAddressBook({ _isAddressesManage: true });

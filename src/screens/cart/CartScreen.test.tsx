@@ -79,12 +79,14 @@ describe('changing quantities', () => {
   it('removes the last line with its last size: empty cart, counter 0', async () => {
     const { store } = await openCart([applesLine]);
     act(() => store.dispatch({ type: 'UPDATE_CART_COUNTER', counter: 1 }));
+    expect(screen.getByLabelText('Schedule')).toBeOnTheScreen();
 
     press('Fewer 1 kg');
     expect(await screen.findByText('Your cart is empty')).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().cartReducer.counter).toBe(0));
     expect(await storedCart()).toEqual([]);
     expect(screen.queryByTestId('cart-checkout')).toBeNull();
+    expect(screen.queryByLabelText('Schedule')).toBeNull();
   });
 
   it('shows the change at once but keeps counter and bill when the store refuses it', async () => {
@@ -96,6 +98,18 @@ describe('changing quantities', () => {
     await act(async () => undefined);
     expect(store.getState().cartReducer.counter).toBe(0);
     expect(summary('total')).toHaveTextContent('TotalUSD 16.00');
+  });
+
+  it('an empty cart offers no clock, but a way back to shopping on Home', async () => {
+    await AsyncStorage.setItem(K.cart, '[]');
+    const { stack } = await renderScreen('MyCart');
+    expect(await screen.findByText('Your cart is empty')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Schedule')).toBeNull();
+
+    press('Start shopping');
+    await waitFor(() =>
+      expect(stack()).toEqual([{ name: 'MainDrawer', params: { screen: 'Home' } }]),
+    );
   });
 
   it('shows the empty message for a cart that cannot be read', async () => {

@@ -6,6 +6,7 @@ import { useSnackbarClearance } from '../../components/snackbar/useSnackbarClear
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
+import { appTexts } from '../../i18n/appTexts';
 import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { toTwoDecimals } from '../../utils/twoDecimals';
@@ -17,18 +18,25 @@ import { useCart, type CartView } from './useCart';
 export function CartScreen() {
   const cart = useCart();
   const { state } = cart;
+  // Nothing to schedule until the cart holds something. The header reads its clock once, so it
+  // is built afresh when the clock comes or goes.
+  const canSchedule = state.phase === 'ready' && state.cartData.length > 0;
   return (
     <View style={styles.screen}>
       <ScreenHeader
+        key={canSchedule ? 'with-clock' : 'without-clock'}
         title={texts.myCart}
         hideCart
-        schedule
+        schedule={canSchedule}
         _showDateTimePicker={cart.showDateTimePicker}
       />
       {state.phase === 'loading' ? (
         Utils.renderLoadingView()
       ) : state.cartData.length === 0 ? (
-        Utils.renderMessageView(texts.cartEmpty)
+        Utils.renderMessageView(texts.cartEmpty, {
+          text: appTexts.startShopping,
+          onAction: cart.startShopping,
+        })
       ) : (
         <CartContent cart={cart} />
       )}

@@ -32,6 +32,8 @@ export interface CartView {
   closePicker: () => void;
   selectMoment: (moment: Date) => void;
   checkout: () => void;
+  /** From the empty cart: back to Home, or to a Home put below when the cart was opened alone. */
+  startShopping: () => void;
 }
 
 export function useCart(): CartView {
@@ -140,5 +142,6 @@ export function useCart(): CartView {
     closePicker: () => dispatch({ type: 'pickerClosed' }),
     selectMoment,
     checkout,
+    startShopping: () => navigation.popTo('MainDrawer', { screen: 'Home' }),
   };
 }

@@ -32,6 +32,7 @@ import {
   TEN_PERCENT_OFF,
 } from '../../domain/cart/fixtures';
 import { cartBill } from '../../domain/cart/cartBill';
+import { Theme } from '../../config/Theme';
 import { CheckoutScreen } from './CheckoutScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -221,9 +222,9 @@ describe('delivery', () => {
     renderCheckout();
 
     await chooseOrderType('Delivery');
-    expect(await screen.findByTestId('checkout-delivery-status')).toHaveTextContent(
-      'Delivery charges has been calculated.',
-    );
+    const status = await screen.findByTestId('checkout-delivery-status');
+    expect(status).toHaveTextContent('Delivery charges has been calculated.');
+    expect(status).toHaveStyle({ color: Theme.successColor });
     const [request] = requestsTo('/distance-wise-charges');
     expect(ownPairs(request)).toEqual(
       expect.arrayContaining([
@@ -242,9 +243,9 @@ describe('delivery', () => {
     renderCheckout();
     await chooseOrderType('Delivery');
 
-    expect(await screen.findByTestId('checkout-delivery-status')).toHaveTextContent(
-      'Please add your delivery address to continue',
-    );
+    const status = await screen.findByTestId('checkout-delivery-status');
+    expect(status).toHaveTextContent('Please add your delivery address to continue');
+    expect(status).toHaveStyle({ color: Theme.errorColor });
     expect(requestsTo('/distance-wise-charges')).toHaveLength(0);
   });
 
@@ -275,15 +276,31 @@ describe('delivery', () => {
     await waitFor(() => expect(stack()).toEqual(['MyCart', 'Checkout']));
     await waitFor(() => expect(requestsTo('/distance-wise-charges')).toHaveLength(2));
     expect(pair(requestsTo('/distance-wise-charges')[1], 'postal_code')).toBe('2600');
-    expect(await screen.findByTestId('checkout-delivery-status')).toHaveTextContent(
-      "Sorry we don't serve at your location",
-    );
+    const status = await screen.findByTestId('checkout-delivery-status');
+    expect(status).toHaveTextContent("Sorry we don't serve at your location");
+    expect(status).toHaveStyle({ color: Theme.errorColor });
     expect(screen.getByTestId('checkout-address')).toHaveTextContent(/WORK/);
     // The pick is used once: coming back to the checkout later sets nothing up again.
     act(() => navigation.navigate('PaymentPage', {}));
     act(() => navigation.goBack());
     await act(async () => undefined);
     expect(requestsTo('/distance-wise-charges')).toHaveLength(2);
+  });
+
+  it('shows an address title trimmed, however it was stored', async () => {
+    await AsyncStorage.setItem(
+      K.deliveryAddresses,
+      JSON.stringify([{ ...HOME, title: '  Home\t ' }]),
+    );
+    answerShop({
+      '/checkout-info': checkoutInfo(),
+      '/distance-wise-charges': { status: 1, delivery_charges: '4.5' },
+    });
+    renderCheckout();
+    await chooseOrderType('Delivery');
+
+    // Read as drawn: the text matchers would forgive the blanks.
+    expect((await screen.findByTestId('checkout-address-title')).props.children).toBe('HOME');
   });
 
   it('a pick that arrives after the order type changed away from delivery is not set up', async () => {
@@ -304,6 +321,35 @@ describe('delivery', () => {
     );
     await act(async () => undefined);
     expect(requestsTo('/distance-wise-charges')).toHaveLength(1);
+  });
+});
+
+describe('the pickers', () => {
+  const line = (testID: string) => screen.getByTestId(`${testID}-line`);
+
+  it.each([
+    ['order type', 'checkout-order-type', checkoutInfo(), 'Select order type'],
+    [
+      'payment type, when none is preselected',
+      'checkout-payment-type',
+      checkoutInfo({
+        payment_type: [
+          { key: 'Card', value: 2 },
+          { key: 'Bank transfer', value: 3 },
+        ],
+      }),
+      'Select Payment Type',
+    ],
+  ])('prompt for the %s until one is chosen', async (_, testID, info, prompt) => {
+    answerShop({ '/checkout-info': info });
+    renderCheckout();
+    await screen.findByTestId('checkout-payment-type');
+
+    expect(line(testID)).toHaveTextContent(prompt, { exact: true });
+    expect(line(testID)).toHaveStyle({ color: Theme.mutedText });
+    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(screen.getAllByTestId(`${testID}-option`)[1]);
+    expect(line(testID)).not.toHaveTextContent(prompt);
   });
 });
 

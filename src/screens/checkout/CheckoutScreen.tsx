@@ -112,6 +112,7 @@ function Choices({ checkout }: { checkout: CheckoutView }) {
             options={outletAddresses}
             selectedValue={form.selectedOutletAddress}
             onItemSelected={checkout.chooseOutletAddress}
+            prompt={`${texts.select} ${texts.storeAddress}`}
             accessibilityLabel={texts.storeAddress}
             testID="checkout-outlet-address"
           />
@@ -124,6 +125,7 @@ function Choices({ checkout }: { checkout: CheckoutView }) {
         ref={orderPicker}
         options={info?.orderTypes}
         onItemSelected={checkout.chooseOrderType}
+        prompt={texts.selectOrderType}
         accessibilityLabel={texts.orderType}
         testID="checkout-order-type"
       />
@@ -154,6 +156,7 @@ function Choices({ checkout }: { checkout: CheckoutView }) {
           options={paymentTypes}
           selectedValue={form.paymentType}
           onItemSelected={checkout.choosePaymentType}
+          prompt={`${texts.select} ${texts.paymentType}`}
           accessibilityLabel={texts.paymentType}
           testID="checkout-payment-type"
         />

@@ -5,7 +5,7 @@ import { FormTextField, type FormTextFieldHandle } from '../../components/form/F
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
-import type { DeliveryAddress } from '../../domain/order/deliveryAddress';
+import { shownAddressTitle, type DeliveryAddress } from '../../domain/order/deliveryAddress';
 import { texts } from '../../i18n/texts';
 import { Utils } from '../../utils/Utils';
 import { checkoutLook } from './checkoutLook';
@@ -36,7 +36,10 @@ export function DeliverySection({ checkout }: { checkout: CheckoutView }) {
             <Text style={checkoutLook.buttonText}>{texts.changeOrAddAddress}</Text>
           </Pressable>
           {form.delChargesError === '' ? null : (
-            <Text style={checkoutLook.status} testID="checkout-delivery-status">
+            <Text
+              style={[checkoutLook.status, form.isDelChargesCalculated && checkoutLook.statusDone]}
+              testID="checkout-delivery-status"
+            >
               {form.delChargesError}
             </Text>
           )}
@@ -51,7 +54,9 @@ function AddressBox({ address }: { address: DeliveryAddress }) {
   return (
     <View style={styles.box} testID="checkout-address">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{String(address.title ?? '').toUpperCase()}</Text>
+        <Text style={styles.title} testID="checkout-address-title">
+          {shownAddressTitle(address)}
+        </Text>
         {address.isDefault ? (
           <Text style={styles.badge} testID="checkout-address-default">
             {texts.defaultTag}

@@ -32,5 +32,6 @@ export const checkoutLook = StyleSheet.create({
     fontSize: Metrics.FontSize(13),
     marginTop: Spacing.s,
   },
+  statusDone: { color: Theme.successColor },
   spinner: { minHeight: FIELD_HEIGHT, marginTop: Spacing.s },
 });

@@ -111,7 +111,7 @@ export function useCheckout(): CheckoutView {
             Utils.showSnackbar(outcome.message, Theme.errorColor);
             return;
           case 'complete':
-            Utils.showSnackbar(outcome.message, 'green');
+            Utils.showSnackbar(outcome.message, Theme.successColor);
             Utils.resetAndGo(navigation, 'Ordersuccess', outcome.params);
             return;
           case 'pay':

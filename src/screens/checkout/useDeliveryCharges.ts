@@ -51,7 +51,7 @@ export function useDeliveryCharges(
       postalCode,
       (reply) => {
         if (!isCurrent()) return;
-        Utils.showSnackbar(texts.deliveryChargesCalculated, 'green');
+        Utils.showSnackbar(texts.deliveryChargesCalculated, Theme.successColor);
         dispatch({
           type: 'deliveryCharged',
           token,

@@ -1,6 +1,7 @@
 // The promo-code check: one at a time, its outcome told in a snackbar.
 import { useRef } from 'react';
 
+import { Theme } from '../../config/Theme';
 import { Utils } from '../../utils/Utils';
 import type { CheckoutWiring } from './checkoutWiring';
 import { checkPromo } from './money/promo';
@@ -15,7 +16,7 @@ export function usePromo({ services, dispatch, latest }: CheckoutWiring): () => 
     void checkPromo(services, latest.current.form).then((outcome) => {
       promoRunning.current = false;
       if (outcome.kind === 'accepted') {
-        Utils.showSnackbar(outcome.message, 'green');
+        Utils.showSnackbar(outcome.message, Theme.successColor);
         dispatch({ type: 'promoAccepted', promo: outcome.promo });
       } else {
         Utils.showSnackbar(outcome.message, outcome.colour);

@@ -59,7 +59,7 @@ export function useContactForm() {
         }
         setForm(EMPTY_CONTACT_FORM);
         CONTACT_FIELDS.forEach((field) => fields.current[field]?.updateValue(''));
-        Utils.showSnackbar(outcome.message, 'green');
+        Utils.showSnackbar(outcome.message, Theme.successColor);
       },
     );
   };

@@ -14,8 +14,6 @@ import { changeProfilePicture, readStoredAccount, type DrawerDeps } from './draw
 import { drawerHeaderReducer, initialDrawerHeader } from './drawerHeaderState';
 import { logOut } from './logout';
 
-const SUCCESS_COLOUR = 'green';
-
 /**
  * The drawer content's data and actions. Mounted in the drawer, it follows the focus of the
  * drawer's own route on the app's stack: every return to it re-reads who is signed in.
@@ -46,7 +44,7 @@ export function useDrawerMenu() {
       dispatch({ type: 'pictureChosen', uri });
       void changeProfilePicture(deps, uri).then(({ uploaded }) =>
         uploaded
-          ? Utils.showSnackbar(texts.pictureUpdated, SUCCESS_COLOUR)
+          ? Utils.showSnackbar(texts.pictureUpdated, Theme.successColor)
           : Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor),
       );
     });

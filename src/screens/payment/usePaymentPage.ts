@@ -4,6 +4,7 @@ import { useMemo, useRef, useState } from 'react';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { EditionConfig } from '../../config/EditionConfig';
+import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';
 import { clearSchedule } from '../../data/schedule';
 import { texts } from '../../i18n/texts';
@@ -36,7 +37,7 @@ export function usePaymentPage(): PaymentPage {
   const finishPaid = () => {
     const next = confirmationParams(params);
     store.removeAllCartData(() => {
-      Utils.showSnackbar(texts.orderPlacedSuccessfully, 'green');
+      Utils.showSnackbar(texts.orderPlacedSuccessfully, Theme.successColor);
       const leave = () => Utils.resetAndGo(root, 'Ordersuccess', next);
       clearSchedule(store).then(leave, leave);
     });

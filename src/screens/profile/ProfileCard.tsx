@@ -49,6 +49,7 @@ export function ProfileCard({ model }: { model: ProfileModel }) {
                   options={genderOptions()}
                   selectedValue={form.gender}
                   onItemSelected={model.chooseGender}
+                  prompt={texts.selectGender}
                   testID="profile-gender"
                 />
               </View>

@@ -114,6 +114,18 @@ describe('the first show', () => {
     expect(screen.getByTestId('profile-gender-line')).toHaveTextContent('Select your gender');
   });
 
+  test('a gender the list does not hold is not shown as an empty line but as the prompt', async () => {
+    const reply = user('Ann Shopper');
+    serve(shop, {
+      '/user-profile-info': { ...reply, user_data: [{ ...reply.user_data[0], gender: 'Other' }] },
+    });
+    mount();
+    await waitFor(() => expect(field('Full Name').props.value).toBe('Ann Shopper'));
+    expect(screen.getByTestId('profile-gender-line')).toHaveTextContent('Select your gender', {
+      exact: true,
+    });
+  });
+
   test('a guest is asked to sign in and nothing is requested', async () => {
     await AsyncStorage.setItem(K.isUserLogin, 'false');
     mount();
@@ -298,13 +310,19 @@ describe('Update Password', () => {
     await snackbarShows('All fields are required to be filled', Theme.errorColor);
   });
 
-  test('a refusal shows "Something went wrong" and keeps the fields', async () => {
-    serve(shop, {
-      '/customer-password-reset': { status: 0, message: 'The old password is wrong.' },
-    });
+  test.each([
+    [
+      'a refusal with a reason shows that reason',
+      { status: 0, message: 'The old password is wrong.' },
+      'The old password is wrong.',
+    ],
+    ['a refusal without a reason', { status: 0 }, 'Something went wrong'],
+    ['an unreachable server', 'unreachable' as const, 'Please check your internet connection'],
+  ])('%s, and keeps the fields', async (_case, reply, message) => {
+    serve(shop, { '/customer-password-reset': reply });
     await typePasswords('wrong', 'abcdef', 'abcdef');
     press('UPDATE PASSWORD');
-    await snackbarShows('Something went wrong', Theme.errorColor);
+    await snackbarShows(message, Theme.errorColor);
     expect(field('Old Password').props.value).toBe('wrong');
   });
 });

@@ -97,6 +97,7 @@ export async function saveProfile(
 
 export type PasswordOutcome = { kind: 'changed' | 'failed'; message: string };
 
+/** A refusal carries the server's reason (a wrong old password, say): the shopper reads that. */
 export function changePassword(
   { service }: ProfileDeps,
   form: PasswordForm,
@@ -106,7 +107,7 @@ export function changePassword(
       form.oldPassword,
       form.newPassword,
       () => done({ kind: 'changed', message: texts.passwordUpdated }),
-      () => done({ kind: 'failed', message: texts.somethingWentWrong }),
+      (message) => done({ kind: 'failed', message }),
     ),
   );
 }

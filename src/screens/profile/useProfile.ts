@@ -29,8 +29,6 @@ import {
 import type { ProfileForm } from '../../domain/account/profileRecord';
 import { initialProfileState, profileReducer } from './profileState';
 
-const SUCCESS_COLOUR = 'green';
-
 export const PASSWORD_FIELDS = ['oldPassword', 'newPassword', 'confirmPassword'] as const;
 type PasswordField = (typeof PASSWORD_FIELDS)[number];
 
@@ -110,7 +108,7 @@ export function useProfile() {
         }
         if (outcome.kind === 'saved') {
           dispatch({ type: 'profileLoaded', profile: outcome.profile });
-          Utils.showSnackbar(outcome.message, SUCCESS_COLOUR);
+          Utils.showSnackbar(outcome.message, Theme.successColor);
         } else {
           Utils.showSnackbar(outcome.message, Theme.errorColor);
         }
@@ -157,7 +155,7 @@ export function useProfile() {
       (outcome) => {
         if (outcome.kind === 'changed') {
           emptyPasswords(PASSWORD_FIELDS);
-          Utils.showSnackbar(outcome.message, SUCCESS_COLOUR);
+          Utils.showSnackbar(outcome.message, Theme.successColor);
         } else {
           Utils.showSnackbar(outcome.message, Theme.errorColor);
         }

@@ -191,7 +191,7 @@ export function useOrderDetail(): OrderDetailView {
       (outcome) => {
         if (outcome.ok) {
           dispatch({ type: 'rated' });
-          Utils.showSnackbar(ratedMessage(stars), 'green');
+          Utils.showSnackbar(ratedMessage(stars), Theme.successColor);
         } else {
           dispatch({ type: 'rateFailed' });
           Utils.showSnackbar(outcome.message, 'red');
