@@ -114,8 +114,17 @@ test('the contact form refuses bad input in order, then a message reaches the sh
 test('the inbox resets its badge, and shows its saved list with the shop server unreachable', async ({
   page,
   context,
+  secrets,
 }) => {
-  await signedInAtHome(page, context);
+  // A notice stops counting once its reader has listed it: a shopper of its own, who has not.
+  await standAt(context, FRESHMART.insidePoint);
+  await freshStart(page);
+  const code = await registerAccount(page, uniqueEmail('inbox'), 'secret12');
+  secrets.push('secret12', code);
+  await field(page, 'Enter code here').fill(code);
+  await button(page, 'Submit').click();
+  await finderSettled(page);
+  await confirmSpot(page);
   const badge = page.getByRole('button', { name: /^Open notifications, \d+ unread$/ });
   await expect(badge.first()).toBeVisible();
   await badge.first().click();
