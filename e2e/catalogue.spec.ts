@@ -1,7 +1,8 @@
-import { type Page, type Response } from '@playwright/test';
+import { type Locator, type Page, type Response } from '@playwright/test';
 
 import {
   button,
+  expectAbove,
   FRESHMART,
   guestAtHome,
   listCards,
@@ -113,7 +114,14 @@ test('a favourite marked on a card shows in My Favourites; a guest is asked to s
   await expect(snackbar(page)).toHaveText(/Please Log In\/Sign Up first/);
 });
 
-/** Opens a product's detail through the search screen. */
+/** Whether a tap at the middle of `control` reaches it, with nothing drawn over it. */
+function isTopmost(control: Locator): Promise<boolean> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
 
 test('two sizes, a quantity and an option go into the cart and come back on reopening', async ({
   page,
@@ -141,6 +149,32 @@ test('two sizes, a quantity and an option go into the cart and come back on reop
   await expect(page.getByRole('checkbox', { name: second, exact: true })).toBeChecked();
   await expect(rows.nth(0).getByTestId('size-quantity')).toHaveText('3');
   await expect(rows.nth(1).getByTestId('size-option-line')).toContainText(product.optionName);
+});
+
+test('a snackbar over the product detail leaves the quantity buttons in reach', async ({
+  page,
+  context,
+}) => {
+  const product = edges.twoSizeProduct;
+  await guestAtHome(page, context);
+  await openProduct(page, product.title);
+  const last = product.sizeLabels[product.sizeLabels.length - 1];
+  await page.getByRole('checkbox', { name: last, exact: true }).click();
+  const more = button(page, `More ${last}`);
+  // The row the shopper reaches for sits at the scroll area's bottom edge, on the add bar.
+  await more.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  await page.getByRole('button', { name: /^1 Items / }).click();
+  await expect(snackbar(page)).toHaveText(/Cart updated/);
+  // The area makes room a frame after the snackbar shows; it must do so while it shows.
+  for (const control of [more, button(page, `Fewer ${last}`)]) {
+    await expect.poll(() => isTopmost(control)).toBe(true);
+  }
+  await expect(snackbar(page)).toBeVisible();
+  await expectAbove(more, snackbar(page));
+  await expectAbove(snackbar(page), page.getByTestId('add-to-cart'));
+  await shot(page, 'product-detail-snackbar');
+  await more.click();
+  await expect(page.getByTestId('size-row').last().getByTestId('size-quantity')).toHaveText('2');
 });
 
 test('a description with a table and scripts: the table shows, no script runs', async ({

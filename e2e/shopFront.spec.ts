@@ -1,8 +1,9 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   button,
   confirmSpot,
+  expectAbove,
   expectHome,
   finderSettled,
   freshStart,
@@ -20,13 +21,6 @@ import {
 const shop = FRESHMART;
 
 /** The first is drawn wholly above the second: it covers no part of it. */
-async function expectAbove(upper: Locator, lower: Locator) {
-  const [a, b] = [await upper.boundingBox(), await lower.boundingBox()];
-  expect(a).not.toBeNull();
-  expect(b).not.toBeNull();
-  expect((a?.y ?? 0) + (a?.height ?? 0)).toBeLessThanOrEqual((b?.y ?? 0) + 0.5);
-}
-
 test('a guest finds the outlet at the phone position and lands on its home', async ({
   page,
   context,

@@ -1,5 +1,11 @@
 // Shared steps of the browser journeys: the demo shop server's outbox and a few app gestures.
-import { expect, test as base, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { sign } from '../server/src/auth/signature';
 import { DEMO_FIXTURES } from '../server/src/seed/fixtures';
@@ -134,6 +140,14 @@ export function button(page: Page, name: string) {
 
 export function snackbar(page: Page) {
   return page.getByTestId('snackbar-bar');
+}
+
+/** `upper` ends where `lower` begins or higher up the page. */
+export async function expectAbove(upper: Locator, lower: Locator) {
+  const [a, b] = [await upper.boundingBox(), await lower.boundingBox()];
+  expect(a).not.toBeNull();
+  expect(b).not.toBeNull();
+  expect((a?.y ?? 0) + (a?.height ?? 0)).toBeLessThanOrEqual((b?.y ?? 0) + 0.5);
 }
 
 /** A fresh start: nothing stored, the splash, then the welcome screen. */

@@ -97,6 +97,12 @@ export const appTextTable = {
     de: 'Bild {n} von {total}',
   },
   share: { en: 'Share', es: 'Compartir', fr: 'Partager', de: 'Teilen' },
+  demoMapTiles: {
+    en: 'Demo map tiles',
+    es: 'Mapa de demostración',
+    fr: 'Carte de démonstration',
+    de: 'Demo-Kartenkacheln',
+  },
   productNotAvailable: {
     en: 'This product is not available at this outlet.',
     es: 'Este producto no está disponible en esta tienda.',

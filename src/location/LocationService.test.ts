@@ -4,9 +4,9 @@ import { EditionConfig } from '../config/EditionConfig';
 import { resetGeocoderFallback } from './geocoderFallback';
 import {
   LocationService,
-  POSITION_TIMED_OUT,
   type AddressResult,
   type LocationPermission,
+  type PositionFailure,
   type Position,
 } from './LocationService';
 
@@ -37,7 +37,7 @@ const POSITION = {
   timestamp: 1,
 } as Location.LocationObject;
 
-function currentLocation(): Promise<{ position?: Position; error?: false | string }> {
+function currentLocation(): Promise<{ position?: Position; error?: PositionFailure }> {
   return new Promise((resolve) =>
     service.getCurrentLocation(
       (position) => resolve({ position }),
@@ -96,22 +96,19 @@ describe('getCurrentLocation', () => {
 
   test('without permission reports false and asks for no position', async () => {
     permitWith('denied');
-    await expect(currentLocation()).resolves.toEqual({ error: false });
+    await expect(currentLocation()).resolves.toEqual({ error: 'refused' });
     expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 
-  test.each<[string, unknown, string]>([
-    ['an Error', new Error('Location services are disabled'), 'Location services are disabled'],
-    [
-      'a browser position error',
-      { code: 2, message: 'Position unavailable' },
-      'Position unavailable',
-    ],
-    ['no message at all', {}, 'The current position could not be read'],
-  ])('reports the message of %s', async (_case, failure, message) => {
+  test.each<[string, unknown, PositionFailure]>([
+    ['an Error', new Error('Location services are disabled'), 'unreadable'],
+    ['a browser refusal', { code: 1, message: 'User denied Geolocation' }, 'refused'],
+    ['a position the browser could not fix', { code: 2, message: 'Unavailable' }, 'unreadable'],
+    ['nothing at all', undefined, 'unreadable'],
+  ])('tells why for %s', async (_case, failure, reason) => {
     permitWith('granted');
     location.getCurrentPositionAsync.mockRejectedValue(failure);
-    await expect(currentLocation()).resolves.toEqual({ error: message });
+    await expect(currentLocation()).resolves.toEqual({ error: reason });
   });
 
   test('gives up after 20 000 ms on iOS', async () => {
@@ -125,7 +122,7 @@ describe('getCurrentLocation', () => {
       await jest.advanceTimersByTimeAsync(19_999);
       expect(onError).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
-      expect(onError).toHaveBeenCalledWith(POSITION_TIMED_OUT);
+      expect(onError).toHaveBeenCalledWith('timedOut');
       expect(onPosition).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();

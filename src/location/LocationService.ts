@@ -12,7 +12,7 @@ import { POSITION_TIMEOUT_MS } from '../platform/positionTimeout';
 import type { AddressResult, LatLng } from './address';
 import { afterCheck, afterFailure, afterRequest, type LocationPermission } from './permission';
 import { reverseGeocode } from './reverseGeocode';
-import { withTimeLimit } from './timeLimit';
+import { TimeLimitReached, withTimeLimit } from './timeLimit';
 
 export type { AddressResult, LatLng } from './address';
 export type { LocationPermission } from './permission';
@@ -21,8 +21,11 @@ export interface Position {
   coords: { latitude: number; longitude: number };
 }
 
-export const POSITION_TIMED_OUT = 'Location request timed out';
-const POSITION_FAILED = 'The current position could not be read';
+/** Why no position came: refused (by the shopper or the browser), too slow, or unreadable. */
+export type PositionFailure = 'refused' | 'timedOut' | 'unreadable';
+
+/** A browser's GeolocationPositionError code for a refused permission. */
+const PERMISSION_DENIED = 1;
 
 async function readPermission(): Promise<LocationPermission> {
   try {
@@ -37,11 +40,11 @@ async function readPermission(): Promise<LocationPermission> {
   }
 }
 
-/** Browsers reject with a GeolocationPositionError, which is no Error but has a message. */
-function messageOf(error: unknown): string {
-  const message =
-    typeof error === 'object' && error !== null && 'message' in error ? error.message : error;
-  return typeof message === 'string' && message !== '' ? message : POSITION_FAILED;
+/** Browsers reject with a GeolocationPositionError, which is no Error but has a code. */
+function failureOf(error: unknown): PositionFailure {
+  if (error instanceof TimeLimitReached) return 'timedOut';
+  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : null;
+  return code === PERMISSION_DENIED ? 'refused' : 'unreadable';
 }
 
 export class LocationService {
@@ -50,21 +53,21 @@ export class LocationService {
     void readPermission().then(callback);
   }
 
-  /** One high-accuracy position; `onError` gets false without permission, else the message. */
+  /** One high-accuracy position, or why there is none. */
   getCurrentLocation(
     onPosition: (position: Position) => void,
-    onError: (error: false | string) => void,
+    onError: (failure: PositionFailure) => void,
   ): void {
     this.checkForLocPermission((permission) => {
       if (permission === false) {
-        onError(false);
+        onError('refused');
         return;
       }
       withTimeLimit(
         getCurrentPositionAsync(POSITION_REQUEST),
         POSITION_TIMEOUT_MS,
-        POSITION_TIMED_OUT,
-      ).then(onPosition, (error: unknown) => onError(messageOf(error)));
+        'position request',
+      ).then(onPosition, (error: unknown) => onError(failureOf(error)));
     });
   }
 

@@ -10,6 +10,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EditionConfig } from '../config/EditionConfig';
+import { appTexts } from '../i18n/appTexts';
 import { tileAttribution } from './mapTiles';
 import type { MapMarkerSpec, MapViewHandle, MapViewProps, Region } from './mapViewTypes';
 import {
@@ -132,7 +133,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     L.tileLayer(EditionConfig.MAP_TILE_URL, {
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,
-      attribution: tileAttribution(EditionConfig.MAP_TILE_URL),
+      attribution: tileAttribution(EditionConfig.MAP_TILE_URL, appTexts.demoMapTiles),
     }).addTo(map);
     const start = latest.current.region;
     const view = viewForRegion(

@@ -17,5 +17,11 @@ test.each([
   ['another provider', 'https://tiles.example.com/{z}/{x}/{y}.png', /^$/],
   ['no address at all', 'not a url {z}', /^$/],
 ])('%s is credited as it asks', (_, template, credit) => {
-  expect(tileAttribution(template)).toMatch(credit);
+  expect(tileAttribution(template, 'Demo map tiles')).toMatch(credit);
+});
+
+test('the demo credit is shown as text, not markup', () => {
+  expect(tileAttribution('http://localhost:4010/{z}', 'Tiles <b>&</b>')).toBe(
+    'Tiles &lt;b&gt;&amp;&lt;/b&gt;',
+  );
 });

@@ -3,14 +3,17 @@
 const OSM_HOST = /(^|\.)openstreetmap\.org$/i;
 const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
+const escapeHtml = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 const OSM_CREDIT =
   '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
 /**
  * The attribution (HTML) for a tile source: OpenStreetMap's licence requires its line; the demo
- * server's drawn tiles say what they are; any other source credits nothing of ours.
+ * server's drawn tiles say what they are, in `demoCredit`; any other source credits nothing of ours.
  */
-export function tileAttribution(template: string): string {
+export function tileAttribution(template: string, demoCredit: string): string {
   let host: string;
   try {
     host = new URL(template.replace(/\{[a-z]+\}/gi, '0')).hostname;
@@ -18,5 +21,5 @@ export function tileAttribution(template: string): string {
     return '';
   }
   if (OSM_HOST.test(host)) return OSM_CREDIT;
-  return LOOPBACK_HOST.test(host) ? 'Demo map tiles' : '';
+  return LOOPBACK_HOST.test(host) ? escapeHtml(demoCredit) : '';
 }

@@ -16,6 +16,8 @@ type Listener = () => void;
 let current: SnackbarState | null = null;
 /** Height kept free at the bottom: the action bar of the screen showing, if it has one. */
 let clearance = 0;
+/** Height the host last drew the snackbar at, margins included. */
+let drawnHeight = 0;
 let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 /** Set while a held snackbar shows: others are dropped until it goes. */
@@ -78,4 +80,20 @@ export function setSnackbarClearance(px: number): void {
 
 export function getSnackbarClearance(): number {
   return clearance;
+}
+
+/** The host reports the height it draws the snackbar at. */
+export function setSnackbarHeight(px: number): void {
+  const next = Number.isFinite(px) && px > 0 ? Math.ceil(px) : 0;
+  if (next === drawnHeight) return;
+  drawnHeight = next;
+  listeners.forEach((listener) => listener());
+}
+
+/**
+ * The height a screen with a bottom bar gives up above that bar while a snackbar shows there,
+ * so the snackbar covers none of the screen's controls; 0 when none shows or it sits at the edge.
+ */
+export function getSnackbarRoom(): number {
+  return current !== null && clearance > 0 ? drawnHeight : 0;
 }

@@ -9,6 +9,7 @@ import {
   getSnackbar,
   getSnackbarClearance,
   hideSnackbar,
+  setSnackbarHeight,
   subscribeToSnackbar,
 } from '../../utils/snackbarStore';
 import { texts } from '../../i18n/texts';
@@ -33,7 +34,12 @@ export function SnackbarHost() {
   const bottom =
     clearance > 0 ? { bottom: clearance, paddingBottom: 8 } : { paddingBottom: insets.bottom + 8 };
   return (
-    <View pointerEvents="box-none" style={[styles.layer, bottom]} testID="snackbar">
+    <View
+      pointerEvents="box-none"
+      style={[styles.layer, bottom]}
+      onLayout={(event) => setSnackbarHeight(event.nativeEvent.layout.height)}
+      testID="snackbar"
+    >
       <View
         key={snackbar.id}
         role="status"

@@ -14,7 +14,12 @@ import { getSnackbar, hideSnackbar } from '../../utils/snackbarStore';
 import { Theme } from '../../config/Theme';
 import type { DeliveryAddress } from '../../domain/order/deliveryAddress';
 import { StorageKeys as K } from '../../data/storageKeys';
-import type { AddressResult, LatLng, Position } from '../../location/LocationService';
+import type {
+  AddressResult,
+  LatLng,
+  Position,
+  PositionFailure,
+} from '../../location/LocationService';
 import { setPositionPermission } from '../../location/positionPermission';
 import { AddLocationScreen } from './AddLocationScreen';
 
@@ -22,13 +27,13 @@ type Geocoded = { pair: LatLng; answer: (result: AddressResult | []) => void };
 
 const location = {
   position: null as
-    null | ((onPosition: (p: Position) => void, onError: (e: false | string) => void) => void),
+    null | ((onPosition: (p: Position) => void, onError: (e: PositionFailure) => void) => void),
   geocoded: [] as Geocoded[],
 };
 
 jest.mock('../../location/LocationService', () => ({
   LocationService: class {
-    getCurrentLocation(onPosition: (p: Position) => void, onError: (e: false | string) => void) {
+    getCurrentLocation(onPosition: (p: Position) => void, onError: (e: PositionFailure) => void) {
       location.position?.(onPosition, onError);
     }
     geoPosToAddress(pair: LatLng, answer: (result: AddressResult | []) => void) {
@@ -162,10 +167,10 @@ describe('the new-address screen', () => {
     expect(location.geocoded).toEqual([]);
   });
 
-  it.each<[false | string, boolean]>([
-    [false, false],
-    ['', false],
-    ['Location request timed out', true],
+  it.each<[PositionFailure, boolean]>([
+    ['refused', false],
+    ['timedOut', true],
+    ['unreadable', true],
   ])(
     'a position failure %p shows the message and stores permission %p',
     async (error, permitted) => {

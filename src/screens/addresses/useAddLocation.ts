@@ -90,11 +90,10 @@ export function useAddLocation() {
         );
         fillFrom({ lat: latitude, lng: longitude });
       },
-      (error) => {
+      (failure) => {
         if (gone.current) return;
         Utils.showSnackbar(texts.somethingWentWrong, Theme.errorColor);
-        // false or no text: the permission was refused.
-        if (error === false || error === '') setPositionPermission(false);
+        if (failure === 'refused') setPositionPermission(false);
       },
     );
   }, [fillFrom, services]);

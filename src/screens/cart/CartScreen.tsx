@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../components/header/ScreenHeader';
 import { SchedulePickerSheet } from '../../components/schedule/SchedulePickerSheet';
+import { SnackbarAwareScroll } from '../../components/snackbar/SnackbarAwareScroll';
 import { useSnackbarClearance } from '../../components/snackbar/useSnackbarClearance';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
@@ -58,7 +59,7 @@ function CartContent({ cart }: { cart: CartView }) {
   const { state } = cart;
   return (
     <>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <SnackbarAwareScroll style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.box}>
           {state.cartData.map((line, index) => (
             <CartLineView
@@ -89,7 +90,7 @@ function CartContent({ cart }: { cart: CartView }) {
             {`${texts.scheduledOrder}\n${state.scheduledDate} ${state.scheduledTime}`}
           </Text>
         ) : null}
-      </ScrollView>
+      </SnackbarAwareScroll>
       <View style={styles.bar} onLayout={keepSnackbarsClear}>
         <Text style={styles.barTotal} testID="cart-total">
           {`${state.currencyUnit} ${toTwoDecimals(Utils.getValidNumber(state.bill.total))}`}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormTextField } from '../../components/form/FormTextField';
 import { OptionPicker, type OptionPickerHandle } from '../../components/form/OptionPicker';
@@ -7,6 +7,7 @@ import { ToggleSwitch } from '../../components/form/ToggleSwitch';
 import { fieldLook } from '../../components/form/fieldLook';
 import { ScreenHeader } from '../../components/header/ScreenHeader';
 import { SchedulePickerSheet } from '../../components/schedule/SchedulePickerSheet';
+import { SnackbarAwareScroll } from '../../components/snackbar/SnackbarAwareScroll';
 import { useSnackbarClearance } from '../../components/snackbar/useSnackbarClearance';
 import { MIN_TARGET } from '../../config/touchTarget';
 import { Metrics } from '../../config/Metrics';
@@ -41,7 +42,7 @@ export function CheckoutScreen() {
         </View>
       ) : (
         <KeyboardAvoidingView style={styles.screen} behavior={keyboardAvoidance}>
-          <ScrollView
+          <SnackbarAwareScroll
             style={styles.screen}
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
@@ -62,7 +63,7 @@ export function CheckoutScreen() {
             />
             <Terms checkout={checkout} />
             <OrderSummary state={state} />
-          </ScrollView>
+          </SnackbarAwareScroll>
           <View onLayout={keepSnackbarsClear}>
             <CheckoutBar
               state={state}

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderIconButton } from '../../../components/header/HeaderIconButton';
 import { ScreenHeader } from '../../../components/header/ScreenHeader';
+import { SnackbarAwareScroll } from '../../../components/snackbar/SnackbarAwareScroll';
 import { useSnackbarClearance } from '../../../components/snackbar/useSnackbarClearance';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
@@ -60,7 +61,7 @@ function ProductContent({ detail, product }: ProductProps) {
     Utils.renderLoadingView()
   ) : (
     <>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <SnackbarAwareScroll style={styles.scroll} contentContainerStyle={styles.content}>
         <PicturePager product={product} />
         <ProductTexts detail={detail} product={product} />
         {state.detailHtml === '' ? null : (
@@ -79,7 +80,7 @@ function ProductContent({ detail, product }: ProductProps) {
           currencyUnit={state.currencyUnit}
           onOpen={detail.openSimilar}
         />
-      </ScrollView>
+      </SnackbarAwareScroll>
       <Pressable
         role="button"
         accessibilityLabel={addText}

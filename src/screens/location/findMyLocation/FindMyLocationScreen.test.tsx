@@ -10,13 +10,14 @@ import { openTestShop, type TestShop } from '../../../../jest/testShop';
 import { getSnackbarClearance, setSnackbarClearance } from '../../../utils/snackbarStore';
 import { FindMyLocationScreen } from './FindMyLocationScreen';
 import { appTexts } from '../../../i18n/appTexts';
+import type { PositionFailure } from '../../../location/LocationService';
 
 // No position by default: the finder stays where it is and offers its controls at once.
 const position = { answers: true };
 jest.mock('../../../location/LocationService', () => ({
   LocationService: class {
-    getCurrentLocation(_onPosition: unknown, onError: (error: false) => void) {
-      if (position.answers) onError(false);
+    getCurrentLocation(_onPosition: unknown, onError: (failure: PositionFailure) => void) {
+      if (position.answers) onError('refused');
     }
   },
 }));
