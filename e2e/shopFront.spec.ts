@@ -20,6 +20,33 @@ import {
 
 const shop = FRESHMART;
 
+/** In the open place search: picks Lygon Street, which the second outlet serves, and confirms it. */
+async function pickLygonStreetAndConfirm(page: Page) {
+  const place = page.getByRole('textbox', { name: 'Search a location' });
+  await place.fill('Lygon');
+  await page
+    .getByRole('button', { name: /Lygon Street/ })
+    .first()
+    .click();
+  await expect(place).toBeHidden();
+  await confirmSpot(page);
+  await expect(page.getByTestId('home-outlet-bar')).toBeVisible({ timeout: 10_000 });
+  expect(await storedOutletId(page)).toBe(shop.secondOutletId);
+}
+
+/** A browser that never answers for the position: its prompt left open, or no answer at all. */
+function positionNeverAnswers() {
+  const pending = () => undefined;
+  Object.defineProperty(navigator, 'geolocation', {
+    value: { getCurrentPosition: pending, watchPosition: () => 0, clearWatch: pending },
+  });
+  const query = navigator.permissions.query.bind(navigator.permissions);
+  navigator.permissions.query = (descriptor) =>
+    descriptor.name === 'geolocation'
+      ? Promise.resolve({ state: 'prompt', onchange: null } as PermissionStatus)
+      : query(descriptor);
+}
+
 /** The first is drawn wholly above the second: it covers no part of it. */
 test('a guest finds the outlet at the phone position and lands on its home', async ({
   page,
@@ -45,16 +72,7 @@ test('a searched place served by the other outlet stores that outlet', async ({
   await button(page, 'Continue as guest').click();
   await finderSettled(page);
   await button(page, 'Search for location').click();
-  const place = page.getByRole('textbox', { name: 'Search a location' });
-  await place.fill('Lygon');
-  await page
-    .getByRole('button', { name: /Lygon Street/ })
-    .first()
-    .click();
-  await expect(place).toBeHidden();
-  await confirmSpot(page);
-  await expect(page.getByTestId('home-outlet-bar')).toBeVisible({ timeout: 10_000 });
-  expect(await storedOutletId(page)).toBe(shop.secondOutletId);
+  await pickLygonStreetAndConfirm(page);
 });
 
 test('a spot outside every radius is refused and the stored outlet stays', async ({
@@ -97,16 +115,45 @@ test('with the position refused the finder says so, and a searched place leads o
     .getByTestId('finder-bottom')
     .getByRole('button', { name: 'Search for location' })
     .click();
-  const place = page.getByRole('textbox', { name: 'Search a location' });
-  await place.fill('Lygon');
-  await page
-    .getByRole('button', { name: /Lygon Street/ })
-    .first()
-    .click();
-  await expect(place).toBeHidden();
-  await confirmSpot(page);
-  await expect(page.getByTestId('home-outlet-bar')).toBeVisible({ timeout: 10_000 });
-  expect(await storedOutletId(page)).toBe(shop.secondOutletId);
+  await pickLygonStreetAndConfirm(page);
+});
+
+test.describe('a position that never comes', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript(positionNeverAnswers);
+  });
+
+  test('the search works while the finder waits, and a picked place is confirmed', async ({
+    page,
+  }) => {
+    await freshStart(page);
+    await button(page, 'Continue as guest').click();
+    const waiting = page.getByTestId('finder-loading');
+    await expect(waiting).toBeVisible();
+    await shot(page, 'finder-waiting');
+    // A short limit: after the position's own time limit the spinner goes and anything passes.
+    await button(page, 'Search for location').click({ timeout: 3_000 });
+    await expect(page.getByRole('textbox', { name: 'Search a location' })).toBeVisible();
+    await shot(page, 'finder-search-while-waiting');
+    await pickLygonStreetAndConfirm(page);
+  });
+
+  test('after the time limit the finder says the position did not come and offers the search', async ({
+    page,
+  }) => {
+    await freshStart(page);
+    await button(page, 'Continue as guest').click();
+    const note = page.getByText('Your position did not come through in time.');
+    await expect(note).toBeVisible({ timeout: 25_000 });
+    await expect(page.getByTestId('finder-loading')).toBeHidden();
+    await expect(button(page, 'Confirm Your Location')).toBeHidden();
+    await shot(page, 'finder-position-unanswered');
+    await page
+      .getByTestId('finder-bottom')
+      .getByRole('button', { name: 'Search for location' })
+      .click();
+    await pickLygonStreetAndConfirm(page);
+  });
 });
 
 test('the place search opens with its field at the top, the attribution small beneath', async ({

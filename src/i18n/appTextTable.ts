@@ -143,6 +143,12 @@ export const appTextTable = {
     de: 'Ort suchen',
   },
 
+  positionUnanswered: {
+    en: 'Your position did not come through in time.',
+    es: 'Tu ubicación no llegó a tiempo.',
+    fr: 'Votre position n’est pas arrivée à temps.',
+    de: 'Dein Standort kam nicht rechtzeitig an.',
+  },
   positionOff: {
     en: 'Your position is off, so the pin cannot find you.',
     es: 'Tu ubicación está desactivada, así que el pin no puede encontrarte.',

@@ -111,11 +111,25 @@ describe('getCurrentLocation', () => {
     await expect(currentLocation()).resolves.toEqual({ error: reason });
   });
 
-  test('gives up after 20 000 ms on iOS', async () => {
+  test.each<[string, () => void]>([
+    [
+      'the position',
+      () => {
+        permitWith('granted');
+        location.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+      },
+    ],
+    [
+      'the permission prompt',
+      () => {
+        location.getForegroundPermissionsAsync.mockResolvedValue(response('undetermined'));
+        location.requestForegroundPermissionsAsync.mockReturnValue(new Promise(() => undefined));
+      },
+    ],
+  ])('gives up after 20 000 ms on iOS when %s never answers', async (_case, neverAnswers) => {
     jest.useFakeTimers();
     try {
-      permitWith('granted');
-      location.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+      neverAnswers();
       const onPosition = jest.fn();
       const onError = jest.fn();
       service.getCurrentLocation(onPosition, onError);

@@ -47,28 +47,30 @@ function failureOf(error: unknown): PositionFailure {
   return code === PERMISSION_DENIED ? 'refused' : 'unreadable';
 }
 
+/** The position, or null when the permission was refused. */
+async function permittedPosition(): Promise<Position | null> {
+  if ((await readPermission()) === false) return null;
+  return getCurrentPositionAsync(POSITION_REQUEST);
+}
+
 export class LocationService {
   /** Calls back once: true (granted), "unavailable" (no location on this platform) or false. */
   checkForLocPermission(callback: (result: LocationPermission) => void): void {
     void readPermission().then(callback);
   }
 
-  /** One high-accuracy position, or why there is none. */
+  /**
+   * One high-accuracy position, or why there is none. The time limit covers the permission step
+   * too: a browser whose prompt the shopper leaves unanswered never settles it.
+   */
   getCurrentLocation(
     onPosition: (position: Position) => void,
     onError: (failure: PositionFailure) => void,
   ): void {
-    this.checkForLocPermission((permission) => {
-      if (permission === false) {
-        onError('refused');
-        return;
-      }
-      withTimeLimit(
-        getCurrentPositionAsync(POSITION_REQUEST),
-        POSITION_TIMEOUT_MS,
-        'position request',
-      ).then(onPosition, (error: unknown) => onError(failureOf(error)));
-    });
+    withTimeLimit(permittedPosition(), POSITION_TIMEOUT_MS, 'position request').then(
+      (position) => (position === null ? onError('refused') : onPosition(position)),
+      (error: unknown) => onError(failureOf(error)),
+    );
   }
 
   /** Calls back with the first address at the spot, or `[]` when none could be had. */

@@ -9,7 +9,7 @@ import { texts } from '../../../i18n/texts';
 import { PlaceSearchModal } from '../../../components/place/PlaceSearchModal';
 import { useSnackbarClearance } from '../../../components/snackbar/useSnackbarClearance';
 import { Utils } from '../../../utils/Utils';
-import { finderBottom } from './finderState';
+import { finderBottom, mapBusy } from './finderState';
 import { appTexts } from '../../../i18n/appTexts';
 import { useFindMyLocation } from './useFindMyLocation';
 
@@ -26,7 +26,7 @@ export function FindMyLocationScreen() {
     confirm,
     goBack,
   } = useFindMyLocation();
-  const { region, isLoading } = state;
+  const { region } = state;
   const bottom = finderBottom(state);
   // The bar below the map: a snackbar shows above it, never over Confirm or the search.
   const keepSnackbarsClear = useSnackbarClearance();
@@ -42,6 +42,8 @@ export function FindMyLocationScreen() {
         style={styles.mapArea}
         testID="finder-map"
       >
+        {/* Under the search box: a place can be searched while the position is on its way. */}
+        {mapBusy(state) ? <LoadingLayer /> : null}
         <Pressable
           role="button"
           accessibilityLabel={texts.searchForLocation}
@@ -64,9 +66,11 @@ export function FindMyLocationScreen() {
             <Text style={styles.confirmText}>{texts.confirmYourLocation}</Text>
           </Pressable>
         ) : null}
-        {bottom === 'positionOff' ? (
+        {bottom === 'positionOff' || bottom === 'positionUnanswered' ? (
           <View style={styles.offNote} role="status">
-            <Text style={styles.offTitle}>{appTexts.positionOff}</Text>
+            <Text style={styles.offTitle}>
+              {bottom === 'positionOff' ? appTexts.positionOff : appTexts.positionUnanswered}
+            </Text>
             <Text style={styles.offHint}>{appTexts.searchInstead}</Text>
             <Pressable
               role="button"
@@ -80,14 +84,18 @@ export function FindMyLocationScreen() {
           </View>
         ) : null}
       </View>
-      {isLoading ? (
-        <View style={styles.loadingLayer} testID="finder-loading">
-          {Utils.renderLoadingView()}
-        </View>
-      ) : null}
+      {state.confirming ? <LoadingLayer /> : null}
       {/* Opened over Home to change the outlet: the way back, even while the position is
           fetched, keeps the stored outlet. */}
       {goBack === null ? null : <View style={styles.back}>{Utils.renderBackButton(goBack)}</View>}
+    </View>
+  );
+}
+
+function LoadingLayer() {
+  return (
+    <View style={styles.loadingLayer} testID="finder-loading">
+      {Utils.renderLoadingView()}
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import {
+  asksForPosition,
   finderBottom,
   finderReducer,
   initialFinderState,
+  mapBusy,
   spotRegion,
   type FinderEvent,
 } from './finderState';
@@ -10,72 +12,71 @@ const run = (events: FinderEvent[], currentLoc?: boolean) =>
   events.reduce(finderReducer, initialFinderState(currentLoc));
 
 describe('outlet finder state', () => {
-  test('starts loading at 0, 0 and asks for the position by default', () => {
-    expect(initialFinderState(undefined)).toEqual({
-      region: spotRegion(0, 0),
-      isLoading: true,
-      shouldRequestCurrentLoc: true,
-      spotKnown: false,
-    });
+  test('starts at 0, 0 with the map busy, and asks for the position by default', () => {
+    const state = initialFinderState(undefined);
+    expect(state.region).toEqual(spotRegion(0, 0));
+    expect(mapBusy(state)).toBe(true);
+    expect(asksForPosition(state)).toBe(true);
   });
 
-  test.each<[string, FinderEvent[], boolean | undefined, { isLoading: boolean; lat: number }]>([
+  const refused: FinderEvent = { type: 'positionFailed', failure: 'refused' };
+  const moved = (lat: number): FinderEvent => ({
+    type: 'movedToPosition',
+    region: spotRegion(lat, 151.2),
+  });
+
+  test.each<[string, FinderEvent[], boolean | undefined, { busy: boolean; lat: number }]>([
     [
-      'the map is ready: still loading while the position comes',
+      'the map is ready: busy while the position comes',
       [{ type: 'mapLoaded' }],
       undefined,
-      { isLoading: true, lat: 0 },
+      { busy: true, lat: 0 },
     ],
     [
-      'no position wanted: the map being ready ends loading',
+      'no position wanted: the map being ready is all',
       [{ type: 'mapLoaded' }],
       false,
-      { isLoading: false, lat: 0 },
+      { busy: false, lat: 0 },
     ],
     [
-      'no position: loading ends, the map stays',
-      [{ type: 'mapLoaded' }, { type: 'positionFailed' }],
+      'no position: the map stays',
+      [{ type: 'mapLoaded' }, refused],
       undefined,
-      { isLoading: false, lat: 0 },
+      { busy: false, lat: 0 },
     ],
     [
       'the position is taken once the map has moved',
-      [{ type: 'mapLoaded' }, { type: 'movedToPosition', region: spotRegion(-33.8, 151.2) }],
+      [{ type: 'mapLoaded' }, moved(-33.8)],
       undefined,
-      { isLoading: false, lat: -33.8 },
+      { busy: false, lat: -33.8 },
     ],
     [
       'a pan moves the pin',
-      [{ type: 'positionFailed' }, { type: 'regionChanged', region: spotRegion(1.5, 2) }],
+      [{ type: 'mapLoaded' }, refused, { type: 'regionChanged', region: spotRegion(1.5, 2) }],
       undefined,
-      { isLoading: false, lat: 1.5 },
+      { busy: false, lat: 1.5 },
     ],
     [
-      'a picked place',
-      [{ type: 'positionFailed' }, { type: 'placePicked', lat: 10, lng: 20 }],
+      'a place picked while the position comes ends the wait',
+      [{ type: 'mapLoaded' }, { type: 'placePicked', lat: 10, lng: 20 }],
       undefined,
-      { isLoading: false, lat: 10 },
+      { busy: false, lat: 10 },
     ],
     [
-      'confirming hides the button',
-      [{ type: 'positionFailed' }, { type: 'confirmStarted' }],
+      'a position arriving after a picked place leaves the pin there',
+      [{ type: 'mapLoaded' }, { type: 'placePicked', lat: 10, lng: 20 }, moved(-33.8)],
       undefined,
-      { isLoading: true, lat: 0 },
-    ],
-    [
-      'a failed confirm shows it again, the spot kept',
-      [
-        { type: 'placePicked', lat: 5, lng: 6 },
-        { type: 'positionFailed' },
-        { type: 'confirmStarted' },
-        { type: 'confirmFailed' },
-      ],
-      undefined,
-      { isLoading: false, lat: 5 },
+      { busy: false, lat: 10 },
     ],
   ])('%s', (_, events, currentLoc, expected) => {
     const state = run(events, currentLoc);
-    expect({ isLoading: state.isLoading, lat: state.region.latitude }).toEqual(expected);
+    expect({ busy: mapBusy(state), lat: state.region.latitude }).toEqual(expected);
+  });
+
+  test('a place picked before the map is drawn asks for no position', () => {
+    const state = run([{ type: 'placePicked', lat: 10, lng: 20 }, { type: 'mapLoaded' }]);
+    expect(state.positionPending).toBe(false);
+    expect(asksForPosition(state)).toBe(false);
   });
 
   test('a picked place gets the spot deltas', () => {
@@ -85,52 +86,57 @@ describe('outlet finder state', () => {
   // Without a position or a picked place the pin stands at 0, 0, which no outlet serves: the
   // shopper is told the position is off and offered the search instead of a Confirm that fails.
   test.each<[string, FinderEvent[], boolean | undefined, ReturnType<typeof finderBottom>]>([
+    ['the map is still being drawn', [], undefined, 'hidden'],
     ['the position is being fetched', [{ type: 'mapLoaded' }], undefined, 'hidden'],
+    ['the position was refused', [{ type: 'mapLoaded' }, refused], undefined, 'positionOff'],
     [
-      'the position was refused',
-      [{ type: 'mapLoaded' }, { type: 'positionFailed' }],
+      'the position could not be read',
+      [{ type: 'mapLoaded' }, { type: 'positionFailed', failure: 'unreadable' }],
       undefined,
       'positionOff',
     ],
     [
+      'the position did not come in time',
+      [{ type: 'mapLoaded' }, { type: 'positionFailed', failure: 'timedOut' }],
+      undefined,
+      'positionUnanswered',
+    ],
+    [
       'a pan away from 0, 0 finds no spot either',
-      [{ type: 'positionFailed' }, { type: 'regionChanged', region: spotRegion(1, 2) }],
+      [{ type: 'mapLoaded' }, refused, { type: 'regionChanged', region: spotRegion(1, 2) }],
       undefined,
       'positionOff',
     ],
     ['no position wanted', [{ type: 'mapLoaded' }], false, 'positionOff'],
+    ['the position arrived', [{ type: 'mapLoaded' }, moved(-33.8)], undefined, 'confirm'],
     [
-      'the position arrived',
-      [{ type: 'mapLoaded' }, { type: 'movedToPosition', region: spotRegion(-33.8, 151.2) }],
+      'a place was picked while the position comes',
+      [{ type: 'mapLoaded' }, { type: 'placePicked', lat: 10, lng: 20 }],
       undefined,
       'confirm',
     ],
     [
       'refused, then a place was picked',
-      [{ type: 'positionFailed' }, { type: 'placePicked', lat: 10, lng: 20 }],
-      undefined,
-      'confirm',
-    ],
-    [
-      'a failed confirm keeps the spot',
-      [
-        { type: 'placePicked', lat: 5, lng: 6 },
-        { type: 'positionFailed' },
-        { type: 'confirmStarted' },
-        { type: 'confirmFailed' },
-      ],
+      [{ type: 'mapLoaded' }, refused, { type: 'placePicked', lat: 10, lng: 20 }],
       undefined,
       'confirm',
     ],
     [
       'while confirming',
-      [
-        { type: 'placePicked', lat: 5, lng: 6 },
-        { type: 'positionFailed' },
-        { type: 'confirmStarted' },
-      ],
+      [{ type: 'mapLoaded' }, { type: 'placePicked', lat: 5, lng: 6 }, { type: 'confirmStarted' }],
       undefined,
       'hidden',
+    ],
+    [
+      'a failed confirm keeps the spot',
+      [
+        { type: 'mapLoaded' },
+        { type: 'placePicked', lat: 5, lng: 6 },
+        { type: 'confirmStarted' },
+        { type: 'confirmFailed' },
+      ],
+      undefined,
+      'confirm',
     ],
   ])('below the map, %s', (_, events, currentLoc, expected) => {
     expect(finderBottom(run(events, currentLoc))).toBe(expected);

@@ -1,5 +1,6 @@
-// The outlet finder's state: the map region whose centre is the pin, and the loading layer that
-// hides the confirm button while the position, the map's move or the outlet request runs.
+// The outlet finder's state: the map region whose centre is the pin, the position request that may
+// move it (never in the shopper's way: the search works while it runs), and the outlet request.
+import type { PositionFailure } from '../../../location/LocationService';
 import type { Region } from '../../../platform/mapViewTypes';
 
 export const SPOT_DELTA = 0.005;
@@ -10,7 +11,13 @@ export const REGION_TAKEN_AFTER_MS = 3_000;
 
 export interface FinderState {
   region: Region;
-  isLoading: boolean;
+  mapLoaded: boolean;
+  /** The position request runs: the map shows a spinner, the search stays usable. */
+  positionPending: boolean;
+  /** Why the last position request brought none. */
+  positionFailure: PositionFailure | null;
+  /** The outlet request for the pin's spot runs: the whole screen waits for it. */
+  confirming: boolean;
   shouldRequestCurrentLoc: boolean;
   /** Whether the pin stands on a real spot: the phone's position, or a place the shopper picked. */
   spotKnown: boolean;
@@ -18,7 +25,7 @@ export interface FinderState {
 
 export type FinderEvent =
   | { type: 'mapLoaded' }
-  | { type: 'positionFailed' }
+  | { type: 'positionFailed'; failure: PositionFailure }
   /** The map was sent to the position; this arrives once its region is to be taken. */
   | { type: 'movedToPosition'; region: Region }
   | { type: 'regionChanged'; region: Region }
@@ -33,41 +40,62 @@ export function spotRegion(latitude: number, longitude: number): Region {
 export function initialFinderState(currentLoc: boolean | undefined): FinderState {
   return {
     region: spotRegion(0, 0),
-    isLoading: true,
+    mapLoaded: false,
+    positionPending: false,
+    positionFailure: null,
+    confirming: false,
     shouldRequestCurrentLoc: currentLoc ?? true,
     spotKnown: false,
   };
 }
 
-/** Whether the map being ready should start a position request. */
+/** Whether the map being ready should start a position request: not once a place is picked. */
 export function asksForPosition(state: FinderState): boolean {
-  return state.shouldRequestCurrentLoc;
+  return state.shouldRequestCurrentLoc && !state.spotKnown;
+}
+
+/** Whether the map shows its spinner: until it is drawn and while the position is on its way. */
+export function mapBusy(state: FinderState): boolean {
+  return !state.mapLoaded || state.positionPending;
 }
 
 /**
- * What the screen shows below the map: nothing while loading, the Confirm button once the pin
- * stands on a real spot, and otherwise the note that the position is off with the search.
+ * What the screen shows below the map: the Confirm button once the pin stands on a real spot,
+ * nothing while the map or the position is still coming or the spot is being confirmed, and
+ * otherwise why there is no position (off, or no answer in time) with the search.
  */
-export function finderBottom(state: FinderState): 'hidden' | 'confirm' | 'positionOff' {
-  if (state.isLoading) return 'hidden';
-  return state.spotKnown ? 'confirm' : 'positionOff';
+export function finderBottom(
+  state: FinderState,
+): 'hidden' | 'confirm' | 'positionOff' | 'positionUnanswered' {
+  if (state.confirming) return 'hidden';
+  if (state.spotKnown) return 'confirm';
+  if (mapBusy(state)) return 'hidden';
+  return state.positionFailure === 'timedOut' ? 'positionUnanswered' : 'positionOff';
 }
 
 export function finderReducer(state: FinderState, event: FinderEvent): FinderState {
   switch (event.type) {
     case 'mapLoaded':
-      // Without a position to wait for, nothing is loading.
-      return { ...state, isLoading: state.shouldRequestCurrentLoc };
+      return { ...state, mapLoaded: true, positionPending: asksForPosition(state) };
     case 'positionFailed':
-    case 'confirmFailed':
-      return { ...state, isLoading: false };
+      return { ...state, positionPending: false, positionFailure: event.failure };
     case 'movedToPosition':
-      return { ...state, region: event.region, isLoading: false, spotKnown: true };
+      // A place the shopper picked meanwhile stays where it is.
+      return state.spotKnown
+        ? state
+        : { ...state, region: event.region, positionPending: false, spotKnown: true };
     case 'regionChanged':
       return { ...state, region: event.region };
     case 'placePicked':
-      return { ...state, region: spotRegion(event.lat, event.lng), spotKnown: true };
+      return {
+        ...state,
+        region: spotRegion(event.lat, event.lng),
+        positionPending: false,
+        spotKnown: true,
+      };
     case 'confirmStarted':
-      return { ...state, isLoading: true };
+      return { ...state, confirming: true };
+    case 'confirmFailed':
+      return { ...state, confirming: false };
   }
 }

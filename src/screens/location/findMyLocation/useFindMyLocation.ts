@@ -40,6 +40,8 @@ export function useFindMyLocation() {
   const gone = useRef(false);
   const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const askedForPosition = useRef(false);
+  /** Set once the shopper picked a place: a position arriving later leaves the map alone. */
+  const placePicked = useRef(false);
 
   useEffect(
     () => () => {
@@ -55,7 +57,7 @@ export function useFindMyLocation() {
     askedForPosition.current = true;
     services.location.getCurrentLocation(
       ({ coords }) => {
-        if (gone.current) return;
+        if (gone.current || placePicked.current) return;
         const target = spotRegion(coords.latitude, coords.longitude);
         map.current?.animateToRegion(target, MOVE_DURATION_MS);
         moveTimer.current = setTimeout(
@@ -63,8 +65,8 @@ export function useFindMyLocation() {
           REGION_TAKEN_AFTER_MS,
         );
       },
-      () => {
-        if (!gone.current) dispatch({ type: 'positionFailed' });
+      (failure) => {
+        if (!gone.current) dispatch({ type: 'positionFailed', failure });
       },
     );
   }, [services, state]);
@@ -74,10 +76,11 @@ export function useFindMyLocation() {
     [],
   );
 
-  const onPlacePicked = useCallback(
-    ({ lat, lng }: { lat: number; lng: number }) => dispatch({ type: 'placePicked', lat, lng }),
-    [],
-  );
+  const onPlacePicked = useCallback(({ lat, lng }: { lat: number; lng: number }) => {
+    placePicked.current = true;
+    if (moveTimer.current !== null) clearTimeout(moveTimer.current);
+    dispatch({ type: 'placePicked', lat, lng });
+  }, []);
 
   const confirm = () => {
     dispatch({ type: 'confirmStarted' });
