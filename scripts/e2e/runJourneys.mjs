@@ -53,6 +53,8 @@ function readJson(path, fallback) {
   }
 }
 
+const plural = (count, noun) => `${count} ${noun}${count === 1 ? '' : 's'}`;
+
 const ip = (...command) => spawnSync('ip', command, { encoding: 'utf8' });
 
 /**
@@ -187,7 +189,7 @@ async function drive(runner) {
       );
     }
     process.stdout.write(
-      `\n=== runner ${runner.index}, run ${batch}: ${journeys.length} journeys${failed ? ', FAILED' : ''}\n${output}`,
+      `\n=== runner ${runner.index}, run ${batch}: ${plural(journeys.length, 'journey')}${failed ? ', FAILED' : ''}\n${output}`,
     );
   }
 }

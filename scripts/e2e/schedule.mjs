@@ -80,10 +80,12 @@ export function longestFirst(journeys, durations = {}) {
 /**
  * How many of the `remaining` journeys a runner that fell free takes in one Playwright run: a
  * share that shrinks as the queue empties (each run pays a few seconds to start its servers and
- * browser), down to one journey at the end, so all runners finish close together.
+ * browser), down to one journey at the end, so all runners finish close together. A lone runner
+ * has no one to finish with and takes them all.
  */
 export function batchSize(remaining, runners) {
   if (remaining <= 0) return 0;
+  if (runners === 1) return remaining;
   return Math.max(1, Math.ceil(remaining / (2 * runners)));
 }
 

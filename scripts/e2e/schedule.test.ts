@@ -134,6 +134,7 @@ describe('handing out the journeys', () => {
     [20, 7, 2],
     [3, 7, 1],
     [1, 1, 1],
+    [143, 1, 143],
     [0, 7, 0],
   ])('of %i left, a free runner of %i takes %i', (remaining, runners, size) => {
     expect(batchSize(remaining, runners)).toBe(size);
