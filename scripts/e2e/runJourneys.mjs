@@ -163,7 +163,8 @@ console.log(
 );
 
 const started = Date.now();
-const queue = longestFirst(listed, readJson(HISTORY, {}));
+const history = readJson(HISTORY, {});
+const queue = longestFirst(listed, history);
 const failures = [];
 const reports = [];
 const busy = new Map(runners.map((runner) => [runner.index, { ms: 0, journeys: 0 }]));
@@ -171,7 +172,7 @@ let batches = 0;
 
 async function drive(runner) {
   while (queue.length > 0) {
-    const journeys = queue.splice(0, BATCH_SIZE || batchSize(queue.length, runners.length));
+    const journeys = queue.splice(0, BATCH_SIZE || batchSize(queue, runners.length, history));
     batches += 1;
     const batch = batches;
     const since = Date.now();
@@ -201,7 +202,7 @@ try {
 }
 
 const durations = durationsOf(reports);
-writeFileSync(HISTORY, JSON.stringify({ ...readJson(HISTORY, {}), ...durations }, null, 1));
+writeFileSync(HISTORY, JSON.stringify({ ...history, ...durations }, null, 1));
 console.log('\nThe slowest journeys:');
 for (const line of slowestLines(durations, 10)) console.log(`  ${line}`);
 console.log('Each runner (busy time, journeys):');

@@ -78,15 +78,27 @@ export function longestFirst(journeys, durations = {}) {
 }
 
 /**
- * How many of the `remaining` journeys a runner that fell free takes in one Playwright run: a
- * share that shrinks as the queue empties (each run pays a few seconds to start its servers and
- * browser), down to one journey at the end, so all runners finish close together. A lone runner
- * has no one to finish with and takes them all.
+ * How many journeys from the head of `queue` a runner that fell free takes in one Playwright run:
+ * a share of the time left (by the durations of earlier runs; a journey without one weighs the
+ * mean of those known, or all weigh the same when none is) that shrinks as the queue empties —
+ * each run pays a few seconds to start its servers and browser — down to one journey at the end,
+ * so all runners finish close together. A lone runner has no one to finish with and takes them all.
  */
-export function batchSize(remaining, runners) {
-  if (remaining <= 0) return 0;
-  if (runners === 1) return remaining;
-  return Math.max(1, Math.ceil(remaining / (2 * runners)));
+export function batchSize(queue, runners, durations = {}) {
+  if (queue.length === 0) return 0;
+  if (runners === 1) return queue.length;
+  const known = queue.map((journey) => durations[journeyKey(journey)]);
+  const measured = known.filter((ms) => ms !== undefined);
+  const mean = measured.length > 0 ? measured.reduce((a, b) => a + b, 0) / measured.length : 1;
+  const weights = known.map((ms) => ms ?? mean);
+  const share = weights.reduce((a, b) => a + b, 0) / (2 * runners);
+  let count = 1;
+  let taken = weights[0];
+  while (count < queue.length && taken + weights[count] <= share) {
+    taken += weights[count];
+    count += 1;
+  }
+  return count;
 }
 
 /** The time each journey's runs took, in milliseconds by key; a journey that did not run has none. */

@@ -129,20 +129,47 @@ describe('handing out the journeys', () => {
     expect(titles(longestFirst(journeys))).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  /** `count` journeys of one file, named j0, j1, … */
+  const queueOf = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      project: '',
+      file: 'x.spec.ts',
+      titles: [`j${i}`],
+      results: [],
+    }));
+
   it.each([
-    [143, 7, 11],
-    [20, 7, 2],
+    [143, 7, 10],
+    [20, 7, 1],
     [3, 7, 1],
     [1, 1, 1],
     [143, 1, 143],
     [0, 7, 0],
-  ])('of %i left, a free runner of %i takes %i', (remaining, runners, size) => {
-    expect(batchSize(remaining, runners)).toBe(size);
+  ])('with no durations known, of %i left a free runner of %i takes %i', (left, runners, size) => {
+    expect(batchSize(queueOf(left), runners)).toBe(size);
+  });
+
+  it('takes a share of the time left, not of the count: few of the long, many of the short', () => {
+    // Ten journeys of 40 s, then forty of 5 s: 600 s in all, a share of 600 / (2 × 3) = 100 s.
+    const queue = queueOf(50);
+    const durations = Object.fromEntries(
+      queue.map((journey, i) => [`x.spec.ts › ${journey.titles[0]}`, i < 10 ? 40_000 : 5_000]),
+    );
+    expect(batchSize(queue, 3, durations)).toBe(2);
+    expect(batchSize(queue.slice(10), 3, durations)).toBe(6);
+  });
+
+  it('weighs a journey with no duration as the mean of those known', () => {
+    const queue = queueOf(12);
+    // j0 and j1 known at 60 s: the ten unknown count 60 s each, a share of 720 / 4 = 180 s.
+    const durations = { 'x.spec.ts › j0': 60_000, 'x.spec.ts › j1': 60_000 };
+    expect(batchSize(queue, 2, durations)).toBe(3);
   });
 
   it('hands out every journey once, in runs that shrink to one at the end', () => {
+    const queue = queueOf(143);
     const sizes: number[] = [];
-    for (let left = 143; left > 0; left -= sizes[sizes.length - 1]) sizes.push(batchSize(left, 7));
+    while (queue.length > 0) sizes.push(queue.splice(0, batchSize(queue, 7)).length);
     expect(sizes.reduce((sum, size) => sum + size, 0)).toBe(143);
     expect(sizes[sizes.length - 1]).toBe(1);
     expect([...sizes].sort((a, b) => b - a)).toEqual(sizes);
