@@ -77,12 +77,16 @@ export function longestFirst(journeys, durations = {}) {
     .map(({ journey }) => journey);
 }
 
+/** Below this much of journeys, a run spends more of its time starting than running. */
+const SHORTEST_RUN_MS = 15_000;
+
 /**
  * How many journeys from the head of `queue` a runner that fell free takes in one Playwright run:
  * a share of the time left (by the durations of earlier runs; a journey without one weighs the
  * mean of those known, or all weigh the same when none is) that shrinks as the queue empties —
  * each run pays a few seconds to start its servers and browser — down to one journey at the end,
- * so all runners finish close together. A lone runner has no one to finish with and takes them all.
+ * so all runners finish close together, though never below the few seconds a run costs. A lone
+ * runner has no one to finish with and takes them all.
  */
 export function batchSize(queue, runners, durations = {}) {
   if (queue.length === 0) return 0;
@@ -91,7 +95,8 @@ export function batchSize(queue, runners, durations = {}) {
   const measured = known.filter((ms) => ms !== undefined);
   const mean = measured.length > 0 ? measured.reduce((a, b) => a + b, 0) / measured.length : 1;
   const weights = known.map((ms) => ms ?? mean);
-  const share = weights.reduce((a, b) => a + b, 0) / (2 * runners);
+  const fair = weights.reduce((a, b) => a + b, 0) / (2 * runners);
+  const share = measured.length > 0 ? Math.max(fair, SHORTEST_RUN_MS) : fair;
   let count = 1;
   let taken = weights[0];
   while (count < queue.length && taken + weights[count] <= share) {

@@ -159,6 +159,13 @@ describe('handing out the journeys', () => {
     expect(batchSize(queue.slice(10), 3, durations)).toBe(6);
   });
 
+  it('gives a run at least 15 s of journeys, as each run pays a few seconds to start', () => {
+    // Forty journeys of 2 s left for seven runners: a share of 80 / 14 s would be under 6 s.
+    const queue = queueOf(40);
+    const durations = Object.fromEntries(queue.map((j) => [`x.spec.ts › ${j.titles[0]}`, 2_000]));
+    expect(batchSize(queue, 7, durations)).toBe(7);
+  });
+
   it('weighs a journey with no duration as the mean of those known', () => {
     const queue = queueOf(12);
     // j0 and j1 known at 60 s: the ten unknown count 60 s each, a share of 720 / 4 = 180 s.
