@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { chunkAddresses, writeNextBuild } from './nextBuild';
+import { BUILDS, RUN_DIR } from './runPaths';
 import { button, expect, shot, signedInAtHome, snackbar, test, watchPageErrors } from './support';
 
 test.use({ serviceWorkers: 'allow' });
@@ -35,8 +36,8 @@ test('offline, a returning shopper starts on the stored home and is told why it 
 });
 
 test.describe('a new release', () => {
-  const FOLDER = resolve('.cache/e2e/releases');
-  const FIRST = resolve('dist');
+  const FOLDER = resolve(RUN_DIR, 'releases');
+  const FIRST = resolve(BUILDS.freshmart);
   const NEXT = join(FOLDER, 'next');
   /** What the server serves: a link to one release, swapped as a host swaps its folder. */
   const SERVED = join(FOLDER, 'served');

@@ -1,6 +1,10 @@
+import { join } from 'node:path';
+
 import { type Page } from '@playwright/test';
 
 import { orderData, scheduleDaysAhead } from '../server/src/testing/orderData';
+
+import { SCREENS_DIR } from './runPaths';
 
 import {
   advanceOrderTo,
@@ -292,7 +296,7 @@ test('an order prints as its receipt alone, with its lines and total', async ({
     'rgb(255, 255, 255)',
   );
   await shot(page, 'order-receipt-print');
-  await page.pdf({ path: '.cache/screens/order-receipt.pdf', format: 'A4' });
+  await page.pdf({ path: join(SCREENS_DIR, 'order-receipt.pdf'), format: 'A4' });
 
   await page.emulateMedia({ media: 'screen' });
   await expect(receipt).toBeHidden();

@@ -1,4 +1,6 @@
 // Shared steps of the browser journeys: the demo shop server's outbox and a few app gestures.
+import { join } from 'node:path';
+
 import {
   expect,
   test as base,
@@ -9,6 +11,8 @@ import {
 
 import { sign } from '../server/src/auth/signature';
 import { DEMO_FIXTURES } from '../server/src/seed/fixtures';
+
+import { SCREENS_DIR } from './runPaths';
 
 export const SHOP_SERVER = 'http://127.0.0.1:4010/';
 export const FRESHMART_COMPANY = 7;
@@ -188,7 +192,7 @@ export async function registerAccount(
 }
 
 export async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `.cache/screens/${name}.png` });
+  await page.screenshot({ path: join(SCREENS_DIR, `${name}.png`) });
 }
 
 export async function standAt(context: BrowserContext, spot: { lat: number; lng: number }) {
