@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import puppeteer, { type Frame, type Page } from 'puppeteer-core';
+import { type Frame, launch, type Page } from 'puppeteer-core';
 
 import type { EngineDocument, EngineLaunch, EngineSession, PageScript } from './session';
 
@@ -43,7 +43,7 @@ function documentOf(target: Page | Frame): EngineDocument {
 
 export async function launchFirefox(options: EngineLaunch): Promise<EngineSession> {
   const profile = mkdtempSync(join(tmpdir(), 'engine-firefox-'));
-  const browser = await puppeteer.launch({
+  const browser = await launch({
     browser: 'firefox',
     executablePath: FIREFOX,
     headless: true,

@@ -25,20 +25,25 @@ export interface EngineFixtures {
 
 export const test = base.extend<EngineFixtures>({
   position: [FRESHMART.insidePoint, { option: true }],
-  session: async ({ position }, use, testInfo) => {
+  session: async ({ position }, provide, testInfo) => {
     const engine = testInfo.project.name as EngineName;
     const launch = LAUNCHERS[engine];
     if (!launch) throw new Error(`No engine for the project ${testInfo.project.name}`);
     const session = await launch({ position, viewport: VIEWPORT });
     try {
-      await use(session);
+      await provide(session);
       expect(session.pageErrors()).toEqual([]);
     } finally {
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await session
+          .screenshot(testInfo.outputPath(`${engine}-failed.png`))
+          .catch(() => undefined);
+      }
       await session.close();
     }
   },
-  view: async ({ session }, use) => {
-    await use(new Screen(session, session));
+  view: async ({ session }, provide) => {
+    await provide(new Screen(session, session));
   },
 });
 

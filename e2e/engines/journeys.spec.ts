@@ -1,14 +1,116 @@
 // The shop's main roads in Firefox and WebKit: the Chromium journeys' forms, in the other engines.
-import { CHECKOUT, FRESHMART } from '../shop';
-import { expect, test } from './fixture';
-import { fillCart, guestAtHome } from './shopper';
+import { CHECKOUT, FRESHMART, newestOrderId, ordersAfter } from '../shop';
+import { expect, test, WEB_ROOT } from './fixture';
+import { fillCart, guestAtHome, signedInAtHome } from './shopper';
+import type { Screen } from './screen';
 
-test('a guest goes from a fresh start to a priced cart line', async ({ view: screen, session }) => {
-  await guestAtHome(screen, session, FRESHMART.insidePoint);
-  await screen.shot('home');
+const CART_KEY = '@General:Cart';
+
+/** Stores a default delivery address at the phone's spot, as the address book would. */
+async function storeHomeAddress(screen: Screen) {
+  await screen.doc.evaluate((spot) => {
+    localStorage.setItem(
+      '@General:DeliveryAddresses',
+      JSON.stringify([
+        {
+          title: 'Home',
+          address: '88 Smith Street',
+          areaPostCode: '3066',
+          townCity: 'Collingwood',
+          latitude: spot.lat,
+          longitude: spot.lng,
+          isPermission: true,
+          isDefault: true,
+        },
+      ]),
+    );
+  }, FRESHMART.insidePoint);
+}
+
+async function choose(screen: Screen, pickerId: string, option: string) {
+  await screen.press({ testId: pickerId });
+  await screen.press({ testId: `${pickerId}-option`, text: option, first: true });
+}
+
+/** One product in the cart, at the checkout as a delivery to the stored default address. */
+async function startDeliveryCheckout(screen: Screen) {
+  await storeHomeAddress(screen);
   await fillCart(screen);
-  const line = await screen.text({ testId: 'cart-line' });
+  await screen.button('Checkout');
+  await screen.expectShown({ testId: 'checkout-payment-type' });
+  await choose(screen, 'checkout-order-type', CHECKOUT.orderTypes[0].key);
+  await screen.expectText(
+    { testId: 'checkout-delivery-status' },
+    /^Delivery charges has been calculated\.$/,
+  );
+}
+
+async function agreeAndPlace(screen: Screen) {
+  await screen.press({ role: 'switch', name: 'Terms & Conditions' });
+  await screen.button('Place Order');
+}
+
+test('a guest goes from a fresh start to a priced cart line', async ({ view, session }) => {
+  await guestAtHome(view, session, FRESHMART.insidePoint);
+  await view.shot('home');
+  await fillCart(view);
+  const line = await view.text({ testId: 'cart-line' });
   expect(line).toContain(CHECKOUT.product.title);
   expect(line).toContain(CHECKOUT.product.price.toFixed(2));
-  await screen.shot('cart');
+  await view.shot('cart');
+});
+
+test('a signed-in cash delivery order reaches its confirmation and the server', async ({
+  view,
+  session,
+}) => {
+  await signedInAtHome(view, session, FRESHMART.insidePoint);
+  const mark = await newestOrderId();
+  await startDeliveryCheckout(view);
+  await view.shot('checkout');
+  await agreeAndPlace(view);
+  await view.expectShown({ role: 'button', name: 'Track your order' });
+  await view.shot('order-confirmation');
+  const placed = (await ordersAfter(mark)).filter((order) => order.order_type === 'delivery');
+  expect(placed.length).toBeGreaterThan(0);
+  expect(await view.stored(CART_KEY)).toBeNull();
+});
+
+test('a card payment is paid on the payment page in its frame', async ({ view, session }) => {
+  await signedInAtHome(view, session, FRESHMART.insidePoint);
+  const mark = await newestOrderId();
+  await startDeliveryCheckout(view);
+  await choose(view, 'checkout-payment-type', CHECKOUT.paymentTypes.card.label);
+  await agreeAndPlace(view);
+  // The payment page comes from the shop server, another origin than the app's.
+  const gateway = new (view.constructor as typeof Screen)(await session.frame('iframe'));
+  await gateway.expectShown({ role: 'button', name: 'Pay' });
+  await view.shot('payment-page');
+  await gateway.button('Pay');
+  await view.expectShown({ role: 'button', name: 'Track your order' });
+  expect(await view.stored(CART_KEY)).toBeNull();
+  const paid = (await ordersAfter(mark)).filter((order) => order.payment_status);
+  expect(paid.length).toBeGreaterThan(0);
+});
+
+test('a reload keeps the cart and the chosen language', async ({ view, session }) => {
+  await guestAtHome(view, session, FRESHMART.insidePoint);
+  await fillCart(view);
+  const cart = await view.stored(CART_KEY);
+  expect(cart).not.toBeNull();
+  await session.reload();
+  // The cart's badge still counts the line after the reload.
+  await view.expectShown({ role: 'button', name: 'Open cart, 1 item' }, 20_000);
+
+  await session.goto(WEB_ROOT);
+  await view.expectShown({ testId: 'home-outlet-bar' }, 20_000);
+  await view.button('Open menu');
+  await view.button('Change Language');
+  await view.press({ role: 'radio', name: 'Español' });
+  await view.expectShown({ text: 'Comprar por categoría' });
+  await session.reload();
+  await view.expectShown({ text: 'Comprar por categoría' }, 20_000);
+  expect(await session.evaluate(() => document.documentElement.lang, 0)).toBe('es');
+  expect(await view.stored(CART_KEY)).toBe(cart);
+  await view.shot('home-spanish-reloaded');
 });

@@ -31,7 +31,8 @@ function startXvfb(): Promise<{ server: ChildProcess; display: string }> {
       'Xvfb',
       ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
       {
-        stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+        stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+        detached: true,
       },
     );
     let said = '';
@@ -52,6 +53,7 @@ async function startDriver(
   const driver = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
     env,
     stdio: 'ignore',
+    detached: true,
   });
   for (let tries = 0; tries < 100; tries++) {
     if (driver.exitCode !== null) throw new Error(`WebKitWebDriver stopped (${driver.exitCode})`);
@@ -62,7 +64,7 @@ async function startDriver(
     if (up) return { driver, port };
     await new Promise((wait) => setTimeout(wait, 50));
   }
-  driver.kill('SIGKILL');
+  if (driver.pid) process.kill(-driver.pid, 'SIGKILL');
   throw new Error('WebKitWebDriver did not answer');
 }
 
@@ -99,8 +101,11 @@ export async function launchWebKit(options: EngineLaunch): Promise<EngineSession
   const home = mkdtempSync(join(tmpdir(), 'engine-webkit-'));
   const started: ChildProcess[] = [];
   const stop = () => {
-    for (const child of started.reverse()) child.kill('SIGKILL');
-    rmSync(home, { recursive: true, force: true });
+    // Each runs in a process group of its own: the driver's MiniBrowser and web processes go too.
+    for (const child of started.reverse()) {
+      if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGKILL');
+    }
+    rmSync(home, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
   };
   try {
     const { server, display } = await startXvfb();
