@@ -94,7 +94,8 @@ test('a card payment is paid on the payment page in its frame', async ({ view, s
 });
 
 test('a reload keeps the cart and the chosen language', async ({ view, session }) => {
-  await guestAtHome(view, session, FRESHMART.insidePoint);
+  // A guest's leftovers go with a reload: a signed-in shopper's stay.
+  await signedInAtHome(view, session, FRESHMART.insidePoint);
   await fillCart(view);
   const cart = await view.stored(CART_KEY);
   expect(cart).not.toBeNull();

@@ -2,16 +2,31 @@
 // while its site is unreachable. The drivers have no offline switch that both engines share, so
 // the journey serves the build from a static server of its own and stops that server.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { FRESHMART } from '../shop';
 import { test } from './fixture';
-import { answerPosition, expectHome, finderSettled } from './shopper';
+import { expectHome, signedInAtHome } from './shopper';
 
 let server: ChildProcess | undefined;
 
-function serveBuild(): Promise<string> {
-  server = spawn(process.execPath, ['scripts/serveStatic.mjs', resolve('dist'), '0']);
+/** A port of the range the demo shop server lets local web builds read its replies from. */
+async function freeSitePort(): Promise<number> {
+  for (let port = 4300; port <= 4308; port++) {
+    const free = await new Promise<boolean>((answer) => {
+      const probe = createServer();
+      probe.once('error', () => answer(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => answer(true)));
+    });
+    if (free) return port;
+  }
+  throw new Error('No port from 4300 to 4308 is free');
+}
+
+async function serveBuild(): Promise<string> {
+  const port = await freeSitePort();
+  server = spawn(process.execPath, ['scripts/serveStatic.mjs', resolve('dist'), String(port)]);
   const started = server;
   return new Promise<string>((ready, fail) => {
     started.stdout?.on('data', (data: Buffer) => {
@@ -32,13 +47,7 @@ test('with its site unreachable, a returning shopper starts on the stored home',
   session,
 }) => {
   const site = await serveBuild();
-  await session.goto(site);
-  await view.expectShown({ role: 'heading', name: 'Welcome' }, 20_000);
-  await answerPosition(session, FRESHMART.insidePoint);
-  await view.button('Continue as guest');
-  await finderSettled(view);
-  await view.button('Confirm Your Location');
-  await expectHome(view);
+  await signedInAtHome(view, session, FRESHMART.insidePoint, site);
   await session.evaluate(async () => {
     await navigator.serviceWorker.ready;
     for (let tries = 0; tries < 100 && !navigator.serviceWorker.controller; tries++) {

@@ -48,8 +48,8 @@ export async function answerPosition(
 }
 
 /** A fresh start: the splash, then the welcome screen. */
-export async function freshStart(screen: Screen, session: EngineSession, path = '') {
-  await session.goto(`${WEB_ROOT}${path}`);
+export async function freshStart(screen: Screen, session: EngineSession, site = WEB_ROOT) {
+  await session.goto(site);
   await screen.expectShown({ role: 'heading', name: 'Welcome' }, 20_000);
 }
 
@@ -84,8 +84,9 @@ export async function signedInAtHome(
   screen: Screen,
   session: EngineSession,
   spot: { lat: number; lng: number },
+  site = WEB_ROOT,
 ) {
-  await freshStart(screen, session);
+  await freshStart(screen, session, site);
   await answerPosition(session, spot);
   await screen.button('Sign In');
   await screen.expectShown({ role: 'heading', name: 'Sign In' });
