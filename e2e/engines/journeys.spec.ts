@@ -100,8 +100,8 @@ test('a reload keeps the cart and the chosen language', async ({ view, session }
   const cart = await view.stored(CART_KEY);
   expect(cart).not.toBeNull();
   await session.reload();
-  // The cart's badge still counts the line after the reload.
-  await view.expectShown({ role: 'button', name: 'Open cart, 1 item' }, 20_000);
+  // The reload stays on the cart, its line kept.
+  await view.expectText({ testId: 'cart-line' }, new RegExp(CHECKOUT.product.title), 20_000);
 
   await session.goto(WEB_ROOT);
   await view.expectShown({ testId: 'home-outlet-bar' }, 20_000);
