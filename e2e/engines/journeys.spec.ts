@@ -45,6 +45,38 @@ async function startDeliveryCheckout(screen: Screen) {
   );
 }
 
+/** Tomorrow at the given hour, as a datetime-local input holds it and as the app shows it. */
+function tomorrowAt(hour: number): { input: string; shown: string } {
+  const day = new Date();
+  day.setDate(day.getDate() + 1);
+  day.setHours(hour, 0, 0, 0);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const date = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return { input: `${date}T${two(hour)}:00:00`, shown: `${date} ${two(hour)}:00:00` };
+}
+
+/**
+ * Picks a moment in the open schedule sheet. The date-time input's own picker is a browser
+ * widget no driver reaches, and keys typed into its segments land differently in each engine
+ * (WebKitGTK ignores WebDriver's keys there), so the value is set as a picker sets it, with the
+ * input event the page hears.
+ */
+async function pickMoment(screen: Screen, moment: string) {
+  const input = await screen.find({ testId: 'schedule-field' });
+  await screen.doc.evaluate(
+    (at) => {
+      const field = document.querySelector(`${at.field} input`) as HTMLInputElement;
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      setValue?.call(field, at.moment);
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      field.dispatchEvent(new Event('change', { bubbles: true }));
+    },
+    { field: input, moment },
+  );
+  await screen.button('Select');
+  await screen.expectHidden({ testId: 'schedule-field' });
+}
+
 async function agreeAndPlace(screen: Screen) {
   await screen.press({ role: 'switch', name: 'Terms & Conditions' });
   await screen.button('Place Order');
@@ -114,4 +146,27 @@ test('a reload keeps the cart and the chosen language', async ({ view, session }
   expect(await session.evaluate(() => document.documentElement.lang, 0)).toBe('es');
   expect(await view.stored(CART_KEY)).toBe(cart);
   await view.shot('home-spanish-reloaded');
+});
+
+test('a take-away order with a pickup time picked in the date-time field', async ({
+  view,
+  session,
+}) => {
+  await signedInAtHome(view, session, FRESHMART.insidePoint);
+  const mark = await newestOrderId();
+  await fillCart(view);
+  await view.button('Checkout');
+  await view.expectShown({ testId: 'checkout-payment-type' });
+  await choose(view, 'checkout-order-type', CHECKOUT.orderTypes[1].key);
+  await agreeAndPlace(view);
+  await view.expectText({ testId: 'snackbar-bar' }, /Select Pick Up Time/);
+  const pickup = tomorrowAt(11);
+  await view.button('Pick Up Time');
+  await view.shot('pickup-time');
+  await pickMoment(view, pickup.input);
+  await view.expectText({ testId: 'checkout-pickup-time' }, new RegExp(`^${pickup.shown}$`));
+  await view.button('Place Order');
+  await view.expectShown({ role: 'button', name: 'Track your order' });
+  const placed = (await ordersAfter(mark)).filter((order) => order.order_type === 'takeaway');
+  expect(placed.length).toBeGreaterThan(0);
 });

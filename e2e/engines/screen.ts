@@ -87,6 +87,12 @@ export class Screen {
   /** A picture of the page at `.cache/screens/<engine>-<name>.png`. */
   async shot(name: string) {
     if (!this.session) throw new Error('Only the top page takes pictures');
+    // WebKit paints a while after the page has changed: wait for fonts and two frames.
+    await this.doc.evaluate(async () => {
+      await document.fonts.ready;
+      for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+    }, 0);
+    await new Promise((wait) => setTimeout(wait, 300));
     await this.session.screenshot(`.cache/screens/${this.session.engine}-${name}.png`);
   }
 }
