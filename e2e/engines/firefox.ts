@@ -85,7 +85,7 @@ export async function launchFirefox(options: EngineLaunch): Promise<EngineSessio
         if (!frame) throw new Error(`${selector} holds no frame`);
         return documentOf(frame);
       },
-      pageErrors: () => [...errors],
+      pageErrors: async () => [...errors],
       close: async () => {
         await browser.close().catch(() => browser.process()?.kill('SIGKILL'));
         rmSync(profile, { recursive: true, force: true });

@@ -32,7 +32,7 @@ export const test = base.extend<EngineFixtures>({
     const session = await launch({ position, viewport: VIEWPORT });
     try {
       await provide(session);
-      expect(session.pageErrors()).toEqual([]);
+      expect(await session.pageErrors()).toEqual([]);
     } finally {
       if (testInfo.status !== testInfo.expectedStatus) {
         await session

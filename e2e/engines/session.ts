@@ -23,8 +23,8 @@ export interface EngineSession extends EngineDocument {
   screenshot(path: string): Promise<void>;
   /** The document of the frame the selector names, acted in through the top page. */
   frame(selector: string): Promise<EngineDocument>;
-  /** Uncaught errors of the page so far, where the driver reports them. */
-  pageErrors(): string[];
+  /** Uncaught errors of the page so far. */
+  pageErrors(): Promise<string[]>;
   close(): Promise<void>;
 }
 

@@ -68,6 +68,19 @@ async function startDriver(
   throw new Error('WebKitWebDriver did not answer');
 }
 
+/**
+ * Classic WebDriver reports no page errors, and runs no script before the page's own: each
+ * loaded page gets listeners that keep its uncaught errors from then on.
+ */
+function keepPageErrors() {
+  const page = window as unknown as { engineErrors?: string[] };
+  if (page.engineErrors) return;
+  const errors: string[] = [];
+  page.engineErrors = errors;
+  window.addEventListener('error', (event) => errors.push(event.message));
+  window.addEventListener('unhandledrejection', (event) => errors.push(String(event.reason)));
+}
+
 /** WebDriver's key for Enter. */
 const ENTER = '\uE007';
 
@@ -136,8 +149,14 @@ export async function launchWebKit(options: EngineLaunch): Promise<EngineSession
     return {
       engine: 'webkit',
       ...documentIn(browser, top, top),
-      goto: (url) => browser.url(url).then(() => undefined),
-      reload: () => browser.refresh(),
+      goto: async (url) => {
+        await browser.url(url);
+        await browser.execute(keepPageErrors);
+      },
+      reload: async () => {
+        await browser.refresh();
+        await browser.execute(keepPageErrors);
+      },
       screenshot: (path) => browser.saveScreenshot(path).then(() => undefined),
       frame: async (selector) => {
         await browser.$(selector).waitForExist();
@@ -150,8 +169,12 @@ export async function launchWebKit(options: EngineLaunch): Promise<EngineSession
           () => browser.switchToParentFrame(),
         );
       },
-      // Classic WebDriver reports no page errors.
-      pageErrors: () => [],
+      pageErrors: async () => {
+        const errors = await browser.execute(
+          () => (window as unknown as { engineErrors?: string[] }).engineErrors ?? [],
+        );
+        return [...errors];
+      },
       close: async () => {
         await browser.deleteSession().catch(() => undefined);
         stop();
