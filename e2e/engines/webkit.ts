@@ -113,11 +113,13 @@ function documentIn(
 export async function launchWebKit(options: EngineLaunch): Promise<EngineSession> {
   const home = mkdtempSync(join(tmpdir(), 'engine-webkit-'));
   const started: ChildProcess[] = [];
-  const stop = () => {
+  const stop = async () => {
     // Each runs in a process group of its own: the driver's MiniBrowser and web processes go too.
-    for (const child of started.reverse()) {
-      if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGKILL');
-    }
+    const running = started.reverse().filter((child) => child.pid && child.exitCode === null);
+    const ended = running.map((child) => new Promise((done) => child.once('exit', done)));
+    for (const child of running) process.kill(-(child.pid ?? 0), 'SIGKILL');
+    // Waited for, so that they are reaped here rather than left to the system.
+    await Promise.race([Promise.all(ended), new Promise((done) => setTimeout(done, 5_000))]);
     rmSync(home, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
   };
   try {
@@ -177,11 +179,11 @@ export async function launchWebKit(options: EngineLaunch): Promise<EngineSession
       },
       close: async () => {
         await browser.deleteSession().catch(() => undefined);
-        stop();
+        await stop();
       },
     };
   } catch (error) {
-    stop();
+    await stop();
     throw error;
   }
 }
