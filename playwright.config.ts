@@ -21,6 +21,12 @@ export default defineConfig({
     ? [['list'], ['json', { outputFile: process.env.E2E_REPORT_FILE }]]
     : [['list']],
   timeout: 60_000,
+  projects: [
+    { name: 'chromium', testIgnore: 'engines/**' },
+    // Debian's Firefox ESR and WebKitGTK, driven from the journeys' own fixture (e2e/engines/).
+    { name: 'firefox', testDir: 'e2e/engines' },
+    { name: 'webkit', testDir: 'e2e/engines' },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${WEB_PORT}/`,
     viewport: { width: 412, height: 860 },
