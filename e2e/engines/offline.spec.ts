@@ -5,6 +5,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
+import { BUILDS } from '../runPaths';
 import { FRESHMART } from '../shop';
 import { test } from './fixture';
 import { expectHome, signedInAtHome } from './shopper';
@@ -26,7 +27,11 @@ async function freeSitePort(): Promise<number> {
 
 async function serveBuild(): Promise<string> {
   const port = await freeSitePort();
-  server = spawn(process.execPath, ['scripts/serveStatic.mjs', resolve('dist'), String(port)]);
+  server = spawn(process.execPath, [
+    'scripts/serveStatic.mjs',
+    resolve(BUILDS.freshmart),
+    String(port),
+  ]);
   const started = server;
   return new Promise<string>((ready, fail) => {
     started.stdout?.on('data', (data: Buffer) => {
