@@ -10,7 +10,7 @@
 // no `ip`) the journeys run on one runner in this namespace, and the runner says so.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, freemem } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -27,6 +27,7 @@ import {
 
 const PLAYWRIGHT = resolve('node_modules/.bin/playwright');
 const RUNS = resolve('.cache/e2e/runs');
+const SCREENS = resolve('.cache/screens');
 /** Durations of earlier runs on this machine, so the long journeys are handed out first. */
 const HISTORY = resolve('.cache/e2e/durations.json');
 const args = process.argv.slice(2);
@@ -199,6 +200,11 @@ try {
   await Promise.all(runners.map(drive));
 } finally {
   cleanUp();
+}
+
+// The screenshots in the one folder a plain Playwright run fills, to be looked at together.
+for (const runner of runners) {
+  cpSync(join(RUNS, String(runner.index), 'screens'), SCREENS, { recursive: true });
 }
 
 const durations = durationsOf(reports);
