@@ -55,6 +55,41 @@ function filterSql(filter: ProductFilter): { where: string; values: unknown[] } 
   }
 }
 
+/**
+ * The shelf is walked in its numbered order (db/shelfOrder.ts), so no page sorts the outlet. A
+ * page of the whole shelf starts at its first place; a filtered page still steps over the
+ * matching products before it, in order.
+ */
+const SHELF_FROM = `FROM outlet_products op INDEXED BY outlet_products_in_order
+  CROSS JOIN products p ON p.id = op.product_id
+  JOIN categories c ON c.id = p.category_id
+  JOIN brands b ON b.id = p.brand_id`;
+
+/** One page more than asked for tells whether another follows. */
+function shelfRows(
+  ctx: AppContext,
+  outletId: number,
+  filter: ProductFilter,
+  skipped: number,
+  rows: number,
+) {
+  if (filter.kind === 'all') {
+    return ctx.q
+      .sql<ProductRow>(
+        `SELECT ${PRODUCT_COLUMNS} ${SHELF_FROM}
+         WHERE op.outlet_id = ? AND op.position >= ? ORDER BY op.position LIMIT ?`,
+      )
+      .all(outletId, skipped, rows);
+  }
+  const { where, values } = filterSql(filter);
+  return ctx.q
+    .sql<ProductRow>(
+      `SELECT ${PRODUCT_COLUMNS} ${SHELF_FROM}
+       WHERE op.outlet_id = ? AND ${where} ORDER BY op.position LIMIT ? OFFSET ?`,
+    )
+    .all(outletId, ...values, rows, skipped);
+}
+
 export function productPage(
   ctx: AppContext,
   outletId: number,
@@ -62,12 +97,7 @@ export function productPage(
   page: number,
   limit = PAGE_SIZE,
 ) {
-  const { where, values } = filterSql(filter);
-  const rows = ctx.q
-    .sql<ProductRow>(
-      `SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} WHERE ${where} ORDER BY p.sort, p.id LIMIT ? OFFSET ?`,
-    )
-    .all(outletId, ...values, limit + 1, (page - 1) * limit);
+  const rows = shelfRows(ctx, outletId, filter, (page - 1) * limit, limit + 1);
   return { rows: rows.slice(0, limit), hasMore: rows.length > limit };
 }
 
