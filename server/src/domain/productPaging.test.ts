@@ -9,7 +9,7 @@ import { seedMissing } from '../seed';
 import { seedBigCatalogue } from '../seed/bigCatalogue';
 import { BIG_CATALOGUE, DEMO_FIXTURES } from '../seed/fixtures';
 import { loadTenants } from '../tenants';
-import { PAGE_SIZE, productPage, type ProductFilter } from './catalogue';
+import { PAGE_SIZE, productPage, serverProducts, type ProductFilter } from './catalogue';
 
 const quiet = { info: () => undefined } as unknown as FastifyBaseLogger;
 
@@ -114,6 +114,73 @@ describe('product pages', () => {
     ['the first outlet', firstOutlet],
   ])('of %s list every product once, in display order', (_name, outletId) => {
     expect(pagedShelf(ctx, outletId)).toEqual(displayOrder(ctx, outletId));
+  });
+});
+
+describe('a page of products', () => {
+  let dir: string;
+  let ctx: AppContext;
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'paging-listed-'));
+    ctx = openShop(path.join(dir, 'shop.sqlite'));
+  });
+  afterAll(() => {
+    ctx.db.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** One column of a per-product table for one product, read on its own. */
+  const column = (sql: string, id: number) =>
+    ctx.db
+      .prepare<[number], { v: unknown }>(sql)
+      .all(id)
+      .map((r) => r.v);
+
+  // The page's products share one query per table, so each must get back only its own rows.
+  it.each([
+    ['the first outlet', firstOutlet, 1],
+    ['the big outlet, where the generated products begin', BIG_CATALOGUE.outletId, 4],
+  ])(
+    'on %s carries each product its own sizes, entries, pictures and favourite',
+    (_n, outletId, page) => {
+      const { customer } = DEMO_FIXTURES[BIG_CATALOGUE.companyId];
+      const { rows } = productPage(ctx, outletId, { kind: 'all' }, page);
+      const favourite = rows[2].id;
+      ctx.db
+        .prepare(
+          'INSERT OR IGNORE INTO favourites (customer_id, product_id, created_at) VALUES (?, ?, 0)',
+        )
+        .run(customer.id, favourite);
+      const listed = serverProducts(ctx, rows, 'http://shop', customer.id);
+      expect(listed.map((p) => p.id)).toEqual(rows.map((r) => r.id));
+      expect(listed.find((p) => p.id === favourite)?.is_favourite).toBe(1);
+      for (const p of listed) {
+        expect([p.id, p.stock_id]).toEqual([
+          p.id,
+          column('SELECT stock_id AS v FROM sizes WHERE product_id = ? ORDER BY sort', p.id)[0] ??
+            0,
+        ]);
+        expect([p.id, p.multi_images.map((i) => i.image)]).toEqual([
+          p.id,
+          column(
+            'SELECT image AS v FROM product_images WHERE product_id = ? ORDER BY sort',
+            p.id,
+          ).map((image) => `http://shop${String(image)}`),
+        ]);
+        expect([p.id, [...p.sale_discount, ...p.sale_tax].map((e) => e.name).sort()]).toEqual([
+          p.id,
+          column('SELECT name AS v FROM sale_entries WHERE product_id = ?', p.id).sort(),
+        ]);
+        const liked = ctx.db
+          .prepare('SELECT 1 FROM favourites WHERE customer_id = ? AND product_id = ?')
+          .get(customer.id, p.id);
+        expect([p.id, p.is_favourite]).toEqual([p.id, liked ? 1 : 0]);
+      }
+    },
+  );
+
+  it('is empty without asking anything when there are no products', () => {
+    expect(serverProducts(ctx, [], 'http://shop', null)).toEqual([]);
   });
 });
 
