@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { ADDED_COLUMNS, SCHEMA } from './schema';
+import { numberShelvesIfNeeded, SHELF_INDEX } from './shelfOrder';
 
 export type Db = Database.Database;
 
@@ -19,6 +20,9 @@ export function openDatabase(file: string, reset: boolean): Db {
   if (reset) dropEverything(db);
   db.exec(SCHEMA);
   addMissingColumns(db);
+  // After the columns: a database from before gains the shelf's places first.
+  db.exec(SHELF_INDEX);
+  numberShelvesIfNeeded(db);
   return db;
 }
 

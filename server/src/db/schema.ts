@@ -129,6 +129,8 @@ CREATE TABLE IF NOT EXISTS product_images (
 CREATE TABLE IF NOT EXISTS outlet_products (
   outlet_id INTEGER NOT NULL REFERENCES outlets(id),
   product_id INTEGER NOT NULL REFERENCES products(id),
+  -- The product's place on the outlet's shelf (db/shelfOrder.ts).
+  position INTEGER,
   PRIMARY KEY (outlet_id, product_id)
 );
 
@@ -378,4 +380,5 @@ CREATE INDEX IF NOT EXISTS notifications_by_outlet ON notifications (outlet_id, 
 export const ADDED_COLUMNS: readonly { table: string; column: string; type: string }[] = [
   { table: 'promo_codes', column: 'max_uses', type: 'INTEGER' },
   { table: 'promo_codes', column: 'max_uses_per_shopper', type: 'INTEGER' },
+  { table: 'outlet_products', column: 'position', type: 'INTEGER' },
 ];

@@ -55,6 +55,41 @@ function filterSql(filter: ProductFilter): { where: string; values: unknown[] } 
   }
 }
 
+/**
+ * The shelf is walked in its numbered order (db/shelfOrder.ts), so no page sorts the outlet. A
+ * page of the whole shelf starts at its first place; a filtered page still steps over the
+ * matching products before it, in order.
+ */
+const SHELF_FROM = `FROM outlet_products op INDEXED BY outlet_products_in_order
+  CROSS JOIN products p ON p.id = op.product_id
+  JOIN categories c ON c.id = p.category_id
+  JOIN brands b ON b.id = p.brand_id`;
+
+/** One page more than asked for tells whether another follows. */
+function shelfRows(
+  ctx: AppContext,
+  outletId: number,
+  filter: ProductFilter,
+  skipped: number,
+  rows: number,
+) {
+  if (filter.kind === 'all') {
+    return ctx.q
+      .sql<ProductRow>(
+        `SELECT ${PRODUCT_COLUMNS} ${SHELF_FROM}
+         WHERE op.outlet_id = ? AND op.position >= ? ORDER BY op.position LIMIT ?`,
+      )
+      .all(outletId, skipped, rows);
+  }
+  const { where, values } = filterSql(filter);
+  return ctx.q
+    .sql<ProductRow>(
+      `SELECT ${PRODUCT_COLUMNS} ${SHELF_FROM}
+       WHERE op.outlet_id = ? AND ${where} ORDER BY op.position LIMIT ? OFFSET ?`,
+    )
+    .all(outletId, ...values, rows, skipped);
+}
+
 export function productPage(
   ctx: AppContext,
   outletId: number,
@@ -62,12 +97,7 @@ export function productPage(
   page: number,
   limit = PAGE_SIZE,
 ) {
-  const { where, values } = filterSql(filter);
-  const rows = ctx.q
-    .sql<ProductRow>(
-      `SELECT ${PRODUCT_COLUMNS} ${PRODUCT_FROM} WHERE ${where} ORDER BY p.sort, p.id LIMIT ? OFFSET ?`,
-    )
-    .all(outletId, ...values, limit + 1, (page - 1) * limit);
+  const rows = shelfRows(ctx, outletId, filter, (page - 1) * limit, limit + 1);
   return { rows: rows.slice(0, limit), hasMore: rows.length > limit };
 }
 
@@ -87,65 +117,110 @@ export function sizesOf(ctx: AppContext, productId: number): SizeRow[] {
     .all(productId);
 }
 
-export function saleEntries(ctx: AppContext, productId: number) {
-  const rows = ctx.q
-    .sql<SaleEntryRow>(
-      'SELECT product_id, kind, name, amount, is_percentage, is_applicable FROM sale_entries WHERE product_id = ? ORDER BY sort',
-    )
-    .all(productId);
-  const entry = (r: SaleEntryRow): PriceEntry => ({
-    name: r.name,
-    amount: r.amount,
-    is_percentage: r.is_percentage === 1,
-    is_applicable: r.is_applicable === 1,
-  });
-  return {
-    discounts: rows.filter((r) => r.kind === 'discount').map(entry),
-    taxes: rows.filter((r) => r.kind === 'tax').map(entry),
-  };
-}
+const priceEntry = (r: SaleEntryRow): PriceEntry => ({
+  name: r.name,
+  amount: r.amount,
+  is_percentage: r.is_percentage === 1,
+  is_applicable: r.is_applicable === 1,
+});
 
-export function isFavourite(ctx: AppContext, customerId: number | null, productId: number) {
-  if (customerId === null) return false;
-  return (
+const priceEntriesOf = (rows: readonly SaleEntryRow[]) => ({
+  discounts: rows.filter((r) => r.kind === 'discount').map(priceEntry),
+  taxes: rows.filter((r) => r.kind === 'tax').map(priceEntry),
+});
+
+export function saleEntries(ctx: AppContext, productId: number) {
+  return priceEntriesOf(
     ctx.q
-      .sql('SELECT 1 FROM favourites WHERE customer_id = ? AND product_id = ?')
-      .get(customerId, productId) !== undefined
+      .sql<SaleEntryRow>(
+        'SELECT product_id, kind, name, amount, is_percentage, is_applicable FROM sale_entries WHERE product_id = ? ORDER BY sort',
+      )
+      .all(productId),
   );
 }
 
-/** A product as the app's record mapping reads it; the listing price is the first size's. */
-export function serverProduct(
+/** The ids as one bound JSON list, so one prepared statement serves a page of any length. */
+const IN_PAGE = 'product_id IN (SELECT value FROM json_each(?))';
+
+/** Rows of a per-product table for all of a page's products at once, by product, in `sort` order. */
+function byProduct<Row extends { product_id: number }>(rows: readonly Row[]) {
+  const grouped = new Map<number, Row[]>();
+  for (const row of rows) {
+    const list = grouped.get(row.product_id);
+    if (list) list.push(row);
+    else grouped.set(row.product_id, [row]);
+  }
+  return (productId: number) => grouped.get(productId) ?? [];
+}
+
+/**
+ * Products as the app's record mapping reads them; the listing price is the first size's. A
+ * page's sizes, sale entries, pictures and favourites are each read in one query for the page.
+ */
+export function serverProducts(
   ctx: AppContext,
-  row: ProductRow,
+  rows: readonly ProductRow[],
   origin: string,
   customerId: number | null,
 ) {
-  const sizes = sizesOf(ctx, row.id);
-  const { discounts, taxes } = saleEntries(ctx, row.id);
-  const headline = discounts.find((d) => d.is_applicable);
-  const images = ctx.q
-    .sql<{ image: string }>('SELECT image FROM product_images WHERE product_id = ? ORDER BY sort')
-    .all(row.id);
-  return {
-    id: row.id,
-    title: row.title,
-    short_description: row.short_description,
-    image: absolute(origin, row.image),
-    multi_images: images.map((i) => ({ image: absolute(origin, i.image) })),
-    category_id: row.category_id,
-    cat_name: row.cat_name,
-    brand_id: row.brand_id,
-    brand_name: row.brand_name,
-    stock_id: sizes[0]?.stock_id ?? 0,
-    stock_label: sizes[0]?.label ?? '',
-    stock_price: sizes[0]?.price ?? 0,
-    discount_amount: headline?.amount ?? 0,
-    discount_type: headline ? (headline.is_percentage ? '%' : 'flat') : '',
-    is_favourite: isFavourite(ctx, customerId, row.id) ? 1 : 0,
-    sale_discount: discounts,
-    sale_tax: taxes,
-  };
+  if (rows.length === 0) return [];
+  const ids = JSON.stringify(rows.map((r) => r.id));
+  const sizesFor = byProduct(
+    ctx.q
+      .sql<SizeRow>(
+        `SELECT stock_id, product_id, label, price FROM sizes WHERE ${IN_PAGE} ORDER BY product_id, sort`,
+      )
+      .all(ids),
+  );
+  const entriesFor = byProduct(
+    ctx.q
+      .sql<SaleEntryRow>(
+        `SELECT product_id, kind, name, amount, is_percentage, is_applicable FROM sale_entries
+         WHERE ${IN_PAGE} ORDER BY product_id, sort`,
+      )
+      .all(ids),
+  );
+  const imagesFor = byProduct(
+    ctx.q
+      .sql<{ product_id: number; image: string }>(
+        `SELECT product_id, image FROM product_images WHERE ${IN_PAGE} ORDER BY product_id, sort`,
+      )
+      .all(ids),
+  );
+  const favourites = new Set(
+    customerId === null
+      ? []
+      : ctx.q
+          .sql<{ product_id: number }>(
+            `SELECT product_id FROM favourites WHERE customer_id = ? AND ${IN_PAGE}`,
+          )
+          .all(customerId, ids)
+          .map((f) => f.product_id),
+  );
+  return rows.map((row) => {
+    const sizes = sizesFor(row.id);
+    const { discounts, taxes } = priceEntriesOf(entriesFor(row.id));
+    const headline = discounts.find((d) => d.is_applicable);
+    return {
+      id: row.id,
+      title: row.title,
+      short_description: row.short_description,
+      image: absolute(origin, row.image),
+      multi_images: imagesFor(row.id).map((i) => ({ image: absolute(origin, i.image) })),
+      category_id: row.category_id,
+      cat_name: row.cat_name,
+      brand_id: row.brand_id,
+      brand_name: row.brand_name,
+      stock_id: sizes[0]?.stock_id ?? 0,
+      stock_label: sizes[0]?.label ?? '',
+      stock_price: sizes[0]?.price ?? 0,
+      discount_amount: headline?.amount ?? 0,
+      discount_type: headline ? (headline.is_percentage ? '%' : 'flat') : '',
+      is_favourite: favourites.has(row.id) ? 1 : 0,
+      sale_discount: discounts,
+      sale_tax: taxes,
+    };
+  });
 }
 
 /** A user id that names no customer of this shop reads as a guest for catalogue views. */

@@ -7,7 +7,7 @@ import {
   PAGE_SIZE,
   productAtOutlet,
   productPage,
-  serverProduct,
+  serverProducts,
   sizesOf,
   type ProductFilter,
 } from '../domain/catalogue';
@@ -48,7 +48,7 @@ function filterOf(form: FormBody): ProductFilter {
 
 export function catalogueRoutes(app: FastifyInstance, ctx: AppContext) {
   const products = (rows: ProductRow[], r: ShopRequest, customerId: number | null) =>
-    rows.map((row) => serverProduct(ctx, row, r.origin, customerId));
+    serverProducts(ctx, rows, r.origin, customerId);
 
   signedPost(app, ctx, '/dashboard-home', (r) => {
     const outlet = outletOf(ctx, r);

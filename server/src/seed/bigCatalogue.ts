@@ -1,4 +1,5 @@
 import type { AppContext } from '../context';
+import { numberShelves } from '../db/shelfOrder';
 import type { Tenant } from '../tenants';
 import { outletIdFor } from './cities';
 
@@ -136,6 +137,7 @@ export function seedBigCatalogue(ctx: AppContext, tenant: Tenant) {
       entry.run(p.id, 'tax', 'GST', p.taxed ? 1 : 0);
       stock.run(outletId, p.id);
     }
+    numberShelves(db);
   })();
   ctx.log.info({ companyId, outletId, products: BIG_CATALOGUE_PRODUCTS }, 'seeded big catalogue');
 }

@@ -1,5 +1,6 @@
 import { hashPasswordSync } from '../auth/passwords';
 import type { AppContext } from '../context';
+import { numberShelvesIfNeeded } from '../db/shelfOrder';
 import type { OrderInput } from '../domain/orderRecord';
 import { priceOrder } from '../domain/orderPricing';
 import { STATUS } from '../domain/orderStatus';
@@ -64,6 +65,7 @@ export function seedMissing(ctx: AppContext, tenants: readonly Tenant[]) {
         seedPromos(ctx, tenant.companyId, ctx.now());
       }
     });
+    numberShelvesIfNeeded(db);
   })();
 }
 
