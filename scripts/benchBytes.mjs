@@ -19,11 +19,14 @@ async function welcomeUsable(page) {
   await page.getByRole('button', { name: 'Sign In', exact: true }).waitFor({ timeout: TIMEOUT_MS });
 }
 
-/** The addresses of the scripts the page fetched until `ready` resolved. */
+/**
+ * The addresses of the scripts the page asked for until `ready` resolved: one still on its way
+ * then counts too, since its bytes share the phone's line with the first screen's.
+ */
 async function scriptsUntil(context, url, ready) {
   const page = await context.newPage();
   const fetched = [];
-  page.on('requestfinished', (request) => {
+  page.on('request', (request) => {
     if (request.resourceType() === 'script') fetched.push(request.url());
   });
   await page.goto(url, { waitUntil: 'commit' });
