@@ -1,7 +1,8 @@
 // Benchmark part: Lighthouse (its mobile profile) on Debian's chromium against the exported web
 // build, for three screens in one user flow: Welcome on fresh storage (a navigation), Home of a
 // returning shopper (a navigation over the stored session and outlet) and a product detail as a
-// shopper opens it from Home's card (a timespan around the tap, then a snapshot of it).
+// shopper opens it from Home's card (a timespan around the tap, then a snapshot of it). Home is
+// launched once more under the mobile throttling applied, for the time to its first product card.
 // A guest always relaunches on Welcome, so Home is measured for a signed-in shopper. Prints one
 // table of scores and metrics against the goals, with the audits that cost each screen; the full
 // reports go to .cache/lighthouse/. Exits non-zero only when a run fails, not on a missed goal.
@@ -18,7 +19,7 @@ import { SHOP_OUTLET } from './benchShopper.mjs';
 import { printTable } from './benchTable.mjs';
 import { buildWeb } from './buildWeb.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { failingAudits, lighthouseTable } from './lighthouseFigures.ts';
+import { failingAudits, lighthouseTable, markTime } from './lighthouseFigures.ts';
 import { serveStatic } from './serveStatic.mjs';
 
 export const REPORT_DIR = '.cache/lighthouse';
@@ -26,6 +27,8 @@ export const REPORT_DIR = '.cache/lighthouse';
 export const PORT_OFFSET = 8;
 
 const CARD = '[data-testid="product-card"]';
+/** The page's own mark of the first frame that shows a product card. */
+const CARD_MARK = 'bench:first-product-card';
 const DETAIL = '[data-testid="add-to-cart"]';
 const SCREEN_TIMEOUT_MS = 60_000;
 /** How long the network must stay idle for a step to count as settled. */
@@ -114,6 +117,39 @@ function saveReports(flowResult, flowHtml) {
   });
 }
 
+/** In the page: a mark at the first frame with a product card. */
+function markFirstCard([selector, name]) {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => performance.mark(name));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Lighthouse's mobile throttling applied to the page (its simulation would not move a mark). */
+const APPLIED_THROTTLING = { throttlingMethod: 'devtools' };
+
+/**
+ * A second launch of Home as the first, under Lighthouse's mobile throttling applied: the time to
+ * the first product card, which Lighthouse's own metrics do not give (its largest paint is the
+ * splash picture the page draws first).
+ */
+async function homeFirstCard(flow, page, url) {
+  const cdp = await page.createCDPSession();
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+  await page.goto('about:blank');
+  const { identifier } = await page.evaluateOnNewDocument(markFirstCard, [CARD, CARD_MARK]);
+  await flow.navigate(url, {
+    name: 'Home, first product card',
+    disableStorageReset: true,
+    ...APPLIED_THROTTLING,
+  });
+  await expectShown(page, CARD, 'product card on Home after a throttled launch');
+  await page.removeScriptToEvaluateOnNewDocument(identifier);
+}
+
 async function runFlow(page, url) {
   const flow = await startFlow(page, { name: `${EDITION.name}: Welcome, Home, a product detail` });
   // Lighthouse clears the site's storage before a navigation unless told not to.
@@ -128,8 +164,10 @@ async function runFlow(page, url) {
   await cdp.detach();
   // A launch, as Welcome's: from an empty tab, not out of the running app's own page.
   await page.goto('about:blank');
-  await flow.navigate(url, { name: 'Home', flags: { disableStorageReset: true } });
+  // A step's flags sit beside its name (a nested `flags` member is not read).
+  await flow.navigate(url, { name: 'Home', disableStorageReset: true });
   await expectShown(page, CARD, 'product card on Home after a launch with a stored session');
+  await homeFirstCard(flow, page, url);
 
   await flow.startTimespan({ name: 'Opening a product' });
   const quiet = watchRequests(page);
@@ -186,9 +224,11 @@ export async function lighthouseScreens({ dist, port, shopServer }) {
     throw new Error(`Lighthouse could not measure ${why.join('; ')} (see ${REPORT_DIR}/).`);
   }
   const lhr = (name) => result.steps.find((step) => step.name === name).lhr;
+  const firstCard = lhr('Home, first product card');
   return {
     version: result.steps[0].lhr.lighthouseVersion,
     steps: result.steps,
+    firstCard: { ms: markTime(firstCard, CARD_MARK), settings: firstCard.configSettings },
     screens: [
       { name: 'Welcome', steps: [lhr('Welcome')] },
       { name: 'Home (signed in)', steps: [lhr('Home')] },
@@ -198,9 +238,20 @@ export async function lighthouseScreens({ dist, port, shopServer }) {
 }
 
 /** The table, its notes, and what failed in each step. */
-export function printLighthouse({ version, steps, screens }) {
+export function printLighthouse({ version, steps, screens, firstCard }) {
   const table = lighthouseTable(screens, `Lighthouse ${version}, mobile`);
   printTable(table.header, table.rows);
+  const { throttling } = firstCard.settings;
+  const shown =
+    firstCard.ms === null
+      ? 'n/a (the page set no mark; see the step "Home, first product card")'
+      : `${(firstCard.ms / 1000).toFixed(2)} s`;
+  console.log(
+    `Home (signed in), launch to the first product card under Lighthouse's mobile throttling ` +
+      `applied (${throttling.requestLatencyMs} ms round trip, ` +
+      `${(throttling.downloadThroughputKbps / 1024).toFixed(2)} Mbit/s, ` +
+      `${throttling.cpuSlowdownMultiplier}x CPU; HTTP cache empty): ${shown} (no goal set)`,
+  );
   table.notes.forEach((note, index) => console.log(`[${index + 1}] ${note}`));
   console.log(
     "Navigations: Lighthouse's mobile profile (phone screen, simulated slow 4G and 4x CPU). " +

@@ -2,6 +2,7 @@
 import {
   failingAudits,
   lighthouseTable,
+  markTime,
   type AuditResult,
   type CategoryResult,
   type GatherMode,
@@ -225,5 +226,36 @@ describe('failingAudits', () => {
       },
       { category: 'SEO', audits: ['meta-description'] },
     ]);
+  });
+});
+
+describe('markTime', () => {
+  const timings = (items: unknown[]): StepResult =>
+    step(
+      'navigation',
+      {},
+      {
+        'user-timings': { score: null, scoreDisplayMode: 'informative', details: { items } },
+      },
+    );
+  const mark = (name: string, startTime: number, timingType = 'Mark') => ({
+    name,
+    startTime,
+    timingType,
+  });
+
+  it.each([
+    ['the mark', [mark('card', 2400)], 2400],
+    ['the first of two marks', [mark('card', 3100), mark('card', 2400)], 2400],
+    ['the mark among others', [mark('splash', 300), mark('card', 2400)], 2400],
+    ['no measure of the same name', [mark('card', 900, 'Measure')], null],
+    ['nothing for malformed items', [{ name: 'card' }, null, 'card'], null],
+    ['nothing when the page never marked', [], null],
+  ])('gives %s', (_, items, expected) => {
+    expect(markTime(timings(items), 'card')).toBe(expected);
+  });
+
+  it('gives nothing when the step has no user-timings audit', () => {
+    expect(markTime(step('navigation', {}), 'card')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ export interface AuditResult {
   displayValue?: string;
   errorMessage?: string;
   metricSavings?: Record<string, number | undefined>;
+  details?: { items?: unknown[] };
 }
 
 export interface CategoryResult {
@@ -253,4 +254,30 @@ export function failingAudits(step: StepResult, topOpportunities = 3): FailingAu
     if (audits.length > 0) found.push({ category: figure.label, audits });
   }
   return found;
+}
+
+/** One of the page's own marks as the user-timings audit lists it. */
+interface TimingItem {
+  name: string;
+  timingType: string;
+  startTime: number;
+}
+
+function isTimingItem(item: unknown): item is TimingItem {
+  if (typeof item !== 'object' || item === null) return false;
+  const { name, timingType, startTime } = item as Record<string, unknown>;
+  return typeof name === 'string' && typeof timingType === 'string' && Number.isFinite(startTime);
+}
+
+/**
+ * Milliseconds from a navigation's start to the page's first mark named `name`, from the
+ * user-timings audit; null when the step has no such mark (the page never reached it).
+ */
+export function markTime(step: StepResult, name: string): number | null {
+  const items = step.audits['user-timings']?.details?.items ?? [];
+  const marks = items
+    .filter(isTimingItem)
+    .filter((item) => item.timingType === 'Mark' && item.name === name)
+    .map((item) => item.startTime);
+  return marks.length > 0 ? Math.min(...marks) : null;
 }
