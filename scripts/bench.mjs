@@ -9,6 +9,8 @@
 //   home        the home dashboard from its cache with the reply held back (scripts/benchHome.mjs)
 //   list        fling-scrolling the big catalogue beside a plain list (scripts/benchList.mjs)
 //   walk        home ⇄ product detail: heap and DOM (scripts/benchWalk.mjs)
+//   server      the demo server's big catalogue, page 1 and the last page, alone and under 50
+//               connections (scripts/benchShopServer.mjs)
 //   lighthouse  Lighthouse's scores of three screens and the time to Home's first product card
 //               under its mobile throttling, in a table of its own (scripts/lighthouse.mjs)
 // `npm run bench -- --only bytes,launch` measures only the groups named. Exits non-zero only on
@@ -26,6 +28,7 @@ import { slowNetworkLaunch } from './benchLaunch.mjs';
 import { listScroll } from './benchList.mjs';
 import { basePort, CPU_SLOWDOWN, EDITION, SHOP_SERVER } from './benchSettings.mjs';
 import { printTable } from './benchTable.mjs';
+import { cataloguePageRows, cataloguePages } from './benchShopServer.mjs';
 import { homeDetailWalk } from './benchWalk.mjs';
 import { buildWeb, EXPORT_ENV } from './buildWeb.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
@@ -313,6 +316,12 @@ const parts = [
         shopServer: SHOP_SERVER,
       }),
     rows: walkRows,
+  },
+  {
+    group: 'server',
+    doing: 'Timing the big catalogue pages on the demo server…',
+    measure: () => cataloguePages({ port: port + 9 }),
+    rows: cataloguePageRows,
   },
 ].filter((part) => groups.has(part.group));
 

@@ -2,7 +2,16 @@
 // `--only a,b` (or `--only=a,b`), so a change can be measured on the rows it touches alone.
 
 /** Every group, in the order the bench runs them. */
-export const GROUPS = ['bytes', 'paint', 'launch', 'home', 'list', 'walk', 'lighthouse'] as const;
+export const GROUPS = [
+  'bytes',
+  'paint',
+  'launch',
+  'home',
+  'list',
+  'walk',
+  'server',
+  'lighthouse',
+] as const;
 export type Group = (typeof GROUPS)[number];
 
 /** The groups `args` (the command line after the script) select; throws on an unknown name. */
