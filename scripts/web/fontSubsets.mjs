@@ -2,8 +2,8 @@
 // WOFF2, each cut down to what the shop shows: the text faces to the letters of English, Spanish,
 // French and German (with the punctuation and currency signs prices use), the icon fonts to the
 // glyphs the source names. A character outside a subset is drawn in the fallback face, never
-// lost. Rerun it after drawing a new icon: icons.json records the glyphs each subset holds, and
-// its test (fontSubsets.test.ts) fails while the source names one that is missing. Needs Python's
+// lost. Each icon subset comes with its glyph map, which the browser build loads instead of the
+// whole one: rerun this after drawing a new icon (fontSubsets.test.ts fails until then). Needs Python's
 // fontTools with Brotli (Debian: python3-fonttools python3-brotli); PYTHON names the interpreter.
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -13,11 +13,12 @@ import { join } from 'node:path';
 const require = createRequire(import.meta.url);
 const {
   ICON_FONTS,
-  ICONS_FILE,
   SUBSET_FOLDER,
   glyphMapOf,
   iconFontFile,
   iconsUsed,
+  subsetFile,
+  subsetGlyphMapFile,
 } = require('./webFonts.js');
 
 /** The text faces the app loads (src/platform/fonts.web.ts). */
@@ -82,8 +83,9 @@ for (const face of TEXT_FACES) {
 const icons = iconsUsed();
 for (const font of ICON_FONTS) {
   const glyphMap = glyphMapOf(font);
-  const unicodes = icons[font].map((name) => hex(glyphMap[name]));
-  subset(python, iconFontFile(font), join(SUBSET_FOLDER, `${font}.woff2`), unicodes, '');
+  const kept = Object.fromEntries(icons[font].map((name) => [name, glyphMap[name]]));
+  const unicodes = Object.values(kept).map(hex);
+  subset(python, iconFontFile(font), subsetFile(font), unicodes, '');
+  writeFileSync(subsetGlyphMapFile(font), `${JSON.stringify(kept, null, 2)}\n`);
   process.stdout.write(`${font}: ${unicodes.length} glyphs\n`);
 }
-writeFileSync(ICONS_FILE, `${JSON.stringify(icons, null, 2)}\n`);

@@ -3,10 +3,11 @@ import { join } from 'node:path';
 
 import {
   ICON_FONTS,
-  ICONS_FILE,
   SUBSET_FOLDER,
+  glyphMapOf,
   glyphNamesIn,
   iconsUsed,
+  subsetGlyphMapFile,
   webIconFont,
 } from './webFonts.js';
 
@@ -30,41 +31,42 @@ describe('the glyph names the source draws', () => {
 });
 
 describe('the browsers’ icon fonts', () => {
-  // A glyph drawn after the subsets were written shows as an empty box in the browser.
-  test('each subset holds every glyph the app names: rerun scripts/web/fontSubsets.mjs if not', () => {
-    expect(JSON.parse(readFileSync(ICONS_FILE, 'utf8'))).toEqual(iconsUsed());
-  });
+  // A glyph drawn after the subsets were written shows as nothing in the browser.
+  test.each(ICON_FONTS)(
+    '%s: the subset holds every glyph the app names, at its code point (else rerun scripts/web/fontSubsets.mjs)',
+    (font) => {
+      const kept = JSON.parse(readFileSync(subsetGlyphMapFile(font), 'utf8'));
+      const whole = glyphMapOf(font);
+      const used = iconsUsed()[font];
+      expect(Object.keys(kept).sort()).toEqual(used);
+      expect(kept).toEqual(Object.fromEntries(used.map((name) => [name, whole[name]])));
+      expect(existsSync(join(SUBSET_FOLDER, `${font}.woff2`))).toBe(true);
+    },
+  );
 
-  test.each(ICON_FONTS)('%s has its subset beside the list', (font) => {
-    expect(existsSync(join(SUBSET_FOLDER, `${font}.woff2`))).toBe(true);
-  });
-
-  const VECTOR_ICONS = '/app/node_modules/@expo/vector-icons/build/Feather.js';
+  const FEATHER = '/app/node_modules/@expo/vector-icons/build/Feather.js';
+  const VENDOR = './vendor/react-native-vector-icons';
   test.each([
-    ['Feather', './vendor/react-native-vector-icons/Fonts/Feather.ttf', VECTOR_ICONS, 'Feather'],
+    ['Feather’s font', `${VENDOR}/Fonts/Feather.ttf`, FEATHER, 'Feather.woff2'],
+    ['Feather’s glyph map', `${VENDOR}/glyphmaps/Feather.json`, FEATHER, 'Feather.glyphs.json'],
     [
-      'MaterialIcons',
-      './vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
+      'MaterialIcons’ font',
+      `${VENDOR}/Fonts/MaterialIcons.ttf`,
       '/app/node_modules/@expo/vector-icons/build/MaterialIcons.js',
-      'MaterialIcons',
+      'MaterialIcons.woff2',
     ],
-    [
-      'an icon font the app does not draw',
-      './vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
-      VECTOR_ICONS,
-      null,
-    ],
+    ['an icon font the app does not draw', `${VENDOR}/Fonts/Ionicons.ttf`, FEATHER, null],
+    ['a glyph map the app does not draw', `${VENDOR}/glyphmaps/Ionicons.json`, FEATHER, null],
     [
       'the same file asked for by another package',
-      './vendor/react-native-vector-icons/Fonts/Feather.ttf',
+      `${VENDOR}/Fonts/Feather.ttf`,
       '/app/node_modules/other-icons/index.js',
       null,
     ],
-    ['a text face', '@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf', VECTOR_ICONS, null],
-    ['a script', './vendor/react-native-vector-icons/Fonts/Feather.js', VECTOR_ICONS, null],
-  ])('%s', (_, moduleName, origin, font) => {
-    expect(webIconFont(moduleName, origin)).toBe(
-      font ? join(SUBSET_FOLDER, `${font}.woff2`) : null,
-    );
+    ['a text face', '@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf', FEATHER, null],
+    ['a script', `${VENDOR}/Fonts/Feather.js`, FEATHER, null],
+    ['a font file in the glyph maps’ folder', `${VENDOR}/glyphmaps/Feather.ttf`, FEATHER, null],
+  ])('%s', (_, moduleName, origin, file) => {
+    expect(webIconFont(moduleName, origin)).toBe(file ? join(SUBSET_FOLDER, file) : null);
   });
 });

@@ -6,24 +6,30 @@ const path = require('path');
 
 const ROOT = path.join(__dirname, '../..');
 const SUBSET_FOLDER = path.join(ROOT, 'src/assets/fonts/web');
-/** The glyphs each icon subset holds, written with the subsets. */
-const ICONS_FILE = path.join(SUBSET_FOLDER, 'icons.json');
 
 /** The icon fonts the screens draw, by the file @expo/vector-icons loads for each. */
 const ICON_FONTS = ['Feather', 'MaterialIcons'];
 
 const VECTOR_ICONS_VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
-const ICON_FONT_FILE = /(?:^|\/)vendor\/react-native-vector-icons\/Fonts\/([A-Za-z0-9_]+)\.ttf$/;
+const ICON_FONT_FILE =
+  /(?:^|\/)vendor\/react-native-vector-icons\/(Fonts|glyphmaps)\/([A-Za-z0-9_]+)\.(ttf|json)$/;
+
+/** Where the subset of `font` is kept: its WOFF2 file, and its glyph map (name to code point). */
+const subsetFile = (font) => path.join(SUBSET_FOLDER, `${font}.woff2`);
+const subsetGlyphMapFile = (font) => path.join(SUBSET_FOLDER, `${font}.glyphs.json`);
 
 /**
- * The subset to load instead of the icon font that `moduleName` names from inside
- * @expo/vector-icons (`originModulePath`), or null for any other request.
+ * What to load instead of the icon font or glyph map that `moduleName` names from inside
+ * @expo/vector-icons (`originModulePath`): the subset's, so neither the whole font nor every
+ * glyph's name reaches the browser. Null for any other request.
  */
 function webIconFont(moduleName, originModulePath) {
   const match = ICON_FONT_FILE.exec(moduleName);
-  if (!match || !ICON_FONTS.includes(match[1])) return null;
+  if (!match || !ICON_FONTS.includes(match[2])) return null;
+  const [, folder, font, extension] = match;
+  if ((folder === 'Fonts') !== (extension === 'ttf')) return null;
   if (!originModulePath.split(path.sep).join('/').includes('/@expo/vector-icons/')) return null;
-  return path.join(SUBSET_FOLDER, `${match[1]}.woff2`);
+  return folder === 'Fonts' ? subsetFile(font) : subsetGlyphMapFile(font);
 }
 
 const STRING_LITERAL = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`([^`$\\]*)`/g;
@@ -69,11 +75,12 @@ function iconsUsed(sources = appSources()) {
 
 module.exports = {
   ICON_FONTS,
-  ICONS_FILE,
   SUBSET_FOLDER,
   glyphMapOf,
   glyphNamesIn,
   iconFontFile,
   iconsUsed,
+  subsetFile,
+  subsetGlyphMapFile,
   webIconFont,
 };
