@@ -15,7 +15,7 @@ const MockLeaflet = forwardRef<MapViewHandle, MapViewProps>(function MockLeaflet
 });
 
 let mockOffline = true;
-jest.mock('./leafletMap.web', () => {
+jest.mock('./leafletMap', () => {
   if (mockOffline) throw new Error('offline');
   return { __esModule: true, default: MockLeaflet };
 });

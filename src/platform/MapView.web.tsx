@@ -1,4 +1,4 @@
-// Browsers: the Leaflet map (leafletMap.web.tsx) is fetched with the first screen that draws a
+// Browsers: the Leaflet map (leafletMap.tsx) is fetched with the first screen that draws a
 // map, not with the code the map screens share, so no other screen carries it. Until it arrives
 // the area shows bare ground; the ready signal and the handle come once the map is drawn.
 import { forwardRef, useEffect, useState } from 'react';
@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { GROUND_COLOUR } from './mapTiles';
 import type { MapViewHandle, MapViewProps } from './mapViewTypes';
 
-type LeafletMap = (typeof import('./leafletMap.web'))['default'];
+type LeafletMap = (typeof import('./leafletMap'))['default'];
 
 let loaded: LeafletMap | null = null;
 
@@ -16,7 +16,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   useEffect(() => {
     if (Map) return;
     let live = true;
-    import('./leafletMap.web').then(
+    import('./leafletMap').then(
       (module) => {
         loaded = module.default;
         if (live) setMap(() => module.default);
