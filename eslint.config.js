@@ -41,6 +41,7 @@ module.exports = defineConfig([
       'bench/*.config.js',
       'src/config/selectEdition.js',
       'src/config/buildEdition.js',
+      'scripts/web/webFonts.js',
       'jest/*.js',
     ],
     languageOptions: { globals: globals.node },
@@ -51,7 +52,18 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // Expo's list of the assets a require may name, with the browsers' WOFF2 fonts.
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
   },
   ...layerRules(__dirname),
   {

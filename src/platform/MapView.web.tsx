@@ -1,207 +1,37 @@
-// Browsers: a Leaflet map over the edition's tile source. react-native-maps has no web build;
-// this keeps the phones' contract: a controlled region, a ready signal, a report after every
-// finished move, markers and an animated move through the handle.
-import 'leaflet/dist/leaflet.css';
-import './mapControls.css';
-
-import { Asset } from 'expo-asset';
-import L from 'leaflet';
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+// Browsers: the Leaflet map (leafletMap.tsx) is fetched with the first screen that draws a
+// map, not with the code the map screens share, so no other screen carries it. Until it arrives
+// the area shows bare ground; the ready signal and the handle come once the map is drawn.
+import { forwardRef, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EditionConfig } from '../config/EditionConfig';
-import { appTexts } from '../i18n/appTexts';
-import { tileAttribution } from './mapTiles';
-import type { MapMarkerSpec, MapViewHandle, MapViewProps, Region } from './mapViewTypes';
-import {
-  MAX_ZOOM,
-  MIN_ZOOM,
-  ZOOM_SNAP,
-  isSameView,
-  isUsableRegion,
-  regionForView,
-  viewForRegion,
-} from './mapZoom';
+import { GROUND_COLOUR } from './mapTiles';
+import type { MapViewHandle, MapViewProps } from './mapViewTypes';
 
-/** The side of a marker's target, around a pin drawn smaller (mapControls.css). */
-const MARKER_TARGET = 44;
+type LeafletMap = (typeof import('./leafletMap'))['default'];
 
-// Leaflet names its marker pictures in its CSS, which the bundler cannot follow. The pin is
-// drawn in a larger box, so a finger can press it; the box is named through the marker's title.
-const PIN = Asset.fromModule(require('leaflet/dist/images/marker-icon.png')).uri;
-const PIN_2X = Asset.fromModule(require('leaflet/dist/images/marker-icon-2x.png')).uri;
-const markerIcon = L.divIcon({
-  className: 'map-marker',
-  html: `<img src="${PIN}" srcset="${PIN_2X} 2x" alt="" width="25" height="41">`,
-  iconSize: [MARKER_TARGET, MARKER_TARGET],
-  iconAnchor: [MARKER_TARGET / 2, MARKER_TARGET],
-  popupAnchor: [1, -34],
-});
+let loaded: LeafletMap | null = null;
 
-/** Shown where a tile is missing, so a map without tiles still reads as ground. */
-const GROUND_COLOUR = '#f2efe9';
-
-const sizeOf = (map: L.Map) => {
-  const { x, y } = map.getSize();
-  return { width: x, height: y };
-};
-
-const positionOf = (map: L.Map) => {
-  const { lat, lng } = map.getCenter();
-  return { center: { lat, lng }, zoom: map.getZoom() };
-};
-
-function popupContent({ title, description }: MapMarkerSpec): HTMLElement | null {
-  if (!title && !description) return null;
-  const box = document.createElement('div');
-  if (title) box.appendChild(document.createElement('strong')).textContent = title;
-  if (title && description) box.appendChild(document.createElement('br'));
-  if (description) box.appendChild(document.createTextNode(description));
-  return box;
-}
-
-function createMarker(spec: MapMarkerSpec): L.Marker {
-  const { latitude, longitude } = spec.coordinate;
-  const marker = L.marker([latitude, longitude], {
-    icon: markerIcon,
-    title: spec.title ?? '',
-    alt: spec.title ?? '',
-  });
-  const content = popupContent(spec);
-  if (content) marker.bindPopup(content);
-  return marker;
-}
-
-interface PlacedMarker {
-  spec: MapMarkerSpec;
-  marker: L.Marker;
-}
-
-/** Brings the map's markers in line with the list: moves kept ones, adds new, drops gone. */
-function syncMarkers(
-  map: L.Map,
-  placed: Map<string, PlacedMarker>,
-  specs: readonly MapMarkerSpec[],
-) {
-  const wanted = new Set(specs.map((s) => s.key));
-  for (const [key, { marker }] of placed) {
-    if (!wanted.has(key)) {
-      marker.remove();
-      placed.delete(key);
-    }
-  }
-  for (const spec of specs) {
-    const current = placed.get(spec.key);
-    if (
-      current &&
-      current.spec.title === spec.title &&
-      current.spec.description === spec.description
-    ) {
-      current.marker.setLatLng([spec.coordinate.latitude, spec.coordinate.longitude]);
-      current.spec = spec;
-      continue;
-    }
-    current?.marker.remove();
-    placed.set(spec.key, { spec, marker: createMarker(spec).addTo(map) });
-  }
-}
-
-export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
-  { region, onMapReady, onRegionChangeComplete, markers, style, testID },
-  ref,
-) {
-  const container = useRef<HTMLDivElement>(null);
-  const mapRef = useRef<L.Map | null>(null);
-  const placed = useRef(new Map<string, PlacedMarker>());
-  // The map lives as long as the view; it reads the latest props through these.
-  const latest = useRef({ region, onMapReady, onRegionChangeComplete });
-  latest.current = { region, onMapReady, onRegionChangeComplete };
-
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const [Map, setMap] = useState<LeafletMap | null>(() => loaded);
   useEffect(() => {
-    const node = container.current;
-    if (!node) return;
-    // Leaflet makes the surface focusable, for panning with the arrow keys: readers need a name.
-    node.setAttribute('role', 'region');
-    node.setAttribute('aria-label', 'Map');
-    const map = L.map(node, {
-      zoomControl: false,
-      zoomSnap: ZOOM_SNAP,
-      minZoom: MIN_ZOOM,
-      maxZoom: MAX_ZOOM,
-    });
-    L.control.zoom({ position: 'bottomright' }).addTo(map);
-    L.tileLayer(EditionConfig.MAP_TILE_URL, {
-      minZoom: MIN_ZOOM,
-      maxZoom: MAX_ZOOM,
-      attribution: tileAttribution(EditionConfig.MAP_TILE_URL, appTexts.demoMapTiles),
-    }).addTo(map);
-    const start = latest.current.region;
-    const view = viewForRegion(
-      isUsableRegion(start) ? start : { ...start, latitude: 0, longitude: 0 },
-      sizeOf(map),
-    );
-    map.setView(view.center, view.zoom, { animate: false });
-    map.on('moveend', () =>
-      latest.current.onRegionChangeComplete?.(regionForView(positionOf(map), sizeOf(map))),
-    );
-    mapRef.current = map;
-    const markersPlaced = placed.current;
-    map.whenReady(() => latest.current.onMapReady?.());
-    return () => {
-      mapRef.current = null;
-      markersPlaced.clear();
-      map.remove();
-    };
-  }, []);
-
-  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
-  useEffect(() => {
-    const map = mapRef.current;
-    const target: Region = { latitude, longitude, latitudeDelta, longitudeDelta };
-    if (!map || !isUsableRegion(target)) return;
-    const view = viewForRegion(target, sizeOf(map));
-    // The screen hands back every region the map reports: setting it again would report again.
-    if (isSameView(positionOf(map), view)) return;
-    map.setView(view.center, view.zoom, { animate: false });
-  }, [latitude, longitude, latitudeDelta, longitudeDelta]);
-
-  useEffect(() => {
-    const map = mapRef.current;
-    if (map) syncMarkers(map, placed.current, markers ?? []);
-  }, [markers]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      animateToRegion: (target, durationMs) => {
-        const map = mapRef.current;
-        if (!map || !isUsableRegion(target)) return;
-        const view = viewForRegion(target, sizeOf(map));
-        if (durationMs > 0) map.flyTo(view.center, view.zoom, { duration: durationMs / 1000 });
-        else map.setView(view.center, view.zoom, { animate: false });
+    if (Map) return;
+    let live = true;
+    import('./leafletMap').then(
+      (module) => {
+        loaded = module.default;
+        if (live) setMap(() => module.default);
       },
-    }),
-    [],
-  );
-
-  return (
-    <View
-      style={[styles.frame, style]}
-      testID={testID}
-      onLayout={() => mapRef.current?.invalidateSize()}
-    >
-      <div ref={container} style={containerStyle} />
-    </View>
-  );
+      // Offline, the ground stays; the next map screen tries again.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Map]);
+  if (!Map) return <View style={[styles.ground, props.style]} testID={props.testID} />;
+  return <Map {...props} ref={ref} />;
 });
-
-/** The element Leaflet draws into: a DOM node, so a DOM style. */
-const containerStyle = {
-  position: 'absolute',
-  inset: 0,
-  backgroundColor: GROUND_COLOUR,
-} as const;
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: GROUND_COLOUR },
+  ground: { backgroundColor: GROUND_COLOUR },
 });

@@ -23,3 +23,6 @@ export function tileAttribution(template: string, demoCredit: string): string {
   if (OSM_HOST.test(host)) return OSM_CREDIT;
   return LOOPBACK_HOST.test(host) ? escapeHtml(demoCredit) : '';
 }
+
+/** Shown where a tile is missing (and while the map loads), so the area still reads as ground. */
+export const GROUND_COLOUR = '#f2efe9';

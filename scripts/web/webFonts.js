@@ -1,0 +1,86 @@
+// The fonts a browser loads: WOFF2 copies of the app's faces and icon fonts, cut down to what
+// the shop shows (scripts/web/fontSubsets.mjs writes them into src/assets/fonts/web/). The phones
+// keep the whole TTF files. CommonJS, because metro.config.js reads it.
+const fs = require('fs');
+const path = require('path');
+
+const ROOT = path.join(__dirname, '../..');
+const SUBSET_FOLDER = path.join(ROOT, 'src/assets/fonts/web');
+
+/** The icon fonts the screens draw, by the file @expo/vector-icons loads for each. */
+const ICON_FONTS = ['Feather', 'MaterialIcons'];
+
+const VECTOR_ICONS_VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
+const ICON_FONT_FILE =
+  /(?:^|\/)vendor\/react-native-vector-icons\/(Fonts|glyphmaps)\/([A-Za-z0-9_]+)\.(ttf|json)$/;
+
+/** Where the subset of `font` is kept: its WOFF2 file, and its glyph map (name to code point). */
+const subsetFile = (font) => path.join(SUBSET_FOLDER, `${font}.woff2`);
+const subsetGlyphMapFile = (font) => path.join(SUBSET_FOLDER, `${font}.glyphs.json`);
+
+/**
+ * What to load instead of the icon font or glyph map that `moduleName` names from inside
+ * @expo/vector-icons (`originModulePath`): the subset's, so neither the whole font nor every
+ * glyph's name reaches the browser. Null for any other request.
+ */
+function webIconFont(moduleName, originModulePath) {
+  const match = ICON_FONT_FILE.exec(moduleName);
+  if (!match || !ICON_FONTS.includes(match[2])) return null;
+  const [, folder, font, extension] = match;
+  if ((folder === 'Fonts') !== (extension === 'ttf')) return null;
+  if (!originModulePath.split(path.sep).join('/').includes('/@expo/vector-icons/')) return null;
+  return folder === 'Fonts' ? subsetFile(font) : subsetGlyphMapFile(font);
+}
+
+const STRING_LITERAL = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`([^`$\\]*)`/g;
+
+/**
+ * The glyph names of `glyphMap` that appear as a whole string literal in any of `sources`: icon
+ * names are typed against the glyph maps, so every one drawn is written out somewhere.
+ */
+function glyphNamesIn(sources, glyphMap) {
+  const names = new Set();
+  for (const source of sources) {
+    for (const match of source.matchAll(STRING_LITERAL)) {
+      const literal = match[1] ?? match[2] ?? match[3];
+      if (Object.hasOwn(glyphMap, literal)) names.add(literal);
+    }
+  }
+  return [...names].sort();
+}
+
+/** The app's modules under src/, tests left out. */
+function appSources(root = ROOT) {
+  return fs
+    .readdirSync(path.join(root, 'src'), { recursive: true })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .sort()
+    .map((file) => fs.readFileSync(path.join(root, 'src', file), 'utf8'));
+}
+
+function glyphMapOf(font) {
+  return require(`${VECTOR_ICONS_VENDOR}/glyphmaps/${font}.json`);
+}
+
+function iconFontFile(font) {
+  return require.resolve(`${VECTOR_ICONS_VENDOR}/Fonts/${font}.ttf`);
+}
+
+/** For each icon font, the glyph names the app's source uses. */
+function iconsUsed(sources = appSources()) {
+  return Object.fromEntries(
+    ICON_FONTS.map((font) => [font, glyphNamesIn(sources, glyphMapOf(font))]),
+  );
+}
+
+module.exports = {
+  ICON_FONTS,
+  SUBSET_FOLDER,
+  glyphMapOf,
+  glyphNamesIn,
+  iconFontFile,
+  iconsUsed,
+  subsetFile,
+  subsetGlyphMapFile,
+  webIconFont,
+};
