@@ -18,7 +18,6 @@ import { SnackbarHost } from '../components/snackbar/SnackbarHost';
 import { LocalStore } from '../data/LocalStore';
 import { activateEnglish } from '../i18n/currentLang';
 import { AppFrame } from '../platform/AppFrame';
-import { GestureRoot } from '../platform/GestureRoot';
 import { registerForRemoteMessages } from '../platform/remoteMessaging';
 import { showHeldSnackbar } from '../utils/snackbarStore';
 import { Theme } from '../config/Theme';
@@ -84,24 +83,22 @@ export function AppRoot() {
   return (
     <Provider store={CountersStore}>
       <SafeAreaProvider initialMetrics={START_METRICS}>
-        <GestureRoot>
-          <AppFrame>
-            <AppStart>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={LINKING}
-                documentTitle={DOCUMENT_TITLE}
-                onReady={onStateChange}
-                onStateChange={onStateChange}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-            </AppStart>
-            <SnackbarHost />
-            <AlertHost />
-            <LateFonts />
-          </AppFrame>
-        </GestureRoot>
+        <AppFrame>
+          <AppStart>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={LINKING}
+              documentTitle={DOCUMENT_TITLE}
+              onReady={onStateChange}
+              onStateChange={onStateChange}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </AppStart>
+          <SnackbarHost />
+          <AlertHost />
+          <LateFonts />
+        </AppFrame>
       </SafeAreaProvider>
     </Provider>
   );

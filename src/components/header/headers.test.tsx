@@ -260,8 +260,11 @@ describe('HomeHeader', () => {
     renderApp(atDrawer('Home'));
     expect(await screen.findByText('drawer closed')).toBeOnTheScreen();
     press('Open menu');
-    expect(await screen.findByText('drawer open')).toBeOnTheScreen();
-    press('Open menu');
+    // An open drawer hides the screen behind it from screen readers, so look past that.
+    const behind = { includeHiddenElements: true };
+    expect(await screen.findByText('drawer open', behind)).toBeOnTheScreen();
+    expect(screen.queryByText('drawer open')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Open menu', behind));
     expect(await screen.findByText('drawer closed')).toBeOnTheScreen();
   });
 });
