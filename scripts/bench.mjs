@@ -9,6 +9,7 @@
 //   home        the home dashboard from its cache with the reply held back (scripts/benchHome.mjs)
 //   list        fling-scrolling the big catalogue beside a plain list (scripts/benchList.mjs)
 //   walk        home ⇄ product detail: heap and DOM (scripts/benchWalk.mjs)
+//   native      the Android and iOS Hermes bundles beside the minimal app's (scripts/benchNative.mjs)
 //   server      the demo server's big catalogue, page 1 and the last page, alone and under 50
 //               connections (scripts/benchShopServer.mjs)
 //   lighthouse  Lighthouse's scores of three screens and the time to Home's first product card
@@ -27,6 +28,7 @@ import { homeFromCache } from './benchHome.mjs';
 import { slowNetworkLaunch } from './benchLaunch.mjs';
 import { listScroll } from './benchList.mjs';
 import { basePort, CPU_SLOWDOWN, EDITION, SHOP_SERVER } from './benchSettings.mjs';
+import { nativeBundles, nativeRows } from './benchNative.mjs';
 import { printTable } from './benchTable.mjs';
 import { cataloguePageRows, cataloguePages } from './benchShopServer.mjs';
 import { homeDetailWalk } from './benchWalk.mjs';
@@ -322,6 +324,12 @@ const parts = [
     doing: 'Timing the big catalogue pages on the demo server…',
     measure: () => cataloguePages({ port: port + 9 }),
     rows: cataloguePageRows,
+  },
+  {
+    group: 'native',
+    doing: 'Exporting both apps for the phones…',
+    measure: () => nativeBundles(),
+    rows: (bundles) => nativeRows(bundles, row),
   },
 ].filter((part) => groups.has(part.group));
 

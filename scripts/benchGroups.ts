@@ -10,6 +10,7 @@ export const GROUPS = [
   'list',
   'walk',
   'server',
+  'native',
   'lighthouse',
 ] as const;
 export type Group = (typeof GROUPS)[number];
