@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, type JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
 import type { ProductRecord } from '../../domain/records';
 import { priceRow } from './priceRow';
+import { ProductPicture } from './ProductPicture';
 import { rememberProduct } from './seenProducts';
 import { useCurrencyUnit } from './useCurrencyUnit';
 import { useFavouriteToggle } from './useFavouriteToggle';
@@ -72,13 +72,9 @@ function ProductCardView(props: ProductCardProps): JSX.Element {
         ]}
         testID={props.testID ?? 'product-card'}
       >
-        <Image
-          source={data.image ? { uri: data.image } : null}
-          contentFit="contain"
-          style={[styles.picture, isList ? styles.listPicture : styles.gridPicture]}
-          // The card is named after the product already.
-          accessible={false}
-          accessibilityLabel=""
+        <ProductPicture
+          uri={data.image ? data.image : null}
+          frame={isList ? styles.listPicture : styles.gridPicture}
         />
         <View style={isList ? styles.listTexts : styles.gridTexts}>
           <Text style={styles.brand} numberOfLines={1}>
@@ -146,9 +142,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.s,
     paddingBottom: Metrics.Height(2),
   },
-  picture: { width: PICTURE, height: PICTURE },
-  gridPicture: { marginTop: Metrics.Height(4) },
-  listPicture: { marginTop: Metrics.Height(2) },
+  gridPicture: { width: PICTURE, height: PICTURE, marginTop: Metrics.Height(4) },
+  listPicture: { width: PICTURE, height: PICTURE, marginTop: Metrics.Height(2) },
   gridTexts: { alignSelf: 'stretch', paddingHorizontal: Spacing.m, paddingTop: Spacing.s },
   // The heart sits over the row's upper right corner: the texts keep clear of it.
   listTexts: {

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 
 import { Theme } from '../../config/Theme';
 import { LocalStore } from '../../data/LocalStore';
@@ -33,10 +33,15 @@ export function useFavouriteToggle(
   const [changes, setChanges] = useState(0);
   // The state is a render behind: a second tap in the same moment must see the first at once.
   const running = useRef(false);
-  const deps = useMemo(() => {
-    const store = new LocalStore();
-    return { store, service: new WebService({ store }) };
-  }, []);
+  // Made at the first tap: a long list mounts many cards that are never tapped.
+  const deps = useRef<{ store: LocalStore; service: WebService } | null>(null);
+  const services = () => {
+    if (deps.current === null) {
+      const store = new LocalStore();
+      deps.current = { store, service: new WebService({ store }) };
+    }
+    return deps.current;
+  };
 
   const reportChange = useEffectEvent(() => onItemUpdated?.(productId));
   useEffect(() => {
@@ -52,13 +57,14 @@ export function useFavouriteToggle(
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    deps.store.isUserLoggedIn((loggedIn) => {
+    const { store, service } = services();
+    store.isUserLoggedIn((loggedIn) => {
       if (!loggedIn) {
         finish();
         Utils.showSnackbar(texts.logInOrSignUpFirst, Theme.errorColor);
         return;
       }
-      deps.service.addRemoveFavProduct(
+      service.addRemoveFavProduct(
         productId,
         (reply) => {
           const marked = isFavouriteAfter(reply);

@@ -98,7 +98,9 @@ export function ProductPages(props: ProductPagesProps) {
         columnWrapperStyle={listStyle === 'grid' ? styles.gridRow : undefined}
         getItemLayout={LAYOUTS[listStyle]}
         initialNumToRender={6}
-        maxToRenderPerBatch={4}
+        // One grid row a batch: a bigger one is a task long enough at a phone's speed to drop
+        // frames of a fling.
+        maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={30}
         windowSize={5}
         onEndReached={props.onEndReached}
@@ -123,7 +125,8 @@ export function ProductPages(props: ProductPagesProps) {
 
 const styles = StyleSheet.create({
   switchRow: { paddingHorizontal: Spacing.s },
-  list: { flex: 1 },
+  // Opaque, so a browser can scroll the list without painting it again.
+  list: { flex: 1, backgroundColor: Theme.surface },
   gridRow: gridRowStyle(),
   cell: { alignSelf: 'center', overflow: 'hidden' },
 });
