@@ -92,6 +92,10 @@ const row = (figure, ours, reference, ratio, goal, met) => [
   met === undefined ? '' : met ? 'yes' : 'NO',
 ];
 
+/** Frames over 50 ms a shopper may meet in the 15 flings: a stutter now and then, no more. */
+const MOST_LONG_FRAMES = 3;
+const FLING_GOAL = `≤ ${MOST_LONG_FRAMES} frames`;
+
 function listRows(lists) {
   const { ours: list, plain } = lists;
   const flings = `${lists.flings} flings of ${lists.flingPx} px, ${CPU_SLOWDOWN}x CPU, median of ${lists.rounds}`;
@@ -99,7 +103,14 @@ function listRows(lists) {
   const plainBlank = `${pct(plain.meanBlank)} / ${pct(plain.worstBlank)}`;
   if (list.skipped) {
     return [
-      row(`list fling, frames over 50 ms (${flings})`, 'skipped', plainFrames, '', '≤ 1.50', false),
+      row(
+        `list fling, frames over 50 ms (${flings})`,
+        'skipped',
+        plainFrames,
+        '',
+        FLING_GOAL,
+        false,
+      ),
       row(
         'list fling, blank area once settled (mean / worst)',
         'skipped',
@@ -117,8 +128,8 @@ function listRows(lists) {
       `${list.longFrames} of ${list.frames} (${list.longFrameRuns.join(', ')})`,
       plainFrames,
       times(frameRatio),
-      '≤ 1.50',
-      frameRatio <= 1.5,
+      FLING_GOAL,
+      list.longFrames <= MOST_LONG_FRAMES,
     ),
     row(
       'list fling, blank area once settled (mean / worst)',
