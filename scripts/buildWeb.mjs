@@ -3,7 +3,8 @@
 // export loads before the first screen; it is deferred here, so the first screen's code does not
 // grow with the screens (the app loads it with the first on-demand screen, see
 // src/app/sharedChunk.ts). The screens' style sheets stop blocking the first paint too
-// (scripts/web/deferredStyles.mjs), and the page draws the edition's splash picture before the
+// (scripts/web/deferredStyles.mjs), the page hints the chunks every launch fetches next
+// (scripts/web/preloadHints.mjs), and the page draws the edition's splash picture before the
 // scripts have loaded (scripts/web/staticSplash.mjs). The page then gets the web app's manifest,
 // icons and head tags (scripts/web/webManifest.mjs); once it is final, the edition's security
 // headers are written beside it, in `_headers` (scripts/web/securityHeaders.mjs), and the two
@@ -19,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 
 import { deferStylesheets, writeDeferredStylesScript } from './web/deferredStyles.mjs';
 import { precompress } from './web/precompress.mjs';
+import { addPreloadHints, launchChunkAddress } from './web/preloadHints.mjs';
 import { writeSecurityHeaders } from './web/securityHeaders.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
 import { drawStaticSplash } from './web/staticSplash.mjs';
@@ -43,12 +45,17 @@ const SHARED_CHUNK_META = 'shared-chunk';
 const SHARED_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
-/** Replaces the eager script of the shared chunk, when there is one, by a note of its address. */
+/**
+ * Replaces the eager script of the shared chunk, when there is one, by a note of its address;
+ * gives the page and that address (null without a shared chunk).
+ */
 export function deferSharedChunk(html) {
-  return html.replace(
-    SHARED_SCRIPT,
-    (_, address) => `<meta name="${SHARED_CHUNK_META}" content="${address}">`,
-  );
+  let shared = null;
+  const page = html.replace(SHARED_SCRIPT, (_, address) => {
+    shared = address;
+    return `<meta name="${SHARED_CHUNK_META}" content="${address}">`;
+  });
+  return { html: page, shared };
 }
 
 /** Where the export puts the edition's splash picture (required by the module of src/config/buildEdition.js). */
@@ -92,7 +99,9 @@ export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inheri
   );
   const dist = resolve(cwd, outDir);
   const index = join(dist, 'index.html');
-  let html = deferStylesheets(deferSharedChunk(readFileSync(index, 'utf8')));
+  const deferred = deferSharedChunk(readFileSync(index, 'utf8'));
+  const firstChunks = [deferred.shared, launchChunkAddress(dist)].filter(Boolean);
+  let html = deferStylesheets(addPreloadHints(deferred.html, firstChunks));
   const { splash, appName, primaryColor } = edition;
   const picture = splashPictureAddress(dist, splash);
   if (picture) {

@@ -10,6 +10,7 @@ import { guardHistory } from './navigation/historyGuard';
 import { appLinking } from './navigation/linking';
 import { pendingOpener } from './navigation/openPending';
 import { followPageMeta } from './navigation/pageMeta';
+import { FIRST_SCREEN } from './launchSettled';
 import { handleSessionEnded } from './sessionEnded';
 import { startMetrics } from './startMetrics';
 import { AlertHost } from '../components/alert/AlertHost';
@@ -39,9 +40,13 @@ const openPending = pendingOpener({
 const HISTORY = guardHistory();
 const followPage = followPageMeta();
 
-/** What follows every change of the navigation state: history, the pending address, the page. */
+/**
+ * What follows every change of the navigation state: history, the pending address, the page, the
+ * first screen's arrival.
+ */
 function onStateChange() {
   const state = navigationRef.getRootState();
+  FIRST_SCREEN.noteRoot(state?.routes[0]?.name);
   HISTORY.noteState(state?.key);
   openPending(navigationRef);
   followPage(state);

@@ -1,6 +1,6 @@
 import { installOfflineShell, SERVICE_WORKER_ADDRESS, type ShellPage } from './offlineShell';
 
-/** A page that has not loaded yet (`load()` fires its load event); a browser that may refuse. */
+/** A page whose launch has not settled yet (`load()` settles it); a browser that may refuse. */
 function pageWith(overrides: Partial<ShellPage>, refusal?: Error) {
   const waiting: (() => void)[] = [];
   const register = jest.fn(() =>
@@ -10,7 +10,7 @@ function pageWith(overrides: Partial<ShellPage>, refusal?: Error) {
     exported: true,
     secure: true,
     serviceWorker: { register },
-    afterLoad: (start) => waiting.push(start),
+    afterLaunch: (start) => waiting.push(start),
     ...overrides,
   };
   return { page, register, load: () => waiting.splice(0).forEach((start) => start()) };
@@ -19,7 +19,7 @@ function pageWith(overrides: Partial<ShellPage>, refusal?: Error) {
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
 describe('installOfflineShell', () => {
-  it('registers the worker once the page has loaded', () => {
+  it('registers the worker once the launch has settled', () => {
     const { page, register, load } = pageWith({});
     installOfflineShell(page, jest.fn());
     expect(register).not.toHaveBeenCalled();

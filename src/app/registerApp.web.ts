@@ -3,7 +3,8 @@ import { AppRegistry } from 'react-native';
 
 import { EditionConfig } from '../config/EditionConfig';
 import { LaunchRoot } from './LaunchRoot';
-import { installOfflineShell } from './offlineShell';
+import { watchPageChunkLoads } from './launchSettled';
+import { currentPage, installOfflineShell } from './offlineShell';
 import { APP_REGISTRATION } from './registration';
 import { loadSharedChunkOnDemand } from './sharedChunk';
 import { pictureAddress, pictureReady } from './splashPicture';
@@ -12,12 +13,13 @@ import { pictureAddress, pictureReady } from './splashPicture';
  * Browsers have no launcher: register the root and start it in the page's root element, as soon
  * as the splash picture can be drawn with it. Until then the page shows the same picture in plain
  * HTML (scripts/web/staticSplash.mjs), which the app's splash replaces without a frame between.
- * The offline shell follows once the page has loaded. The first render is a transition, which
- * React draws in slices between which the browser may handle input and paint.
+ * The offline shell follows once the launch has settled (src/app/offlineShell.ts). The first
+ * render is a transition, which React draws in slices between which the browser may handle input
+ * and paint.
  */
 export function registerApp(): void {
   loadSharedChunkOnDemand();
-  installOfflineShell();
+  installOfflineShell(currentPage(watchPageChunkLoads()));
   AppRegistry.registerComponent(APP_REGISTRATION.name, () => LaunchRoot);
   void pictureReady(pictureAddress(EditionConfig.splashSource)).then(() =>
     startTransition(() =>

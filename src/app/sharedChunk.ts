@@ -2,13 +2,14 @@
 // its address in a meta element (scripts/buildWeb.mjs). It is fetched here beside the first
 // screen chunk that needs it; chunks only define modules, so their order does not matter.
 
-type LoadBundle = (path: string) => Promise<void>;
+export type LoadBundle = (path: string) => Promise<void>;
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
 const SHARED_CHUNK_META = 'shared-chunk';
 
-function loaderKey(): string {
+/** The global slot of the bundler's chunk loader. */
+export function loaderKey(): string {
   const prefix = typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '';
   return `${prefix}__loadBundleAsync`;
 }

@@ -1,13 +1,38 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import type { RouteName } from '../../navigation/routes';
 import { onDemand } from '../../components/onDemand';
+import type { FirstRoute } from '../../screens/account/startup';
 import { SplashScreen } from '../../screens/account/SplashScreen';
+
+const loadWelcome = () => import('../../screens/account/WelcomeScreen');
+const loadDrawer = () => import('../../screens/drawer/MainDrawerScreen');
+const loadFindMyLocation = () =>
+  import('../../screens/location/findMyLocation/FindMyLocationScreen');
+
+/**
+ * The code each first screen needs before it draws: the drawer opens on Home, whose chunk the
+ * drawer would only ask for once its own has run.
+ */
+const FIRST_SCREEN_CODE: Record<FirstRoute, () => Promise<unknown>> = {
+  Welcome: loadWelcome,
+  MainDrawer: () => Promise.all([loadDrawer(), import('../../screens/catalogue/home/HomeScreen')]),
+  FindMyLocation: loadFindMyLocation,
+};
+
+/** Fetches a first screen's code; a failure is left to the screen, which asks again. */
+export function prefetchFirstScreen(route: FirstRoute): void {
+  FIRST_SCREEN_CODE[route]().catch(() => undefined);
+}
+
+function Splash() {
+  return createElement(SplashScreen, { prefetch: prefetchFirstScreen });
+}
 
 /** The screen of every route; the splash is drawn at once, every other one on demand. */
 export const SCREENS: Record<RouteName, ComponentType> = {
-  Splash: SplashScreen,
-  Welcome: onDemand(() => import('../../screens/account/WelcomeScreen'), 'WelcomeScreen'),
+  Splash,
+  Welcome: onDemand(loadWelcome, 'WelcomeScreen'),
   Signin: onDemand(() => import('../../screens/account/SignInScreen'), 'SignInScreen'),
   Verification: onDemand(
     () => import('../../screens/account/VerificationScreen'),
@@ -22,7 +47,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
     'ForgetPasswordScreen',
   ),
   Register: onDemand(() => import('../../screens/account/RegisterScreen'), 'RegisterScreen'),
-  MainDrawer: onDemand(() => import('../../screens/drawer/MainDrawerScreen'), 'MainDrawerScreen'),
+  MainDrawer: onDemand(loadDrawer, 'MainDrawerScreen'),
   ProductsList: onDemand(
     () => import('../../screens/catalogue/listings/ProductListingScreen'),
     'ProductsListScreen',
@@ -32,10 +57,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
     'ProductDetailScreen',
   ),
   Search: onDemand(() => import('../../screens/catalogue/listings/SearchScreen'), 'SearchScreen'),
-  FindMyLocation: onDemand(
-    () => import('../../screens/location/findMyLocation/FindMyLocationScreen'),
-    'FindMyLocationScreen',
-  ),
+  FindMyLocation: onDemand(loadFindMyLocation, 'FindMyLocationScreen'),
   MyCart: onDemand(() => import('../../screens/cart/CartScreen'), 'CartScreen'),
   Checkout: onDemand(() => import('../../screens/checkout/CheckoutScreen'), 'CheckoutScreen'),
   ManageAddresses: onDemand(
