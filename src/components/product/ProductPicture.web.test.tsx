@@ -7,7 +7,7 @@ const frame = { width: 120, height: 120, marginTop: 8 };
 describe('a card picture in a browser', () => {
   test('is a bare image the browser decodes off the main thread, once it nears the screen', () => {
     render(<ProductPicture uri="https://shop.test/apple.png" frame={frame} />);
-    const img = screen.UNSAFE_getByType('img');
+    const img = screen.root.findByType('img');
     expect(img.props).toMatchObject({
       src: 'https://shop.test/apple.png',
       decoding: 'async',
@@ -20,7 +20,7 @@ describe('a card picture in a browser', () => {
 
   test('without an address keeps its frame and draws no image', () => {
     render(<ProductPicture uri={null} frame={frame} />);
-    expect(screen.UNSAFE_queryAllByType('img')).toHaveLength(0);
+    expect(screen.root.findAllByType('img')).toHaveLength(0);
     expect(screen.toJSON()).toMatchObject({ props: { style: expect.objectContaining(frame) } });
   });
 });
