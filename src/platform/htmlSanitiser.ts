@@ -2,22 +2,8 @@
 // embed things go with their content, unknown elements give way to their content, and only a
 // few harmless attributes stay. Without a DOM parser the text alone is kept.
 import { withoutEventHandlers } from './eventHandlerAttributes';
+import { DROPPED_ELEMENTS, KEPT_ELEMENTS } from './htmlAllowList';
 import { isFollowableLink, isLoadablePicture } from './safeLinks';
-
-// prettier-ignore
-const KEPT_ELEMENTS = new Set([
-  'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'cite', 'code', 'col', 'colgroup', 'dd',
-  'del', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
-  'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'small', 'span', 'strong',
-  'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
-]);
-
-// prettier-ignore
-const DROPPED_ELEMENTS = new Set([
-  'applet', 'audio', 'base', 'button', 'embed', 'form', 'frame', 'frameset', 'iframe', 'input',
-  'link', 'math', 'meta', 'noscript', 'object', 'script', 'select', 'style', 'svg', 'template',
-  'textarea', 'title', 'video',
-]);
 
 const KEPT_ATTRIBUTES: Record<string, readonly string[]> = {
   '*': ['title', 'lang', 'dir'],

@@ -1,6 +1,7 @@
 // A small, forgiving HTML reader for the phones' product descriptions: elements of an allow-list
 // with a few attributes, text with its entities decoded; scripts, styles and embeds are dropped
 // with their content, unknown elements give way to their content.
+import { DROPPED_ELEMENTS, KEPT_ELEMENTS } from './htmlAllowList';
 import { isFollowableLink, isLoadablePicture } from './safeLinks';
 
 export type HtmlNode = HtmlElement | string;
@@ -10,19 +11,6 @@ export interface HtmlElement {
   children: HtmlNode[];
 }
 
-// prettier-ignore
-const KEPT = new Set([
-  'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'cite', 'code', 'col', 'colgroup', 'dd',
-  'del', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
-  'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'small', 'span', 'strong',
-  'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
-]);
-// prettier-ignore
-const DROPPED = new Set([
-  'applet', 'audio', 'base', 'button', 'embed', 'form', 'frame', 'frameset', 'head', 'iframe',
-  'input', 'link', 'math', 'meta', 'noscript', 'object', 'script', 'select', 'style', 'svg',
-  'template', 'textarea', 'title', 'video',
-]);
 const VOID = new Set(['br', 'col', 'hr', 'img', 'input', 'link', 'meta', 'base', 'embed']);
 const KEPT_ATTRIBUTES: Record<string, readonly string[]> = {
   a: ['href'],
@@ -98,11 +86,11 @@ export function parseHtml(html: string): HtmlElement {
       if (depth === 0) dropping = null;
       continue;
     }
-    if (DROPPED.has(tag)) {
+    if (DROPPED_ELEMENTS.has(tag)) {
       if (!closing && !selfClosing) [dropping, depth] = [tag, 1];
       continue;
     }
-    if (!KEPT.has(tag)) continue;
+    if (!KEPT_ELEMENTS.has(tag)) continue;
     if (closing) {
       const at = open.map((element) => element.tag).lastIndexOf(tag);
       if (at > 0) open.length = at;
