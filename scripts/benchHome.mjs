@@ -9,10 +9,10 @@ import { serveStatic } from './serveStatic.mjs';
 const DASHBOARD_DELAY_MS = 2_000;
 const CARD_MESSAGE = 'bench:first-card';
 
-const CARD = '[data-testid="product-card"]';
+export const CARD = '[data-testid="product-card"]';
 
 /** In the page: the first frame with a product card, told through the console. */
-function watchFirstCard([selector, message]) {
+export function watchFirstCard([selector, message]) {
   const observer = new MutationObserver(() => {
     if (!document.querySelector(selector)) return;
     observer.disconnect();

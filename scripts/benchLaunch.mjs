@@ -4,13 +4,13 @@
 // shell: once with an empty HTTP cache (each run a fresh profile holding only the stored session
 // and outlet) and once with a warm one (the same profile launched before). Also the bytes that came
 // over the wire in each.
+import { CARD, watchFirstCard } from './benchHome.mjs';
 import { PAGE_CONTEXT } from './benchSettings.mjs';
 import { ensureShopServer } from './benchShopServer.mjs';
 import { SHOP_OUTLET, signedInWithOutlet } from './benchShopper.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 const TIMEOUT_MS = 120_000;
-const CARD = '[data-testid="product-card"]';
 const CARD_MESSAGE = 'bench:launch-first-card';
 
 export const FAST_3G = {
@@ -19,16 +19,6 @@ export const FAST_3G = {
   downloadThroughput: (1.44 * 1024 * 1024) / 8,
   uploadThroughput: (675 * 1024) / 8,
 };
-
-/** In the page: the first frame with a product card, told through the console. */
-function watchFirstCard([selector, message]) {
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(selector)) return;
-    observer.disconnect();
-    requestAnimationFrame(() => console.debug(message, performance.now()));
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
 
 /** One throttled launch in `context`: milliseconds to the first card and bytes over the wire. */
 async function launch(context, url, cpuSlowdown) {
