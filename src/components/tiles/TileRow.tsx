@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, type ReactElement } from 'react';
 import {
   FlatList,
@@ -18,6 +17,7 @@ import { capitaliseLabel } from '../../domain/catalogue/labelCase';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
+import { Picture } from '../../platform/Picture';
 
 /** A category or brand as the catalogue lists it. */
 export interface Tile {
@@ -74,7 +74,7 @@ const TileButton = memo(function TileButton<T extends Tile>({
       {layout === 'grid' ? (
         // The grid's tile fills its cell and shows the picture bare.
         <View style={frame}>
-          <Picture
+          <TilePicture
             image={tile.image}
             style={styles.picture}
             blank={[styles.picture, styles.white]}
@@ -83,13 +83,13 @@ const TileButton = memo(function TileButton<T extends Tile>({
         </View>
       ) : brand ? (
         <>
-          <Picture image={tile.image} style={logo} blank={logo} />
+          <TilePicture image={tile.image} style={logo} blank={logo} />
           <Title tile={tile} look={look} />
         </>
       ) : (
         <>
           <View style={styles.ring}>
-            <Picture
+            <TilePicture
               image={tile.image}
               style={styles.picture}
               blank={[styles.ringBlank, styles.white]}
@@ -103,25 +103,16 @@ const TileButton = memo(function TileButton<T extends Tile>({
   );
 }) as <T extends Tile>(props: TileItem<T>) => ReactElement;
 
-interface PictureProps {
+interface TilePictureProps {
   image?: string;
   style: StyleProp<ImageStyle>;
   blank: StyleProp<ViewStyle>;
   tint?: string;
 }
 
-function Picture({ image, style, blank, tint }: PictureProps) {
+function TilePicture({ image, style, blank, tint }: TilePictureProps) {
   if (!image) return <View style={blank} />;
-  return (
-    <Image
-      source={{ uri: image }}
-      contentFit="cover"
-      tintColor={tint}
-      style={style}
-      accessible={false}
-      accessibilityLabel=""
-    />
-  );
+  return <Picture uri={image} fit="cover" tint={tint} style={style} />;
 }
 
 function Title({ tile, look }: { tile: Tile; look: TileLook }) {

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
+import { Picture } from '../../platform/Picture';
 import type { CartLine } from '../../domain/cart/cartRecords';
 import { QuantityStepper } from '../../components/buttons/QuantityStepper';
 import { texts as appTexts } from '../../i18n/texts';
@@ -26,13 +26,7 @@ function CartLineViewBody({ line, index, currencyUnit, onQuantity }: CartLineVie
   return (
     <View style={[styles.line, index > 0 && styles.separated]} testID="cart-line">
       <View style={styles.head}>
-        <Image
-          source={line.item.image ? { uri: line.item.image } : null}
-          contentFit="contain"
-          style={styles.picture}
-          accessible={false}
-          accessibilityLabel=""
-        />
+        <Picture uri={line.item.image} fit="contain" style={styles.picture} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2}>
             {texts.title}

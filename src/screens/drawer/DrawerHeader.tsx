@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, type ImageProps } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,11 +7,13 @@ import { EditionConfig } from '../../config/EditionConfig';
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
+import { Picture } from '../../platform/Picture';
+import type { BundledPicture } from '../../platform/pictureTypes';
 import { texts } from '../../i18n/texts';
 import { appTexts } from '../../i18n/appTexts';
 
 // The built-in picture of a shopper who has not chosen one.
-const DEFAULT_USER_PICTURE: ImageProps['source'] = require('../../assets/images/default_user.png');
+const DEFAULT_USER_PICTURE: BundledPicture = require('../../assets/images/default_user.png');
 
 const PICTURE_SIDE = Metrics.Width(25);
 const EDIT_BUTTON_SIDE = Metrics.Width(8);
@@ -48,13 +49,11 @@ export function SignedInHeader({ displayName, profilePic, onChangePicture }: Sig
   return (
     <View style={[styles.block, styles.signedIn, { paddingTop: top }]} testID="drawer-user-header">
       <View style={styles.pictureFrame}>
-        <Image
-          source={profilePic === '' ? DEFAULT_USER_PICTURE : { uri: profilePic }}
-          placeholder={DEFAULT_USER_PICTURE}
+        <Picture
+          uri={profilePic}
+          fallback={DEFAULT_USER_PICTURE}
           style={styles.picture}
-          contentFit="cover"
-          accessible={false}
-          accessibilityLabel=""
+          fit="cover"
           testID="drawer-profile-picture"
         />
         <Pressable

@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Metrics } from '../../config/Metrics';
 import { Spacing } from '../../config/Spacing';
 import { Theme } from '../../config/Theme';
+import { Picture } from '../../platform/Picture';
 import { notificationGlyph, type InboxNotification } from './inboxRecords';
 
 /** One notification: its picture, heading and text, and its glyph when it names one. */
@@ -25,13 +25,7 @@ export const NotificationRow = memo(function NotificationRow({
       testID="notification-row"
     >
       {notification.image !== '' ? (
-        <Image
-          source={{ uri: notification.image }}
-          contentFit="cover"
-          style={styles.picture}
-          accessible={false}
-          accessibilityLabel=""
-        />
+        <Picture uri={notification.image} fit="cover" style={styles.picture} />
       ) : null}
       <View style={styles.texts}>
         {notification.title !== '' ? <Text style={styles.title}>{notification.title}</Text> : null}

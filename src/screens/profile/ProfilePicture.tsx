@@ -1,14 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, type ImageProps } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MIN_TARGET } from '../../config/touchTarget';
 import { Metrics } from '../../config/Metrics';
 import { Theme } from '../../config/Theme';
+import { Picture } from '../../platform/Picture';
+import type { BundledPicture } from '../../platform/pictureTypes';
 import { texts } from '../../i18n/texts';
 
 // The built-in picture of a shopper who has not chosen one.
-const DEFAULT_USER_PICTURE: ImageProps['source'] = require('../../assets/images/default_user.png');
+const DEFAULT_USER_PICTURE: BundledPicture = require('../../assets/images/default_user.png');
 
 const SIDE = Metrics.Width(30);
 const BADGE = 26;
@@ -28,13 +29,11 @@ export interface ProfilePictureProps {
 export function ProfilePicture({ picture, onChange }: ProfilePictureProps) {
   return (
     <View style={styles.frame} testID="profile-picture">
-      <Image
-        source={picture === '' ? DEFAULT_USER_PICTURE : { uri: picture }}
-        placeholder={DEFAULT_USER_PICTURE}
+      <Picture
+        uri={picture}
+        fallback={DEFAULT_USER_PICTURE}
         style={styles.picture}
-        contentFit="cover"
-        accessible={false}
-        accessibilityLabel=""
+        fit="cover"
         testID="profile-picture-image"
       />
       <Pressable

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
   ScrollView,
@@ -12,6 +11,7 @@ import {
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
+import { Picture } from '../../../platform/Picture';
 import type { ProductRecord } from '../../../domain/records';
 import { pageAt } from '../../../domain/catalogue/banners';
 import { pagedPictures } from './detailPrices';
@@ -27,12 +27,7 @@ export function PicturePager({ product }: { product: ProductRecord }) {
   if (pictures === null) {
     return (
       <View style={styles.box} testID="detail-picture">
-        <Image
-          source={product.image ? { uri: product.image } : null}
-          contentFit="contain"
-          style={styles.single}
-          accessibilityLabel={title}
-        />
+        <Picture uri={product.image} fit="contain" style={styles.single} label={title} />
       </View>
     );
   }
@@ -53,11 +48,11 @@ export function PicturePager({ product }: { product: ProductRecord }) {
             {picture === '' ? (
               <View style={[styles.fill, styles.blank]} />
             ) : (
-              <Image
-                source={{ uri: picture }}
-                contentFit="contain"
+              <Picture
+                uri={picture}
+                fit="contain"
                 style={styles.fill}
-                accessibilityLabel={`${title} ${index + 1}`}
+                label={`${title} ${index + 1}`}
               />
             )}
           </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import {
   Pressable,
@@ -14,6 +13,7 @@ import { MIN_TARGET } from '../../../config/touchTarget';
 import { Metrics } from '../../../config/Metrics';
 import { Spacing } from '../../../config/Spacing';
 import { Theme } from '../../../config/Theme';
+import { Picture } from '../../../platform/Picture';
 import type { JsonValue } from '../../../domain/records';
 import { bannerPicture, bannerTitle, pageAt } from '../../../domain/catalogue/banners';
 import { appText } from '../../../i18n/appTexts';
@@ -60,13 +60,7 @@ export function BannerPager({ banners }: BannerPagerProps) {
               {picture === '' ? (
                 <View style={[styles.picture, styles.blank]} />
               ) : (
-                <Image
-                  source={{ uri: picture }}
-                  contentFit="fill"
-                  style={[styles.picture, styles.backdrop]}
-                  accessible={false}
-                  accessibilityLabel=""
-                />
+                <Picture uri={picture} fit="fill" style={[styles.picture, styles.backdrop]} />
               )}
             </View>
           );
