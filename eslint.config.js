@@ -71,6 +71,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', roleProp, eventCase] },
   },
   {
+    // expo-image and expo-constants are for the phones: a browser draws pictures with
+    // src/platform/Picture.web.tsx and reads its build from the edition, so neither weighs on the
+    // web bundles.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.native.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'expo-image', message: 'Draw pictures with src/platform/Picture.' },
+            { name: 'expo-constants', message: 'Phones only: a .native file reads it.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Views draw with the named colours of src/config/Theme.ts, so a colour changes in one place.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
