@@ -208,7 +208,7 @@ const FAILURE_TEXTS = [appTexts.somethingWentWrong, appTexts.checkInternet];
 const OWN_FAILURE_TEXTS: Partial<Record<Endpoint, string[]>> = {
   'distance-wise-charges': [appTexts.locationNotServed],
   // A refused order leads back to Home with this.
-  'api-order-detail': [appTextTable.orderNotFound.en],
+  'api-order-detail': [appTextTable.orderNotFound],
 };
 /** Words of a program talking to itself, which no shopper should read. */
 const INTERNAL = /\b(undefined|null|NaN|JSON)\b|Unexpected token|\[object Object\]/;

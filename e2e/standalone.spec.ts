@@ -178,7 +178,7 @@ test('another shopper’s order opened by its address leads Home with a message'
 
   await page.goto(`/orders/${theirs.order_id}`);
   await expect(snackbar(page)).toHaveText(
-    new RegExp(appTextTable.orderNotFound.en.replace('.', '\\.')),
+    new RegExp(appTextTable.orderNotFound.replace('.', '\\.')),
   );
   await expectAt(page, '/');
   await expect(page.getByTestId('home-outlet-bar').filter({ visible: true })).toBeVisible();

@@ -1,10 +1,28 @@
-import { appTextTable, type AppLanguage, type AppTextName } from './appTextTable';
+import {
+  appTextTable,
+  type AppLanguage,
+  type AppTextName,
+  type AppTextTranslation,
+} from './appTextTable';
 import { currentLangCode } from './currentLang';
 import { languageTag } from './languageTag';
 
 export type { AppTextName } from './appTextTable';
 
-const LANGUAGES: readonly AppLanguage[] = ['en', 'es', 'fr', 'de'];
+type FetchedLanguage = Exclude<AppLanguage, 'en'>;
+
+/** The tables other than English, each fetched (on the web, as a chunk of its own) when needed. */
+const FETCHES: Readonly<Record<FetchedLanguage, () => Promise<{ default: AppTextTranslation }>>> = {
+  es: () => import('./appTextTableEs'),
+  fr: () => import('./appTextTableFr'),
+  de: () => import('./appTextTableDe'),
+};
+
+const LANGUAGES: readonly AppLanguage[] = ['en', ...(Object.keys(FETCHES) as FetchedLanguage[])];
+
+/** The tables at hand; a language whose table has not arrived reads English. */
+const tables: Partial<Record<AppLanguage, AppTextTranslation>> = { en: appTextTable };
+const fetching: Partial<Record<FetchedLanguage, Promise<boolean>>> = {};
 
 /** The table's language for a code as the server names it ("en_GB", "spa", "fr"); English else. */
 export function appLanguageOf(code: unknown): AppLanguage {
@@ -12,8 +30,46 @@ export function appLanguageOf(code: unknown): AppLanguage {
   return LANGUAGES.find((language) => language === primary) ?? 'en';
 }
 
+/**
+ * Fetches the app texts of the language a code names, once. True once they are at hand (English
+ * always is); false when they could not be fetched, so that language reads English, and the next
+ * call tries again. Never rejects.
+ */
+export function loadAppTexts(code: unknown): Promise<boolean> {
+  const language = appLanguageOf(code);
+  if (language === 'en' || tables[language]) return Promise.resolve(true);
+  const pending = fetching[language];
+  if (pending) return pending;
+  const fetched = FETCHES[language]().then(
+    (module) => {
+      tables[language] = module.default;
+      return true;
+    },
+    () => {
+      delete fetching[language];
+      return false;
+    },
+  );
+  fetching[language] = fetched;
+  return fetched;
+}
+
+/**
+ * Fetches the texts of the stored language while the start-up language request runs, then those
+ * of the language the request made active, if it named another: the caller routes only after
+ * this settles, so no screen draws with the texts of the wrong language.
+ */
+export async function withActiveAppTexts(
+  storedCode: Promise<string>,
+  request: Promise<void>,
+): Promise<void> {
+  void storedCode.then(loadAppTexts, () => false);
+  await request;
+  await loadAppTexts(currentLangCode());
+}
+
 function read(name: AppTextName): string {
-  return appTextTable[name][appLanguageOf(currentLangCode())];
+  return (tables[appLanguageOf(currentLangCode())] ?? appTextTable)[name];
 }
 
 const accessors: PropertyDescriptorMap = {};

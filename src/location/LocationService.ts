@@ -1,13 +1,7 @@
 // The phone's location permission, its current position and the address at a spot, for the map
-// screens. Each screen creates its own instance; it keeps no state.
-import {
-  getCurrentPositionAsync,
-  getForegroundPermissionsAsync,
-  hasServicesEnabledAsync,
-  requestForegroundPermissionsAsync,
-} from 'expo-location';
-
-import { POSITION_REQUEST } from '../platform/positionRequest';
+// screens. Each screen creates its own instance; it keeps no state. The location library is
+// fetched when first asked for, so in a browser only the map screens load its code.
+import { positionRequest } from '../platform/positionRequest';
 import { POSITION_TIMEOUT_MS } from '../platform/positionTimeout';
 import type { AddressResult, LatLng } from './address';
 import { afterCheck, afterFailure, afterRequest, type LocationPermission } from './permission';
@@ -27,13 +21,17 @@ export type PositionFailure = 'refused' | 'timedOut' | 'unreadable';
 /** A browser's GeolocationPositionError code for a refused permission. */
 const PERMISSION_DENIED = 1;
 
-async function readPermission(): Promise<LocationPermission> {
+type LocationLibrary = typeof import('expo-location');
+
+const loadLocation = (): Promise<LocationLibrary> => import('expo-location');
+
+async function readPermission(location: LocationLibrary): Promise<LocationPermission> {
   try {
-    const check = afterCheck(await getForegroundPermissionsAsync());
+    const check = afterCheck(await location.getForegroundPermissionsAsync());
     if (check.kind === 'answered') return check.result;
-    const answer = await requestForegroundPermissionsAsync();
+    const answer = await location.requestForegroundPermissionsAsync();
     // Telling "Location Services off" apart matters only when the answer is no answer.
-    const servicesEnabled = answer.granted || (await hasServicesEnabledAsync());
+    const servicesEnabled = answer.granted || (await location.hasServicesEnabledAsync());
     return afterRequest(answer, servicesEnabled);
   } catch (error) {
     return afterFailure(error);
@@ -47,16 +45,20 @@ function failureOf(error: unknown): PositionFailure {
   return code === PERMISSION_DENIED ? 'refused' : 'unreadable';
 }
 
-/** The position, or null when the permission was refused. */
+/**
+ * The position, or null when the permission was refused. Library code that cannot be fetched
+ * rejects here, so it reads as an unreadable position, never as the shopper's refusal.
+ */
 async function permittedPosition(): Promise<Position | null> {
-  if ((await readPermission()) === false) return null;
-  return getCurrentPositionAsync(POSITION_REQUEST);
+  const location = await loadLocation();
+  if ((await readPermission(location)) === false) return null;
+  return location.getCurrentPositionAsync(positionRequest(location.Accuracy));
 }
 
 export class LocationService {
   /** Calls back once: true (granted), "unavailable" (no location on this platform) or false. */
   checkForLocPermission(callback: (result: LocationPermission) => void): void {
-    void readPermission().then(callback);
+    void loadLocation().then(readPermission, afterFailure).then(callback);
   }
 
   /**

@@ -15,7 +15,7 @@ import { describeFailure, errorMessage, type RequestFailure } from './requestFai
 import type { ServerSettings } from './serverSettings';
 import { currentSessionGeneration, isSessionEndedReply, reportSessionEnded } from './sessionEnd';
 import { bearerToken } from './sessionToken';
-import { signingHeaders } from './signing';
+import { signingHeaders, type SigningHeaders } from './signing';
 import { post } from './transport';
 
 export interface RequestEnvironment {
@@ -76,6 +76,25 @@ export async function judge(
   }
 }
 
+/**
+ * The signing headers of a request to `url`; null, with the failure logged and handed to
+ * `onFailure`, when this platform can compute none: an unsigned request would only be refused.
+ */
+export async function signOrFail(
+  env: RequestEnvironment,
+  url: string,
+  onFailure: FailureHandler,
+): Promise<SigningHeaders | null> {
+  try {
+    return await signingHeaders(url, env.server.apiKey, env.now());
+  } catch (error) {
+    const failure: RequestFailure = { kind: 'local', message: errorMessage(error) };
+    logFormFailure(env.log, describeFailure(failure));
+    onFailure(failure);
+    return null;
+  }
+}
+
 export async function sendFormRequest(
   env: RequestEnvironment,
   url: string,
@@ -84,7 +103,8 @@ export async function sendFormRequest(
   onFailure: FailureHandler,
 ): Promise<void> {
   const { server } = env;
-  const signing = signingHeaders(url, server.apiKey, env.now());
+  const signing = await signOrFail(env, url, onFailure);
+  if (signing === null) return;
   const langId = await env.languageId();
   const sent = await readSentSession(env);
   const allPairs = withCommonPairs(pairs, {

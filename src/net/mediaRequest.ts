@@ -4,6 +4,7 @@ import { logMediaOutcome, logMediaReply, logMediaRequest } from './diagnosticLog
 import {
   judge,
   readSentSession,
+  signOrFail,
   type FailureHandler,
   type RequestEnvironment,
   type SuccessHandler,
@@ -11,7 +12,6 @@ import {
 import type { BuildMultipartBody, MediaPart, MultipartBody } from './mediaParts';
 import { buildMultipartBody } from './multipartBody';
 import { describeFailure, errorMessage, type RequestFailure } from './requestFailure';
-import { signingHeaders } from './signing';
 import { post } from './transport';
 
 export async function sendMediaRequest(
@@ -23,7 +23,8 @@ export async function sendMediaRequest(
   /** The platform's builder; Node tools choose one themselves. */
   build: BuildMultipartBody = buildMultipartBody,
 ): Promise<void> {
-  const signing = signingHeaders(url, env.server.apiKey, env.now());
+  const signing = await signOrFail(env, url, onFailure);
+  if (signing === null) return;
   const sent = await readSentSession(env);
   logMediaRequest(sent.log, url, parts);
 

@@ -1,8 +1,6 @@
 // The three signing headers: the moment, the address, and an HMAC-SHA1 over both, so the server
 // can tell a request of this app from a forged one. The body is not signed.
-import { hmac } from '@noble/hashes/hmac';
-import { sha1 } from '@noble/hashes/legacy';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import { hmacSha1Hex } from '../platform/hmacSha1';
 
 export interface SigningHeaders {
   dateTime: string;
@@ -11,13 +9,18 @@ export interface SigningHeaders {
 }
 
 /** 40 lowercase hex digits: HMAC-SHA1 of `dateTime` immediately followed by `url`. */
-export function signature(dateTime: string, url: string, apiKey: string): string {
-  return bytesToHex(hmac(sha1, utf8ToBytes(apiKey), utf8ToBytes(dateTime + url)));
+export function signature(dateTime: string, url: string, apiKey: string): Promise<string> {
+  return hmacSha1Hex(apiKey, dateTime + url);
 }
 
-export function signingHeaders(url: string, apiKey: string, nowMs: number): SigningHeaders {
+/** Rejects only when this platform can compute no signature (see hmacSha1.ts). */
+export async function signingHeaders(
+  url: string,
+  apiKey: string,
+  nowMs: number,
+): Promise<SigningHeaders> {
   const dateTime = String(Math.trunc(nowMs));
-  return { dateTime, url, key: signature(dateTime, url, apiKey) };
+  return { dateTime, url, key: await signature(dateTime, url, apiKey) };
 }
 
 let lastMoment = 0;

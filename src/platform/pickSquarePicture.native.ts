@@ -28,6 +28,9 @@ async function launch(source: PictureSource): Promise<ImagePickerResult | null> 
   return launchImageLibraryAsync({ mediaTypes: 'images', allowsEditing: true, aspect: [1, 1] });
 }
 
+/** The phones' libraries are in the app's one bundle: nothing to fetch ahead. */
+export function preparePictureChoice(): void {}
+
 export const pickSquarePicture: PickSquarePicture = async (source) => {
   try {
     const result = await launch(source);

@@ -4,3 +4,5 @@ import type { PickSquarePicture } from './pickSquarePictureTypes';
 
 export type { PickedPicture, PickSquarePicture, PictureSource } from './pickSquarePictureTypes';
 export declare const pickSquarePicture: PickSquarePicture;
+/** Readies picking while the shopper chooses camera or gallery; never throws. */
+export declare function preparePictureChoice(): void;

@@ -1,10 +1,7 @@
 // Web: the browser's file chooser (the camera button asks it for a capture where the device has
-// one), then the same square cut, drawn on a canvas.
-import {
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  type ImagePickerResult,
-} from 'expo-image-picker';
+// one), then the same square cut, drawn on a canvas. The chooser's code is fetched when the
+// shopper first changes a picture, not with the screens.
+import type { ImagePickerResult } from 'expo-image-picker';
 
 import { cropToSquare } from './cropToSquare';
 import type { PickSquarePicture, PictureSource } from './pickSquarePictureTypes';
@@ -12,10 +9,21 @@ import { squarePictureSide } from './squareCrop';
 
 export type { PickedPicture, PickSquarePicture, PictureSource } from './pickSquarePictureTypes';
 
-function launch(source: PictureSource): Promise<ImagePickerResult> {
+const loadPicker = () => import('expo-image-picker');
+
+/**
+ * Starts fetching the chooser's code while the shopper picks camera or gallery: a browser opens
+ * its file chooser only close to the tap, so the code should be there when the tap comes.
+ */
+export function preparePictureChoice(): void {
+  loadPicker().catch(() => undefined);
+}
+
+async function launch(source: PictureSource): Promise<ImagePickerResult> {
+  const picker = await loadPicker();
   return source === 'camera'
-    ? launchCameraAsync({ mediaTypes: 'images' })
-    : launchImageLibraryAsync({ mediaTypes: 'images' });
+    ? picker.launchCameraAsync({ mediaTypes: 'images' })
+    : picker.launchImageLibraryAsync({ mediaTypes: 'images' });
 }
 
 export const pickSquarePicture: PickSquarePicture = async (source) => {

@@ -1,4 +1,6 @@
-import { Accuracy, type LocationOptions } from 'expo-location';
+import type { Accuracy, LocationOptions } from 'expo-location';
 
 /** One fresh, high-accuracy position: the platforms answer "current" with a fix of now. */
-export const POSITION_REQUEST: LocationOptions = { accuracy: Accuracy.High };
+export function positionRequest(accuracy: typeof Accuracy): LocationOptions {
+  return { accuracy: accuracy.High };
+}

@@ -1,4 +1,5 @@
-// The options of a fresh position request (positionRequest.native.ts, positionRequest.web.ts).
-import type { LocationOptions } from 'expo-location';
+// The options of a fresh position request (positionRequest.native.ts, positionRequest.web.ts),
+// built from the accuracy levels of the location library once it has been loaded.
+import type { Accuracy, LocationOptions } from 'expo-location';
 
-export declare const POSITION_REQUEST: LocationOptions;
+export declare function positionRequest(accuracy: typeof Accuracy): LocationOptions;

@@ -1,14 +1,18 @@
 import { englishAppTexts } from '../../i18n/englishTable';
 import { activateEnglish, setCurrentLang } from '../../i18n/currentLang';
 import { showAlert, type AlertRequest } from '../../platform/alert';
-import { pickSquarePicture } from '../../platform/pickSquarePicture';
+import { pickSquarePicture, preparePictureChoice } from '../../platform/pickSquarePicture';
 import { ImagePickerSheet, type PickedPicture } from './ImagePickerSheet';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/pickSquarePicture', () => ({ pickSquarePicture: jest.fn() }));
+jest.mock('../../platform/pickSquarePicture', () => ({
+  pickSquarePicture: jest.fn(),
+  preparePictureChoice: jest.fn(),
+}));
 
 const shownAlert = jest.mocked(showAlert);
 const pick = jest.mocked(pickSquarePicture);
+const prepare = jest.mocked(preparePictureChoice);
 const PICTURE: PickedPicture = { uri: 'file:///cache/square.jpg', width: 180, height: 180 };
 
 function openSheet() {
@@ -29,10 +33,17 @@ function openSheet() {
 beforeEach(() => {
   shownAlert.mockReset();
   pick.mockReset();
+  prepare.mockReset();
   activateEnglish();
 });
 
 describe('ImagePickerSheet.showImagePicker', () => {
+  test('readies the chooser as it opens, before camera or gallery is pressed', () => {
+    openSheet();
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(pick).not.toHaveBeenCalled();
+  });
+
   test('asks with the given title and message: Cancel, Open Camera, Gallery', () => {
     const { request } = openSheet();
     expect(request).toMatchObject({

@@ -1,6 +1,6 @@
 import { texts } from '../../i18n/texts';
 import { showAlert } from '../../platform/alert';
-import { pickSquarePicture } from '../../platform/pickSquarePicture';
+import { pickSquarePicture, preparePictureChoice } from '../../platform/pickSquarePicture';
 import type { PickedPicture, PictureSource } from '../../platform/pickSquarePictureTypes';
 
 export type { PickedPicture } from '../../platform/pickSquarePictureTypes';
@@ -14,6 +14,7 @@ function pickInto(source: PictureSource, onPicked: (picture: PickedPicture) => v
 /** Asks whether to take the new square picture with the camera or from the gallery. */
 export const ImagePickerSheet = {
   showImagePicker(title: string, message: string, onPicked: (picture: PickedPicture) => void) {
+    preparePictureChoice();
     showAlert({
       title,
       message,

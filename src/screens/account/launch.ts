@@ -2,6 +2,7 @@
 import { EditionConfig } from '../../config/EditionConfig';
 import { clearLeftoversIfGuest } from '../../data/guestLeftovers';
 import { LocalStore } from '../../data/LocalStore';
+import { withActiveAppTexts } from '../../i18n/appTexts';
 import { WebService } from '../../net/WebService';
 import { chooseStartRoute, loadStartLanguage, type FirstRoute } from './startup';
 
@@ -42,7 +43,10 @@ export function launch(go: (route: FirstRoute) => void, prefetch: PrefetchScreen
   runLaunch(
     {
       loadLanguage: () =>
-        loadStartLanguage(store, new WebService({ store }), EditionConfig.COMPANY_ID),
+        withActiveAppTexts(
+          new Promise((read) => store.getActiveLanguageAbbr(read)),
+          loadStartLanguage(store, new WebService({ store }), EditionConfig.COMPANY_ID),
+        ),
       chooseRoute: () => chooseStartRoute(store),
       clearGuestLeftovers: () => clearLeftoversIfGuest(store, () => {}),
       prefetch,

@@ -35,7 +35,10 @@ import { pickSquarePicture } from '../../platform/pickSquarePicture';
 import { MainDrawerScreen } from './MainDrawerScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/pickSquarePicture', () => ({ pickSquarePicture: jest.fn() }));
+jest.mock('../../platform/pickSquarePicture', () => ({
+  pickSquarePicture: jest.fn(),
+  preparePictureChoice: jest.fn(),
+}));
 // The dashboard has its own tests; here it only has to be there.
 jest.mock(
   '../catalogue/home/HomeScreen',

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openTestShop, ownPairs, testClient, type TestShop } from '../../../jest/testShop';
 import { LocalStore } from '../../data/LocalStore';
 import { StorageKeys as K } from '../../data/storageKeys';
+import { appTexts } from '../../i18n/appTexts';
 import { activateEnglish, currentLang } from '../../i18n/currentLang';
 import { texts } from '../../i18n/texts';
 import { englishAppTexts } from '../../i18n/englishTable';
@@ -53,6 +54,15 @@ describe('switchLanguage', () => {
       [K.languageName, 'español'],
       [K.languageAbbreviation, 'spa'],
     ]);
+  });
+
+  test('the app’s own texts of the new language are at hand the moment it applies', async () => {
+    let appliedWith = '';
+    jest.mocked(showTextLanguage).mockImplementation(() => {
+      appliedWith = appTexts.goBack;
+    });
+    await switchLanguage(deps, spanish);
+    expect(appliedWith).toBe('Volver');
   });
 
   test.each([

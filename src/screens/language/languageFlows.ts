@@ -1,6 +1,7 @@
 // The language screen's work with the shop server and the store: the offered languages, and a
 // switch that changes the stored language and the shown texts together or not at all.
 import type { LocalStore } from '../../data/LocalStore';
+import { loadAppTexts } from '../../i18n/appTexts';
 import { setCurrentLang } from '../../i18n/currentLang';
 import { texts } from '../../i18n/texts';
 import { readAppTexts } from '../../i18n/languageRecord';
@@ -70,7 +71,12 @@ export async function switchLanguage(
 ): Promise<SwitchOutcome> {
   const table = readAppTexts(choice.language_array);
   if (table === null) return { kind: 'failed', message: texts.somethingWentWrong };
-  const saved = await storeLanguage(store, choice.id, choice.language_name, choice.code);
+  // The app's own texts of that language are fetched beside the write; if they cannot be, they
+  // read English.
+  const [saved] = await Promise.all([
+    storeLanguage(store, choice.id, choice.language_name, choice.code),
+    loadAppTexts(choice.code),
+  ]);
   if (!saved) return { kind: 'failed', message: texts.somethingWentWrong };
   setCurrentLang(table, choice.code);
   return { kind: 'switched' };

@@ -1,9 +1,13 @@
 import { Theme } from '../../config/Theme';
+import { loadAppTexts } from '../../i18n/appTexts';
 import { setCurrentLang } from '../../i18n/currentLang';
 import { englishAppTexts } from '../../i18n/englishTable';
 import { isPaid, relativeAge, statusLook } from './orderStatus';
 
 const SECONDARY = Theme.secondaryColor;
+
+// The app's own texts of the other languages are fetched when needed; these read them at once.
+beforeAll(() => Promise.all(['spa', 'fr', 'de'].map(loadAppTexts)));
 
 afterEach(() => setCurrentLang(englishAppTexts, 'en'));
 

@@ -18,7 +18,10 @@ import { pickSquarePicture } from '../../platform/pickSquarePicture';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/pickSquarePicture', () => ({ pickSquarePicture: jest.fn() }));
+jest.mock('../../platform/pickSquarePicture', () => ({
+  pickSquarePicture: jest.fn(),
+  preparePictureChoice: jest.fn(),
+}));
 
 const STORED_PIC = 'http://shop.test/uploads/7-12-old.jpg';
 const SERVED_PIC = 'http://shop.test/uploads/7-12-new.jpg';

@@ -18,6 +18,7 @@ import { SnackbarHost } from '../../../components/snackbar/SnackbarHost';
 import { getSnackbar, hideSnackbar } from '../../../utils/snackbarStore';
 import { openTestShop, ownPairs, type TestShop } from '../../../../jest/testShop';
 import type { DriverRecord } from '../../../domain/placedOrders/orderReplies';
+import { loadAppTexts } from '../../../i18n/appTexts';
 import { setCurrentLang } from '../../../i18n/currentLang';
 import { englishAppTexts } from '../../../i18n/englishTable';
 import { TrackOrderScreen } from './TrackOrderScreen';
@@ -110,6 +111,9 @@ const centre = (position: { lat: number; lng: number }) => ({
   latitudeDelta: 0.005,
   longitudeDelta: 0.005,
 });
+
+// The app's own texts of the other languages are fetched when needed; these read them at once.
+beforeAll(() => Promise.all(['spa', 'fr', 'de'].map(loadAppTexts)));
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
