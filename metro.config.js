@@ -6,7 +6,6 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { buildEdition, writeEditionModule } = require('./src/config/buildEdition');
-const { webIconFont } = require('./scripts/web/webFonts');
 
 const edition = buildEdition();
 const editionModule = writeEditionModule(edition);
@@ -28,15 +27,9 @@ config.cacheVersion = require('crypto')
   .digest('hex');
 config.fileMapCacheDirectory = path.join(__dirname, '.cache/metro-file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
-// Browsers get the fonts as WOFF2 subsets (scripts/web/webFonts.js); where @expo/vector-icons asks
-// for an icon font's whole TTF or glyph map, it gets the subset's.
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'built-edition') return { type: 'sourceFile', filePath: editionModule.file };
-  const iconSubset = platform === 'web' ? webIconFont(moduleName, context.originModulePath) : null;
-  if (iconSubset?.endsWith('.json')) return { type: 'sourceFile', filePath: iconSubset };
-  if (iconSubset) return { type: 'assetFiles', filePaths: [iconSubset] };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -4,7 +4,8 @@
 // grow with the screens (the app loads it with the first on-demand screen, see
 // src/app/sharedChunk.ts). The screens' style sheets stop blocking the first paint too
 // (scripts/web/deferredStyles.mjs), the page hints the chunks every launch fetches next
-// (scripts/web/preloadHints.mjs), and the page draws the edition's splash picture before the
+// (scripts/web/preloadHints.mjs), the page declares its fonts itself (scripts/web/pageFonts.mjs),
+// and it draws the edition's splash picture before the
 // scripts have loaded (scripts/web/staticSplash.mjs). The page then gets the web app's manifest,
 // icons and head tags (scripts/web/webManifest.mjs); once it is final, the edition's security
 // headers are written beside it, in `_headers` (scripts/web/securityHeaders.mjs), and the two
@@ -19,6 +20,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { deferStylesheets, writeDeferredStylesScript } from './web/deferredStyles.mjs';
+import { addFontFaces, copyPageFonts } from './web/pageFonts.mjs';
 import { precompress } from './web/precompress.mjs';
 import { addPreloadHints, launchChunkAddress } from './web/preloadHints.mjs';
 import { writeSecurityHeaders } from './web/securityHeaders.mjs';
@@ -102,6 +104,7 @@ export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inheri
   const deferred = deferSharedChunk(readFileSync(index, 'utf8'));
   const firstChunks = [deferred.shared, launchChunkAddress(dist)].filter(Boolean);
   let html = deferStylesheets(addPreloadHints(deferred.html, firstChunks));
+  html = addFontFaces(html, copyPageFonts(dist));
   const { splash, appName, primaryColor } = edition;
   const picture = splashPictureAddress(dist, splash);
   if (picture) {

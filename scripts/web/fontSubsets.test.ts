@@ -8,7 +8,6 @@ import {
   glyphNamesIn,
   iconsUsed,
   subsetGlyphMapFile,
-  webIconFont,
 } from './webFonts.js';
 
 const GLYPHS = { home: 1, 'arrow-left': 2, x: 3, star: 4 };
@@ -43,30 +42,4 @@ describe('the browsers’ icon fonts', () => {
       expect(existsSync(join(SUBSET_FOLDER, `${font}.woff2`))).toBe(true);
     },
   );
-
-  const FEATHER = '/app/node_modules/@expo/vector-icons/build/Feather.js';
-  const VENDOR = './vendor/react-native-vector-icons';
-  test.each([
-    ['Feather’s font', `${VENDOR}/Fonts/Feather.ttf`, FEATHER, 'Feather.woff2'],
-    ['Feather’s glyph map', `${VENDOR}/glyphmaps/Feather.json`, FEATHER, 'Feather.glyphs.json'],
-    [
-      'MaterialIcons’ font',
-      `${VENDOR}/Fonts/MaterialIcons.ttf`,
-      '/app/node_modules/@expo/vector-icons/build/MaterialIcons.js',
-      'MaterialIcons.woff2',
-    ],
-    ['an icon font the app does not draw', `${VENDOR}/Fonts/Ionicons.ttf`, FEATHER, null],
-    ['a glyph map the app does not draw', `${VENDOR}/glyphmaps/Ionicons.json`, FEATHER, null],
-    [
-      'the same file asked for by another package',
-      `${VENDOR}/Fonts/Feather.ttf`,
-      '/app/node_modules/other-icons/index.js',
-      null,
-    ],
-    ['a text face', '@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf', FEATHER, null],
-    ['a script', `${VENDOR}/Fonts/Feather.js`, FEATHER, null],
-    ['a font file in the glyph maps’ folder', `${VENDOR}/glyphmaps/Feather.ttf`, FEATHER, null],
-  ])('%s', (_, moduleName, origin, file) => {
-    expect(webIconFont(moduleName, origin)).toBe(file ? join(SUBSET_FOLDER, file) : null);
-  });
 });

@@ -1,6 +1,7 @@
 // The fonts a browser loads: WOFF2 copies of the app's faces and icon fonts, cut down to what
-// the shop shows (scripts/web/fontSubsets.mjs writes them into src/assets/fonts/web/). The phones
-// keep the whole TTF files. CommonJS, because metro.config.js reads it.
+// the shop shows (scripts/web/fontSubsets.mjs writes them into src/assets/fonts/web/). The page
+// declares them itself (scripts/web/pageFonts.mjs); the phones keep the whole TTF files.
+// CommonJS, because scripts of either kind read it.
 const fs = require('fs');
 const path = require('path');
 
@@ -10,27 +11,25 @@ const SUBSET_FOLDER = path.join(ROOT, 'src/assets/fonts/web');
 /** The icon fonts the screens draw, by the file @expo/vector-icons loads for each. */
 const ICON_FONTS = ['Feather', 'MaterialIcons'];
 
+/**
+ * The faces the page declares: the family the styles name, the subset's file, its font-display.
+ * Text shows at once in the fallback face and redraws in Poppins when it arrives (`swap`); an icon
+ * is never drawn in a fallback face, where its code point is an empty box (`block`; the icons also
+ * wait for their font, see src/platform/icons/webIcon.tsx).
+ */
+const WEB_FACES = [
+  { family: 'Poppins-Light', file: 'Poppins_300Light', display: 'swap' },
+  { family: 'Poppins-Medium', file: 'Poppins_500Medium', display: 'swap' },
+  { family: 'Poppins-Bold', file: 'Poppins_700Bold', display: 'swap' },
+  { family: 'feather', file: 'Feather', display: 'block' },
+  { family: 'material', file: 'MaterialIcons', display: 'block' },
+];
+
 const VECTOR_ICONS_VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
-const ICON_FONT_FILE =
-  /(?:^|\/)vendor\/react-native-vector-icons\/(Fonts|glyphmaps)\/([A-Za-z0-9_]+)\.(ttf|json)$/;
 
 /** Where the subset of `font` is kept: its WOFF2 file, and its glyph map (name to code point). */
 const subsetFile = (font) => path.join(SUBSET_FOLDER, `${font}.woff2`);
 const subsetGlyphMapFile = (font) => path.join(SUBSET_FOLDER, `${font}.glyphs.json`);
-
-/**
- * What to load instead of the icon font or glyph map that `moduleName` names from inside
- * @expo/vector-icons (`originModulePath`): the subset's, so neither the whole font nor every
- * glyph's name reaches the browser. Null for any other request.
- */
-function webIconFont(moduleName, originModulePath) {
-  const match = ICON_FONT_FILE.exec(moduleName);
-  if (!match || !ICON_FONTS.includes(match[2])) return null;
-  const [, folder, font, extension] = match;
-  if ((folder === 'Fonts') !== (extension === 'ttf')) return null;
-  if (!originModulePath.split(path.sep).join('/').includes('/@expo/vector-icons/')) return null;
-  return folder === 'Fonts' ? subsetFile(font) : subsetGlyphMapFile(font);
-}
 
 const STRING_LITERAL = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`([^`$\\]*)`/g;
 
@@ -80,7 +79,7 @@ module.exports = {
   glyphNamesIn,
   iconFontFile,
   iconsUsed,
+  WEB_FACES,
   subsetFile,
   subsetGlyphMapFile,
-  webIconFont,
 };

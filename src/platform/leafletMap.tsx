@@ -4,7 +4,6 @@
 import 'leaflet/dist/leaflet.css';
 import './mapControls.css';
 
-import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -23,13 +22,19 @@ import {
   viewForRegion,
 } from './mapZoom';
 
+/** The site address of a picture required in a browser build: `{ uri, width, height }`. */
+function pictureAddress(picture: { uri: string }): string {
+  return picture.uri;
+}
+
 /** The side of a marker's target, around a pin drawn smaller (mapControls.css). */
 const MARKER_TARGET = 44;
 
-// Leaflet names its marker pictures in its CSS, which the bundler cannot follow. The pin is
-// drawn in a larger box, so a finger can press it; the box is named through the marker's title.
-const PIN = Asset.fromModule(require('leaflet/dist/images/marker-icon.png')).uri;
-const PIN_2X = Asset.fromModule(require('leaflet/dist/images/marker-icon-2x.png')).uri;
+// Leaflet names its marker pictures in its CSS, which the bundler cannot follow: the pictures are
+// required here, which a browser build answers with their site address. The pin is drawn in a
+// larger box, so a finger can press it; the box is named through the marker's title.
+const PIN = pictureAddress(require('leaflet/dist/images/marker-icon.png'));
+const PIN_2X = pictureAddress(require('leaflet/dist/images/marker-icon-2x.png'));
 const markerIcon = L.divIcon({
   className: 'map-marker',
   html: `<img src="${PIN}" srcset="${PIN_2X} 2x" alt="" width="25" height="41">`,

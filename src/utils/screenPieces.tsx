@@ -1,5 +1,5 @@
 // The standard pieces that screens place in their own layouts.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../platform/icons/Feather';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../platform/icons/Feather';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   Platform,

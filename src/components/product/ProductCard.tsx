@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../platform/icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, type JSX } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

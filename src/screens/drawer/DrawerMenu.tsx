@@ -1,5 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Feather from '../../platform/icons/Feather';
+import MaterialIcons from '../../platform/icons/MaterialIcons';
 import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -40,14 +40,10 @@ jest.mock('../../platform/pickSquarePicture', () => ({
   preparePictureChoice: jest.fn(),
 }));
 // The dashboard has its own tests; here it only has to be there.
-jest.mock(
-  '../catalogue/home/HomeScreen',
-  () => {
-    const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-    return { HomeScreen: () => <Label>Home dashboard</Label> };
-  },
-  { virtual: true },
-);
+jest.mock('../catalogue/home/HomeScreen', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeScreen: () => <Label>Home dashboard</Label> };
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();

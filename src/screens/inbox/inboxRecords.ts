@@ -1,7 +1,7 @@
 // Guarded readers of the inbox replies. A notification is drawn from four texts; whatever else
 // a server (or an older cache) puts in an entry is left behind, and entries that are not
 // records at all are dropped rather than drawn as blank cards.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../platform/icons/Feather';
 import type { ComponentProps } from 'react';
 
 import { readDecimal } from '../../utils/numbers';

@@ -1,6 +1,6 @@
 // How an order's status, age and payment flag are shown. The server sends the status as English
 // text; the label comes from the active text table, so it is looked up at draw time.
-import type Feather from '@expo/vector-icons/Feather';
+import type Feather from '../../platform/icons/Feather';
 import type { ComponentProps } from 'react';
 
 import { Theme } from '../../config/Theme';

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '../../platform/icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MIN_TARGET } from '../../config/touchTarget';
