@@ -19,8 +19,9 @@ import { pictureAddress, pictureReady } from './splashPicture';
  * and paint.
  */
 export function registerApp(): void {
+  const fetchSharedChunk = loadSharedChunkOnDemand();
   const page = currentPage(watchPageChunkLoads());
-  loadSharedChunkOnDemand(page.afterLaunch);
+  page.afterLaunch(fetchSharedChunk);
   installOfflineShell(page);
   AppRegistry.registerComponent(APP_REGISTRATION.name, () => LaunchRoot);
   void pictureReady(pictureAddress(EditionConfig.splashSource)).then(() =>

@@ -7,12 +7,22 @@ type Slots = Record<string, ((path: string) => Promise<void>) | undefined>;
 const slots = globalThis as unknown as Slots;
 const KEY = '__loadBundleAsync';
 
+/** The addresses the page was told to fetch ahead. */
+let hinted: string[];
+
 /** A page whose meta elements carry `notes` (name to content). */
 function pageWith(notes: Record<string, string>) {
+  hinted = [];
   (globalThis as unknown as { document: unknown }).document = {
     querySelector: (selector: string) => {
       const name = /name="([^"]+)"/.exec(selector)?.[1] ?? '';
       return name in notes ? { getAttribute: () => notes[name] } : null;
+    },
+    createElement: () => ({}),
+    head: {
+      appendChild: (hint: { rel: string; as: string; href: string }) => {
+        if (hint.rel === 'preload' && hint.as === 'script') hinted.push(hint.href);
+      },
     },
   };
 }
@@ -20,41 +30,43 @@ function pageWith(notes: Record<string, string>) {
 const withShared = (standalone: string[] = []) =>
   pageWith({ 'shared-chunk': SHARED, 'standalone-chunks': standalone.join(' ') });
 
-/** A launch that settles when `settle` is called. */
-function launch() {
-  let settled: (() => void) | null = null;
-  return {
-    afterLaunch: (then: () => void) => {
-      settled = then;
-    },
-    settle: () => settled?.(),
-  };
-}
-
 describe('the shared chunk comes with the first chunk that needs it', () => {
-  let loaded: string[];
+  /** Each load as it is asked for, and as it ends. */
+  let events: string[];
   let failing: Set<string>;
   beforeEach(() => {
-    loaded = [];
+    events = [];
     failing = new Set();
     slots[KEY] = async (path) => {
+      events.push(`run ${path}`);
+      await Promise.resolve();
       if (failing.has(path)) throw new Error(`no ${path}`);
-      loaded.push(path);
+      events.push(`ran ${path}`);
     };
   });
   afterEach(() => {
     jest.useRealTimers();
     delete slots[KEY];
   });
+  const ran = () => events.filter((event) => event.startsWith('ran ')).map((e) => e.slice(4));
 
-  test('once, beside the first chunk that needs it, and not for a standalone one', async () => {
-    withShared([FONTS]);
-    loadSharedChunkOnDemand(launch().afterLaunch);
-    await slots[KEY]?.(FONTS);
-    expect(loaded).toEqual([FONTS]);
+  test('runs before the chunk that needs it, which is fetched ahead meanwhile', async () => {
+    withShared();
+    loadSharedChunkOnDemand();
     await slots[KEY]?.(ACCOUNT);
-    await slots[KEY]?.('/Signin.js');
-    expect(loaded).toEqual([FONTS, SHARED, ACCOUNT, '/Signin.js']);
+    expect(hinted).toEqual([ACCOUNT]);
+    expect(events).toEqual([`run ${SHARED}`, `ran ${SHARED}`, `run ${ACCOUNT}`, `ran ${ACCOUNT}`]);
+  });
+
+  test('once, and not for a standalone chunk', async () => {
+    withShared([FONTS]);
+    loadSharedChunkOnDemand();
+    await slots[KEY]?.(FONTS);
+    expect(ran()).toEqual([FONTS]);
+    await Promise.all([slots[KEY]?.(ACCOUNT), slots[KEY]?.('/Signin.js')]);
+    await slots[KEY]?.('/Home.js');
+    expect(ran()).toEqual([FONTS, SHARED, ACCOUNT, '/Signin.js', '/Home.js']);
+    expect(hinted).toEqual([ACCOUNT, '/Signin.js']);
   });
 
   test.each<[string, Record<string, string>]>([
@@ -62,58 +74,56 @@ describe('the shared chunk comes with the first chunk that needs it', () => {
     ['an empty list', { 'shared-chunk': SHARED, 'standalone-chunks': '' }],
   ])('%s: every chunk waits for it', async (_, notes) => {
     pageWith(notes);
-    loadSharedChunkOnDemand(launch().afterLaunch);
+    loadSharedChunkOnDemand();
     await slots[KEY]?.(FONTS);
-    expect(loaded).toEqual([SHARED, FONTS]);
+    expect(ran()).toEqual([SHARED, FONTS]);
   });
 
   test('a failed fetch fails that screen and is tried again with the next', async () => {
     withShared();
-    loadSharedChunkOnDemand(launch().afterLaunch);
+    loadSharedChunkOnDemand();
     failing.add(SHARED);
     await expect(slots[KEY]?.(ACCOUNT)).rejects.toThrow(`no ${SHARED}`);
+    expect(ran()).toEqual([]);
     failing.clear();
     await slots[KEY]?.(ACCOUNT);
-    expect(loaded.filter((path) => path === SHARED)).toHaveLength(1);
+    expect(ran()).toEqual([SHARED, ACCOUNT]);
   });
 
-  test('fetched a quiet moment after the launch has settled when no screen asked for it', async () => {
+  test('fetched a quiet moment after the launch when no screen asked for it', async () => {
     jest.useFakeTimers();
     withShared([FONTS]);
-    const { afterLaunch, settle } = launch();
-    loadSharedChunkOnDemand(afterLaunch);
+    const fetchShared = loadSharedChunkOnDemand();
     await slots[KEY]?.(FONTS);
-    settle();
+    fetchShared();
     jest.advanceTimersByTime(QUIET_MS - 1);
-    expect(loaded).toEqual([FONTS]);
+    expect(events).toEqual([`run ${FONTS}`, `ran ${FONTS}`]);
     jest.advanceTimersByTime(1);
     await jest.runAllTimersAsync();
     await slots[KEY]?.(ACCOUNT);
-    expect(loaded).toEqual([FONTS, SHARED, ACCOUNT]);
+    expect(ran()).toEqual([FONTS, SHARED, ACCOUNT]);
+    expect(hinted).toEqual([]);
   });
 
   test('a failed fetch after the launch is left for the next screen to try again', async () => {
     jest.useFakeTimers();
     withShared();
-    const { afterLaunch, settle } = launch();
-    loadSharedChunkOnDemand(afterLaunch);
+    const fetchShared = loadSharedChunkOnDemand();
     failing.add(SHARED);
-    settle();
+    fetchShared();
     await jest.runAllTimersAsync();
     failing.clear();
     await slots[KEY]?.(ACCOUNT);
-    expect(loaded).toEqual([SHARED, ACCOUNT]);
+    expect(ran()).toEqual([SHARED, ACCOUNT]);
   });
 
   test('a page without the note loads chunks as the bundler does', async () => {
     jest.useFakeTimers();
     pageWith({});
     const original = slots[KEY];
-    const { afterLaunch, settle } = launch();
-    loadSharedChunkOnDemand(afterLaunch);
-    settle();
+    loadSharedChunkOnDemand()();
     await jest.runAllTimersAsync();
     expect(slots[KEY]).toBe(original);
-    expect(loaded).toEqual([]);
+    expect(events).toEqual([]);
   });
 });

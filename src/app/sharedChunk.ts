@@ -7,9 +7,6 @@
 
 export type LoadBundle = (path: string) => Promise<void>;
 
-/** Runs `then` once something has happened. */
-type Wait = (then: () => void) => void;
-
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
 const SHARED_CHUNK_META = 'shared-chunk';
@@ -29,28 +26,55 @@ function metaContent(name: string): string | null {
 }
 
 /**
- * Wraps the bundler's chunk loader so the shared chunk comes with the first chunk that needs it,
- * and fetches it `QUIET_MS` after `afterLaunch` has run when no chunk has asked for it by then.
+ * Asks the browser for a chunk without running it yet. The loader's script tag takes the fetched
+ * copy: it has no crossorigin attribute for the page's own origin, and neither has this hint.
  */
-export function loadSharedChunkOnDemand(afterLaunch: Wait): void {
+function fetchAhead(path: string): void {
+  const hint = document.createElement('link');
+  hint.rel = 'preload';
+  hint.as = 'script';
+  hint.href = path;
+  document.head.appendChild(hint);
+}
+
+/**
+ * Wraps the bundler's chunk loader so the shared chunk comes with the first chunk that needs it;
+ * gives the function that fetches it `QUIET_MS` later when no chunk has asked for it by then.
+ *
+ * A chunk that needs the shared chunk runs only after it: the bundler's import first tries to
+ * require a module whose chunk has run, and a module that fails that way for want of a shared one
+ * keeps failing. Both are fetched at once all the same.
+ */
+export function loadSharedChunkOnDemand(): () => void {
   const address = metaContent(SHARED_CHUNK_META);
   const standalone = new Set((metaContent(STANDALONE_CHUNKS_META) ?? '').split(' '));
   const slots = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const key = loaderKey();
   const loadBundle = slots[key];
-  if (!address || !loadBundle) return;
+  if (!address || !loadBundle) return () => undefined;
   let shared: Promise<void> | null = null;
+  let sharedRun = false;
   const loadShared = () =>
     // A failed fetch is tried again with the next screen.
-    (shared ??= loadBundle(address).catch((error: unknown) => {
-      shared = null;
-      throw error;
-    }));
-  slots[key] = (path) =>
-    standalone.has(path)
-      ? loadBundle(path)
-      : Promise.all([loadShared(), loadBundle(path)]).then(() => undefined);
-  afterLaunch(() => {
+    (shared ??= loadBundle(address).then(
+      () => {
+        sharedRun = true;
+      },
+      (error: unknown) => {
+        shared = null;
+        throw error;
+      },
+    ));
+  const fetched = new Set<string>();
+  slots[key] = (path) => {
+    if (sharedRun || standalone.has(path)) return loadBundle(path);
+    if (!fetched.has(path)) {
+      fetched.add(path);
+      fetchAhead(path);
+    }
+    return loadShared().then(() => loadBundle(path));
+  };
+  return () => {
     setTimeout(() => loadShared().catch(() => undefined), QUIET_MS);
-  });
+  };
 }
