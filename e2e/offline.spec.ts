@@ -62,7 +62,7 @@ test.describe('a new release', () => {
 
   test.beforeAll(async () => {
     mkdirSync(FOLDER, { recursive: true });
-    writeNextBuild(FIRST, NEXT, 'RegisterScreen');
+    writeNextBuild(FIRST, NEXT, 'accountScreens');
     serve(FIRST);
     server = spawn(process.execPath, ['scripts/serveStatic.mjs', SERVED, '0']);
     site = await new Promise<string>((ready, fail) => {
@@ -88,7 +88,7 @@ test.describe('a new release', () => {
     const notIn = (release: Set<string>, chunks: string[]) =>
       chunks.filter((chunk) => !release.has(chunk));
     const registerChunk = (release: Set<string>) =>
-      [...release].find((chunk) => chunk.includes('/RegisterScreen-'));
+      [...release].find((chunk) => chunk.includes('/accountScreens-'));
 
     await page.goto(site);
     await expect(page.getByRole('heading', { name: 'Welcome' })).toBeVisible();

@@ -1,12 +1,11 @@
 // `npm run build:web [outDir]`: the web export of the edition named by EDITION, into dist/ unless
 // another folder is given. Code shared by several on-demand screens lands in one chunk that the
 // export loads before the first screen; it is deferred here, so the first screen's code does not
-// grow with the screens (the app loads it with the first on-demand screen, see
-// src/app/sharedChunk.ts). The screens' style sheets stop blocking the first paint too
-// (scripts/web/deferredStyles.mjs), the page hints the chunks every launch fetches next
-// (scripts/web/preloadHints.mjs), the page declares its fonts itself (scripts/web/pageFonts.mjs),
-// and it draws the edition's splash picture before the
-// scripts have loaded (scripts/web/staticSplash.mjs). The page then gets the web app's manifest,
+// grow with the screens (the app loads it with the first on-demand screen that needs it, see
+// src/app/sharedChunk.ts; scripts/web/standaloneChunks.mjs finds the ones that do not). The
+// screens' style sheets stop blocking the first paint too (scripts/web/deferredStyles.mjs), and
+// the page declares its fonts itself (scripts/web/pageFonts.mjs) and draws the edition's splash
+// picture before the scripts have loaded (scripts/web/staticSplash.mjs). The page then gets the web app's manifest,
 // icons and head tags (scripts/web/webManifest.mjs); once it is final, the edition's security
 // headers are written beside it, in `_headers` (scripts/web/securityHeaders.mjs), and the two
 // files the stores read before the phone apps open the shop's links, under `.well-known/`
@@ -22,9 +21,10 @@ import { fileURLToPath } from 'node:url';
 import { deferStylesheets, writeDeferredStylesScript } from './web/deferredStyles.mjs';
 import { addFontFaces, copyPageFonts } from './web/pageFonts.mjs';
 import { precompress } from './web/precompress.mjs';
-import { addPreloadHints, launchChunkAddress } from './web/preloadHints.mjs';
 import { writeSecurityHeaders } from './web/securityHeaders.mjs';
 import { writeServiceWorker } from './web/serviceWorker.mjs';
+import { standaloneChunks } from './web/standaloneChunks.mjs';
+import { escapeAttribute } from './web/escapeAttribute.mjs';
 import { drawStaticSplash } from './web/staticSplash.mjs';
 import { appLinkSigning, writeWellKnownFiles } from './web/wellKnown.mjs';
 
@@ -41,21 +41,27 @@ export const EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** The meta element the app reads the shared chunk's address from (src/app/sharedChunk.ts). */
+/**
+ * The meta elements the app reads the shared chunk's address from, and the chunks that run
+ * without it (src/app/sharedChunk.ts).
+ */
 const SHARED_CHUNK_META = 'shared-chunk';
+const STANDALONE_CHUNKS_META = 'standalone-chunks';
 
 const SHARED_SCRIPT =
   /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 /**
- * Replaces the eager script of the shared chunk, when there is one, by a note of its address;
- * gives the page and that address (null without a shared chunk).
+ * Replaces the eager script of the shared chunk, when there is one, by a note of its address and
+ * of the chunks that do not need it (`standalone(address)`, site addresses); gives the page and
+ * that address (null without a shared chunk).
  */
-export function deferSharedChunk(html) {
+export function deferSharedChunk(html, standalone) {
   let shared = null;
   const page = html.replace(SHARED_SCRIPT, (_, address) => {
     shared = address;
-    return `<meta name="${SHARED_CHUNK_META}" content="${address}">`;
+    const apart = escapeAttribute(standalone(address).join(' '));
+    return `<meta name="${SHARED_CHUNK_META}" content="${address}"><meta name="${STANDALONE_CHUNKS_META}" content="${apart}">`;
   });
   return { html: page, shared };
 }
@@ -101,9 +107,10 @@ export function buildWeb(outDir = 'dist', { cwd = process.cwd(), stdio = 'inheri
   );
   const dist = resolve(cwd, outDir);
   const index = join(dist, 'index.html');
-  const deferred = deferSharedChunk(readFileSync(index, 'utf8'));
-  const firstChunks = [deferred.shared, launchChunkAddress(dist)].filter(Boolean);
-  let html = deferStylesheets(addPreloadHints(deferred.html, firstChunks));
+  const deferred = deferSharedChunk(readFileSync(index, 'utf8'), (shared) =>
+    standaloneChunks(dist, shared),
+  );
+  let html = deferStylesheets(deferred.html);
   html = addFontFaces(html, copyPageFonts(dist));
   const { splash, appName, primaryColor } = edition;
   const picture = splashPictureAddress(dist, splash);

@@ -13,13 +13,16 @@ import { pictureAddress, pictureReady } from './splashPicture';
  * Browsers have no launcher: register the root and start it in the page's root element, as soon
  * as the splash picture can be drawn with it. Until then the page shows the same picture in plain
  * HTML (scripts/web/staticSplash.mjs), which the app's splash replaces without a frame between.
- * The offline shell follows once the launch has settled (src/app/offlineShell.ts). The first
+ * The offline shell, and the screens' shared chunk when the first screen needed none, follow once
+ * the launch has settled (src/app/offlineShell.ts, src/app/sharedChunk.ts). The first
  * render is a transition, which React draws in slices between which the browser may handle input
  * and paint.
  */
 export function registerApp(): void {
-  loadSharedChunkOnDemand();
-  installOfflineShell(currentPage(watchPageChunkLoads()));
+  const fetchSharedChunk = loadSharedChunkOnDemand();
+  const page = currentPage(watchPageChunkLoads());
+  page.afterLaunch(fetchSharedChunk);
+  installOfflineShell(page);
   AppRegistry.registerComponent(APP_REGISTRATION.name, () => LaunchRoot);
   void pictureReady(pictureAddress(EditionConfig.splashSource)).then(() =>
     startTransition(() =>

@@ -4,20 +4,28 @@ import type { RouteName } from '../../navigation/routes';
 import { onDemand } from '../../components/onDemand';
 import type { FirstRoute } from '../../screens/account/startup';
 import { SplashScreen } from '../../screens/account/SplashScreen';
+import { WelcomeScreen } from '../../screens/account/WelcomeScreen';
+import {
+  loadAccountScreens,
+  loadCheckoutScreens,
+  loadHome,
+  loadListingScreens,
+  loadOrderScreens,
+  loadPlaceScreens,
+  loadProfileScreens,
+} from '../../screens/flows/screenChunks';
 
-const loadWelcome = () => import('../../screens/account/WelcomeScreen');
 const loadDrawer = () => import('../../screens/drawer/MainDrawerScreen');
-const loadFindMyLocation = () =>
-  import('../../screens/location/findMyLocation/FindMyLocationScreen');
 
 /**
  * The code each first screen needs before it draws: the drawer opens on Home, whose chunk the
- * drawer would only ask for once its own has run.
+ * drawer would only ask for once its own has run. Welcome comes with the page, so a first visit
+ * fetches no screen chunk (and not the chunk they share) before it is usable.
  */
 const FIRST_SCREEN_CODE: Record<FirstRoute, () => Promise<unknown>> = {
-  Welcome: loadWelcome,
-  MainDrawer: () => Promise.all([loadDrawer(), import('../../screens/catalogue/home/HomeScreen')]),
-  FindMyLocation: loadFindMyLocation,
+  Welcome: () => Promise.resolve(),
+  MainDrawer: () => Promise.all([loadDrawer(), loadHome()]),
+  FindMyLocation: loadPlaceScreens,
 };
 
 /** Fetches a first screen's code; a failure is left to the screen, which asks again. */
@@ -29,63 +37,30 @@ function Splash() {
   return createElement(SplashScreen, { prefetch: prefetchFirstScreen });
 }
 
-/** The screen of every route; the splash is drawn at once, every other one on demand. */
+/**
+ * The screen of every route; the splash and Welcome are drawn at once, every other one on demand,
+ * with the other screens of its flow (src/screens/flows/screenChunks.ts).
+ */
 export const SCREENS: Record<RouteName, ComponentType> = {
   Splash,
-  Welcome: onDemand(loadWelcome, 'WelcomeScreen'),
-  Signin: onDemand(() => import('../../screens/account/SignInScreen'), 'SignInScreen'),
-  Verification: onDemand(
-    () => import('../../screens/account/VerificationScreen'),
-    'VerificationScreen',
-  ),
-  NewPassword: onDemand(
-    () => import('../../screens/account/NewPasswordScreen'),
-    'NewPasswordScreen',
-  ),
-  ForgetPassword: onDemand(
-    () => import('../../screens/account/ForgetPasswordScreen'),
-    'ForgetPasswordScreen',
-  ),
-  Register: onDemand(() => import('../../screens/account/RegisterScreen'), 'RegisterScreen'),
+  Welcome: WelcomeScreen,
+  Signin: onDemand(loadAccountScreens, 'SignInScreen'),
+  Verification: onDemand(loadAccountScreens, 'VerificationScreen'),
+  NewPassword: onDemand(loadAccountScreens, 'NewPasswordScreen'),
+  ForgetPassword: onDemand(loadAccountScreens, 'ForgetPasswordScreen'),
+  Register: onDemand(loadAccountScreens, 'RegisterScreen'),
   MainDrawer: onDemand(loadDrawer, 'MainDrawerScreen'),
-  ProductsList: onDemand(
-    () => import('../../screens/catalogue/listings/ProductListingScreen'),
-    'ProductsListScreen',
-  ),
-  ProductDetail: onDemand(
-    () => import('../../screens/catalogue/detail/ProductDetailScreen'),
-    'ProductDetailScreen',
-  ),
-  Search: onDemand(() => import('../../screens/catalogue/listings/SearchScreen'), 'SearchScreen'),
-  FindMyLocation: onDemand(loadFindMyLocation, 'FindMyLocationScreen'),
-  MyCart: onDemand(() => import('../../screens/cart/CartScreen'), 'CartScreen'),
-  Checkout: onDemand(() => import('../../screens/checkout/CheckoutScreen'), 'CheckoutScreen'),
-  ManageAddresses: onDemand(
-    () => import('../../screens/addresses/AddressListScreen'),
-    'AddressListScreen',
-  ),
-  AddLocation: onDemand(
-    () => import('../../screens/addresses/AddLocationScreen'),
-    'AddLocationScreen',
-  ),
-  PaymentPage: onDemand(
-    () => import('../../screens/payment/PaymentPageScreen'),
-    'PaymentPageScreen',
-  ),
-  Notifications: onDemand(
-    () => import('../../screens/inbox/NotificationsScreen'),
-    'NotificationsScreen',
-  ),
-  OrderDetail: onDemand(
-    () => import('../../screens/orders/detail/OrderDetailScreen'),
-    'OrderDetailScreen',
-  ),
-  TrackOrder: onDemand(
-    () => import('../../screens/orders/tracking/TrackOrderScreen'),
-    'TrackOrderScreen',
-  ),
-  Ordersuccess: onDemand(
-    () => import('../../screens/payment/OrderSuccessScreen'),
-    'OrderSuccessScreen',
-  ),
+  ProductsList: onDemand(loadListingScreens, 'ProductsListScreen'),
+  ProductDetail: onDemand(loadCheckoutScreens, 'ProductDetailScreen'),
+  Search: onDemand(loadListingScreens, 'SearchScreen'),
+  FindMyLocation: onDemand(loadPlaceScreens, 'FindMyLocationScreen'),
+  MyCart: onDemand(loadCheckoutScreens, 'CartScreen'),
+  Checkout: onDemand(loadCheckoutScreens, 'CheckoutScreen'),
+  ManageAddresses: onDemand(loadProfileScreens, 'AddressListScreen'),
+  AddLocation: onDemand(loadPlaceScreens, 'AddLocationScreen'),
+  PaymentPage: onDemand(loadCheckoutScreens, 'PaymentPageScreen'),
+  Notifications: onDemand(loadOrderScreens, 'NotificationsScreen'),
+  OrderDetail: onDemand(loadOrderScreens, 'OrderDetailScreen'),
+  TrackOrder: onDemand(loadOrderScreens, 'TrackOrderScreen'),
+  Ordersuccess: onDemand(loadCheckoutScreens, 'OrderSuccessScreen'),
 };

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { activateEnglish } from '../../i18n/currentLang';
 import { resetAndGo } from '../../utils/navigation';
-import type { PrefetchScreen } from './launch';
+import { launch, type PrefetchScreen } from './launch';
 
 /**
  * Runs the launch once: no server texts until the stored language is loaded, then the first
@@ -13,8 +13,6 @@ export function useStartup(prefetch: PrefetchScreen): void {
   const navigation = useNavigation();
   useState(activateEnglish);
   useEffect(() => {
-    void import('./launch').then(({ launch }) =>
-      launch((route) => resetAndGo(navigation, route), prefetch),
-    );
+    launch((route) => resetAndGo(navigation, route), prefetch);
   }, [navigation, prefetch]);
 }

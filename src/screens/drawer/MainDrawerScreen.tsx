@@ -9,35 +9,27 @@ import type { DrawerParamList, DrawerRouteName } from '../../navigation/routes';
 import { ScreenLayout } from '../../components/layout/ScreenLayout';
 import { onDemand } from '../../components/onDemand';
 import { Metrics } from '../../config/Metrics';
+import {
+  loadContentScreens,
+  loadHome,
+  loadListingScreens,
+  loadOrderScreens,
+  loadProfileScreens,
+} from '../flows/screenChunks';
 import { DrawerMenu } from './DrawerMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const HomeScreen = onDemand(() => import('../catalogue/home/HomeScreen'), 'HomeScreen');
-const AllProductsScreen = onDemand(
-  () => import('../catalogue/listings/ProductListingScreen'),
-  'AllProductsScreen',
-);
-const MyFavouritesScreen = onDemand(
-  () => import('../catalogue/listings/MyFavouritesScreen'),
-  'MyFavouritesScreen',
-);
-const OrderHistoryScreen = onDemand(
-  () => import('../orders/history/OrderHistoryScreen'),
-  'OrderHistoryScreen',
-);
-const AboutUsScreen = onDemand(() => import('../content/AboutUsScreen'), 'AboutUsScreen');
-const ContactUsScreen = onDemand(() => import('../content/ContactUsScreen'), 'ContactUsScreen');
-const PrivacyPolicyScreen = onDemand(
-  () => import('../content/PrivacyPolicyScreen'),
-  'PrivacyPolicyScreen',
-);
-const ProfileScreen = onDemand(() => import('../profile/ProfileScreen'), 'ProfileScreen');
-const LanguageScreen = onDemand(() => import('../language/LanguageScreen'), 'LanguageScreen');
-const AddressListScreen = onDemand(
-  () => import('../addresses/AddressListScreen'),
-  'AddressListScreen',
-);
+const HomeScreen = onDemand(loadHome, 'HomeScreen');
+const AllProductsScreen = onDemand(loadListingScreens, 'AllProductsScreen');
+const MyFavouritesScreen = onDemand(loadListingScreens, 'MyFavouritesScreen');
+const OrderHistoryScreen = onDemand(loadOrderScreens, 'OrderHistoryScreen');
+const AboutUsScreen = onDemand(loadContentScreens, 'AboutUsScreen');
+const ContactUsScreen = onDemand(loadContentScreens, 'ContactUsScreen');
+const PrivacyPolicyScreen = onDemand(loadContentScreens, 'PrivacyPolicyScreen');
+const ProfileScreen = onDemand(loadProfileScreens, 'ProfileScreen');
+const LanguageScreen = onDemand(loadProfileScreens, 'LanguageScreen');
+const AddressListScreen = onDemand(loadProfileScreens, 'AddressListScreen');
 
 /** Each entry's screen, fetched when first shown. Home comes first. */
 const ENTRY_SCREENS: Record<DrawerRouteName, ComponentType> = {

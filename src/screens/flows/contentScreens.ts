@@ -1,0 +1,4 @@
+// The shop's own pages.
+export { AboutUsScreen } from '../content/AboutUsScreen';
+export { ContactUsScreen } from '../content/ContactUsScreen';
+export { PrivacyPolicyScreen } from '../content/PrivacyPolicyScreen';
