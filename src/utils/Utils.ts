@@ -16,7 +16,6 @@ import {
   renderLoadingView,
   renderMessageView,
 } from './screenPieces';
-import { renderCircledImage } from './circledImage';
 
 export const Utils = Object.freeze({
   ...constants,
@@ -35,7 +34,6 @@ export const Utils = Object.freeze({
   renderMessageView,
   MyStatusBar,
   changeListStyle,
-  renderCircledImage,
 });
 
 export type { EmptyValue } from './checks';
