@@ -6,6 +6,7 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { buildEdition, writeEditionModule } = require('./src/config/buildEdition');
+const { writeDevFacesModule } = require('./scripts/web/webFonts');
 
 const edition = buildEdition();
 const editionModule = writeEditionModule(edition);
@@ -27,9 +28,15 @@ config.cacheVersion = require('crypto')
   .digest('hex');
 config.fileMapCacheDirectory = path.join(__dirname, '.cache/metro-file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
+// The development server's page lacks the export's font rules; a development-only module declares
+// the faces instead (src/platform/devPageFonts.ts), their WOFF2 subsets served as assets. The
+// export never requires it, so neither the module nor the fonts reach its bundles.
+const devFacesModule = writeDevFacesModule();
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'built-edition') return { type: 'sourceFile', filePath: editionModule.file };
+  if (moduleName === 'dev-page-fonts') return { type: 'sourceFile', filePath: devFacesModule };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

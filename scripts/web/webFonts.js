@@ -25,6 +25,35 @@ const WEB_FACES = [
   { family: 'material', file: 'MaterialIcons', display: 'block' },
 ];
 
+/** Where the development server's module of the faces is written (see devFacesModuleSource). */
+const DEV_FACES_MODULE = path.join(ROOT, '.cache', 'dev-page-fonts', 'faces.js');
+
+/**
+ * The source of the module the development server's bundle gets in place of the page's rules
+ * (src/platform/devPageFonts.ts): each face with its subset required as an asset, so the address
+ * is the one the dev server serves that file at. The export never requires it.
+ */
+function devFacesModuleSource(faces = WEB_FACES, file = DEV_FACES_MODULE) {
+  const entries = faces.map(({ family, file: font, display }) => {
+    const subset = path.relative(path.dirname(file), subsetFile(font)).split(path.sep).join('/');
+    const face = `family: ${JSON.stringify(family)}, display: ${JSON.stringify(display)}`;
+    return `  { ${face}, address: require(${JSON.stringify(subset)}) },\n`;
+  });
+  return `// Generated from WEB_FACES by scripts/web/webFonts.js.\nmodule.exports = [\n${entries.join('')}];\n`;
+}
+
+/** Writes the development server's module of the faces when it changed; answers its path. */
+function writeDevFacesModule(file = DEV_FACES_MODULE) {
+  const source = devFacesModuleSource(WEB_FACES, file);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== source) {
+    const partial = `${file}.${process.pid}.tmp`;
+    fs.writeFileSync(partial, source);
+    fs.renameSync(partial, file);
+  }
+  return file;
+}
+
 const VECTOR_ICONS_VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 
 /** Where the subset of `font` is kept: its WOFF2 file, and its glyph map (name to code point). */
@@ -73,6 +102,7 @@ function iconsUsed(sources = appSources()) {
 }
 
 module.exports = {
+  devFacesModuleSource,
   ICON_FONTS,
   SUBSET_FOLDER,
   glyphMapOf,
@@ -82,4 +112,5 @@ module.exports = {
   WEB_FACES,
   subsetFile,
   subsetGlyphMapFile,
+  writeDevFacesModule,
 };

@@ -19,6 +19,16 @@ import { pictureAddress, pictureReady } from './splashPicture';
  * and paint.
  */
 export function registerApp(): void {
+  if (__DEV__) {
+    // The development server's page lacks the export's font rules (src/platform/devPageFonts.ts).
+    // Required inside the check, so the export leaves both modules out.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const {
+      declareMissingFaces,
+    }: typeof import('../platform/devPageFonts') = require('../platform/devPageFonts');
+    declareMissingFaces(document, require('dev-page-fonts'));
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  }
   const fetchSharedChunk = loadSharedChunkOnDemand();
   const page = currentPage(watchPageChunkLoads());
   page.afterLaunch(fetchSharedChunk);
