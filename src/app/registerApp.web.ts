@@ -6,7 +6,6 @@ import { LaunchRoot } from './LaunchRoot';
 import { watchPageChunkLoads } from './launchSettled';
 import { currentPage, installOfflineShell } from './offlineShell';
 import { APP_REGISTRATION } from './registration';
-import { loadSharedChunkOnDemand } from './sharedChunk';
 import { pictureAddress, pictureReady } from './splashPicture';
 
 /**
@@ -18,7 +17,6 @@ import { pictureAddress, pictureReady } from './splashPicture';
  * and paint.
  */
 export function registerApp(): void {
-  loadSharedChunkOnDemand();
   installOfflineShell(currentPage(watchPageChunkLoads()));
   AppRegistry.registerComponent(APP_REGISTRATION.name, () => LaunchRoot);
   void pictureReady(pictureAddress(EditionConfig.splashSource)).then(() =>

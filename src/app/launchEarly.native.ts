@@ -1,0 +1,7 @@
+import { beginLaunch } from '../screens/account/launch';
+
+/** The phones have the whole app at once: the launch begins, and the app registers in the same run. */
+export function beginLaunchThen(register: () => void): void {
+  beginLaunch();
+  register();
+}
