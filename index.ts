@@ -9,9 +9,9 @@ type AppRegistration = typeof import('./src/app/registerApp');
 // that keeps a browser from drawing the page's own splash (src/app/pageSplash.web.ts), and before
 // the launch's language request could be sent.
 afterPageSplash(() =>
-  beginLaunchThen(() => {
+  beginLaunchThen((launch) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { registerApp }: AppRegistration = require('./src/app/registerApp');
-    registerApp();
+    registerApp(launch);
   }),
 );

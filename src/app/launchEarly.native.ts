@@ -1,7 +1,6 @@
-import { beginLaunch } from '../screens/account/launch';
+import { beginLaunch, type Launch } from '../screens/account/launch';
 
 /** The phones have the whole app at once: the launch begins, and the app registers in the same run. */
-export function beginLaunchThen(register: () => void): void {
-  beginLaunch();
-  register();
+export function beginLaunchThen(register: (launch: Launch | null) => void): void {
+  register(beginLaunch());
 }

@@ -1,3 +1,4 @@
+import type { Launch } from '../screens/account/launch';
 import { loadSharedChunkOnDemand } from './sharedChunk';
 
 /**
@@ -7,10 +8,13 @@ import { loadSharedChunkOnDemand } from './sharedChunk';
  * own: once the request is on its way, or once the chunk failed to load (the splash then asks for
  * it again).
  */
-export function beginLaunchThen(register: () => void): void {
+export function beginLaunchThen(register: (launch: Launch | null) => void): void {
   loadSharedChunkOnDemand();
-  import('../screens/account/launch')
-    .then(({ beginLaunch }) => beginLaunch())
-    .catch(() => undefined)
-    .finally(() => setTimeout(register, 0));
+  import('../screens/account/launch').then(
+    ({ beginLaunch }) => {
+      const launch = beginLaunch();
+      setTimeout(() => register(launch), 0);
+    },
+    () => setTimeout(() => register(null), 0),
+  );
 }

@@ -56,6 +56,31 @@ describe('launch', () => {
   );
 });
 
+describe("the first screen's code", () => {
+  test('is fetched once the route is known, before the reply, by the first to ask only', async () => {
+    const { launchSteps } = steps('MainDrawer');
+    const launch = runLaunch(launchSteps);
+    const first = jest.fn();
+    const second = jest.fn();
+    launch.prefetch(first);
+    launch.prefetch(second);
+    await settle();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledWith('MainDrawer');
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  test('a fetch that fails at once still lets the screen open after the reply', async () => {
+    const { launchSteps, answer } = steps('MainDrawer');
+    const launch = runLaunch(launchSteps);
+    launch.prefetch(() => {
+      throw new Error('offline');
+    });
+    answer(null);
+    await expect(launch.ready).resolves.toEqual({ language: null, route: 'MainDrawer' });
+  });
+});
+
 describe('the launch begun at the entry', () => {
   const realFetch = global.fetch;
   let fetched: jest.Mock;

@@ -24,6 +24,11 @@ export interface Launch {
   route: Promise<FirstRoute>;
   /** Once the language reply is in (or has failed): the language to start in and the first screen. */
   ready: Promise<{ language: StartLanguage; route: FirstRoute }>;
+  /**
+   * Fetches the first screen's code once its route is known; only the first call of a launch
+   * fetches, so whoever knows the fetcher first (the app's registration, or the splash) can ask.
+   */
+  prefetch: (fetchScreen: PrefetchScreen) => void;
 }
 
 /**
@@ -38,7 +43,19 @@ export function runLaunch(steps: LaunchSteps): Launch {
     steps.clearGuestLeftovers();
     return { language: served, route: await route };
   });
-  return { route, ready };
+  let prefetching = false;
+  const prefetch = (fetchScreen: PrefetchScreen) => {
+    if (prefetching) return;
+    prefetching = true;
+    void route.then((first) => {
+      try {
+        fetchScreen(first);
+      } catch {
+        // The screen fetches its code again when it opens.
+      }
+    });
+  };
+  return { route, ready, prefetch };
 }
 
 /** The launch on this phone's store and the edition's server. */
@@ -58,8 +75,9 @@ let begun: Launch | null = null;
  * Starts the launch from the app's entry, before the screens' code has run: the language request
  * is a round trip the splash must wait for, and it runs while the rest of the app starts up.
  */
-export function beginLaunch(): void {
+export function beginLaunch(): Launch {
   begun ??= launchHere();
+  return begun;
 }
 
 /** The launch begun at the entry, or a new one; each launch is taken once. */

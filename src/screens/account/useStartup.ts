@@ -16,17 +16,11 @@ export function useStartup(prefetch: PrefetchScreen): void {
   useState(activateEnglish);
   useEffect(() => {
     void import('./launch').then(({ takeLaunch }) => {
-      const { route, ready } = takeLaunch();
-      void route.then((first) => {
-        try {
-          prefetch(first);
-        } catch {
-          // The screen fetches its code again when it opens.
-        }
-      });
-      void ready.then(({ language, route: first }) => {
+      const launch = takeLaunch();
+      launch.prefetch(prefetch);
+      void launch.ready.then(({ language, route }) => {
         activateStartLanguage(language);
-        resetAndGo(navigation, first);
+        resetAndGo(navigation, route);
       });
     });
   }, [navigation, prefetch]);
