@@ -10,30 +10,19 @@ const loadDrawer = () => import('../../screens/drawer/MainDrawerScreen');
 const loadFindMyLocation = () =>
   import('../../screens/location/findMyLocation/FindMyLocationScreen');
 
-const Welcome = onDemand(loadWelcome, 'WelcomeScreen');
-const MainDrawer = onDemand(loadDrawer, 'MainDrawerScreen');
-const FindMyLocation = onDemand(loadFindMyLocation, 'FindMyLocationScreen');
-
 /**
  * The code each first screen needs before it draws: the drawer opens on Home, whose chunk the
- * drawer would only ask for once its own has run, so both are fetched side by side.
+ * drawer would only ask for once its own has run.
  */
 const FIRST_SCREEN_CODE: Record<FirstRoute, () => Promise<unknown>> = {
-  Welcome: () => Welcome.preload(),
-  MainDrawer: () =>
-    Promise.all([
-      MainDrawer.preload().then(({ preloadFirstEntry }) => preloadFirstEntry()),
-      import('../../screens/catalogue/home/HomeScreen'),
-    ]),
-  FindMyLocation: () => FindMyLocation.preload(),
+  Welcome: loadWelcome,
+  MainDrawer: () => Promise.all([loadDrawer(), import('../../screens/catalogue/home/HomeScreen')]),
+  FindMyLocation: loadFindMyLocation,
 };
 
 /** Fetches a first screen's code; a failure is left to the screen, which asks again. */
-export function prefetchFirstScreen(route: FirstRoute): Promise<void> {
-  return FIRST_SCREEN_CODE[route]().then(
-    () => undefined,
-    () => undefined,
-  );
+export function prefetchFirstScreen(route: FirstRoute): void {
+  FIRST_SCREEN_CODE[route]().catch(() => undefined);
 }
 
 function Splash() {
@@ -43,7 +32,7 @@ function Splash() {
 /** The screen of every route; the splash is drawn at once, every other one on demand. */
 export const SCREENS: Record<RouteName, ComponentType> = {
   Splash,
-  Welcome,
+  Welcome: onDemand(loadWelcome, 'WelcomeScreen'),
   Signin: onDemand(() => import('../../screens/account/SignInScreen'), 'SignInScreen'),
   Verification: onDemand(
     () => import('../../screens/account/VerificationScreen'),
@@ -58,7 +47,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
     'ForgetPasswordScreen',
   ),
   Register: onDemand(() => import('../../screens/account/RegisterScreen'), 'RegisterScreen'),
-  MainDrawer,
+  MainDrawer: onDemand(loadDrawer, 'MainDrawerScreen'),
   ProductsList: onDemand(
     () => import('../../screens/catalogue/listings/ProductListingScreen'),
     'ProductsListScreen',
@@ -68,7 +57,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
     'ProductDetailScreen',
   ),
   Search: onDemand(() => import('../../screens/catalogue/listings/SearchScreen'), 'SearchScreen'),
-  FindMyLocation,
+  FindMyLocation: onDemand(loadFindMyLocation, 'FindMyLocationScreen'),
   MyCart: onDemand(() => import('../../screens/cart/CartScreen'), 'CartScreen'),
   Checkout: onDemand(() => import('../../screens/checkout/CheckoutScreen'), 'CheckoutScreen'),
   ManageAddresses: onDemand(

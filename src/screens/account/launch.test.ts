@@ -70,30 +70,6 @@ describe("the first screen's code", () => {
     expect(second).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['arrived', (code: { resolve: () => void }) => code.resolve()],
-    ['failed', (code: { reject: () => void }) => code.reject()],
-  ])('the screen opens after the reply only once its code has %s', async (_, settleCode) => {
-    const { launchSteps, answer } = steps('MainDrawer');
-    const launch = runLaunch(launchSteps);
-    const code = { resolve: () => {}, reject: () => {} };
-    launch.prefetch(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          code.resolve = resolve;
-          code.reject = () => reject(new Error('offline'));
-        }),
-    );
-    const ready = jest.fn();
-    void launch.ready.then(ready);
-    answer(null);
-    await settle();
-    expect(ready).not.toHaveBeenCalled();
-    settleCode(code);
-    await settle();
-    expect(ready).toHaveBeenCalledWith({ language: null, route: 'MainDrawer' });
-  });
-
   test('a fetch that fails at once still lets the screen open after the reply', async () => {
     const { launchSteps, answer } = steps('MainDrawer');
     const launch = runLaunch(launchSteps);

@@ -10,11 +10,8 @@ import {
   type StartLanguage,
 } from './startup';
 
-/**
- * Starts fetching a screen's code, so it is there (or on its way) when the screen opens; settles
- * when it has arrived or failed.
- */
-export type PrefetchScreen = (route: FirstRoute) => Promise<unknown> | void;
+/** Starts fetching a screen's code, so it is there (or on its way) when the screen opens. */
+export type PrefetchScreen = (route: FirstRoute) => void;
 
 export interface LaunchSteps {
   loadLanguage: () => Promise<StartLanguage>;
@@ -25,10 +22,7 @@ export interface LaunchSteps {
 export interface Launch {
   /** The first screen, known from what is stored long before the language reply. */
   route: Promise<FirstRoute>;
-  /**
-   * Once the language reply is in (or has failed) and the first screen's code asked for meanwhile
-   * has arrived (or failed): the language to start in and the first screen.
-   */
+  /** Once the language reply is in (or has failed): the language to start in and the first screen. */
   ready: Promise<{ language: StartLanguage; route: FirstRoute }>;
   /**
    * Fetches the first screen's code once its route is known; only the first call of a launch
@@ -40,26 +34,26 @@ export interface Launch {
 /**
  * The first screen is chosen from what is stored while the language request runs, so its code can
  * be fetched meanwhile: on a slow network the request and the screen's chunk take a round trip
- * each, side by side instead of one after the other. Nothing opens before the reply, nor before
- * the code asked for has come: a screen without its code would show the same splash picture as a
- * stand-in, and React holds back what replaces a stand-in for up to 300 ms.
+ * each, side by side instead of one after the other. Nothing opens before the reply.
  */
 export function runLaunch(steps: LaunchSteps): Launch {
   const language = steps.loadLanguage();
   const route = steps.chooseRoute();
-  let code: Promise<unknown> = Promise.resolve();
   const ready = language.then(async (served) => {
     steps.clearGuestLeftovers();
-    const first = await route;
-    await code;
-    return { language: served, route: first };
+    return { language: served, route: await route };
   });
   let prefetching = false;
   const prefetch = (fetchScreen: PrefetchScreen) => {
     if (prefetching) return;
     prefetching = true;
-    // A failed fetch holds nothing back: the screen fetches its code again when it opens.
-    code = route.then(fetchScreen).catch(() => undefined);
+    void route.then((first) => {
+      try {
+        fetchScreen(first);
+      } catch {
+        // The screen fetches its code again when it opens.
+      }
+    });
   };
   return { route, ready, prefetch };
 }

@@ -14,9 +14,6 @@ import { DrawerMenu } from './DrawerMenu';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const HomeScreen = onDemand(() => import('../catalogue/home/HomeScreen'), 'HomeScreen');
-
-/** Fetches the drawer's first entry, so it draws with the drawer. */
-export const preloadFirstEntry = HomeScreen.preload;
 const AllProductsScreen = onDemand(
   () => import('../catalogue/listings/ProductListingScreen'),
   'AllProductsScreen',
