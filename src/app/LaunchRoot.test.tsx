@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { registerDeviceForRemoteMessages } from '@react-native-firebase/messaging';
 
 import { LaunchRoot } from './LaunchRoot';
+import { beginLaunch } from '../screens/account/launch';
 import { texts } from '../i18n/texts';
 import { englishAppTexts } from '../i18n/englishTable';
 
@@ -26,9 +27,9 @@ describe('launch', () => {
     expect(registerDeviceForRemoteMessages).not.toHaveBeenCalled();
   });
 
-  test('a normal launch opens on the splash, then the welcome screen in the served language', async () => {
-    const french = { ...englishAppTexts, _1: 'Bienvenue', _2: 'Se connecter' };
-    global.fetch = serverAnswering({
+  const french = { ...englishAppTexts, _1: 'Bienvenue', _2: 'Se connecter' };
+  const frenchServer = () =>
+    serverAnswering({
       status: 1,
       data: {
         id: 3,
@@ -36,12 +37,26 @@ describe('launch', () => {
         code: 'fr',
         language_array: JSON.stringify({ _01101101: french }),
       },
-    }) as unknown as typeof fetch;
+    });
+
+  test('a normal launch opens on the splash, then the welcome screen in the served language', async () => {
+    global.fetch = frenchServer() as unknown as typeof fetch;
     render(<LaunchRoot />);
     expect(screen.getByTestId('splash-picture')).toBeOnTheScreen();
     expect(registerDeviceForRemoteMessages).toHaveBeenCalledTimes(1);
     expect(await screen.findByRole('heading', { name: 'Bienvenue' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Se connecter' })).toBeOnTheScreen();
     expect(texts.welcome).toBe('Bienvenue');
+  });
+
+  test('a language reply that is in before the splash is drawn still sets its texts', async () => {
+    const server = frenchServer();
+    global.fetch = server as unknown as typeof fetch;
+    beginLaunch();
+    await waitFor(() => expect(server).toHaveBeenCalledTimes(1));
+    await new Promise((done) => setTimeout(done, 0));
+    render(<LaunchRoot />);
+    expect(await screen.findByRole('heading', { name: 'Bienvenue' })).toBeOnTheScreen();
+    expect(server).toHaveBeenCalledTimes(1);
   });
 });

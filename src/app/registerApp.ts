@@ -1,2 +1,5 @@
-// Registers the root component with the platform (registerApp.native.ts, registerApp.web.ts).
-export declare function registerApp(): void;
+// Registers the root component with the platform (registerApp.native.ts, registerApp.web.ts),
+// given the launch begun at the entry.
+import type { Launch } from '../screens/account/launch';
+
+export declare function registerApp(launch: Launch): void;

@@ -2,23 +2,22 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { EditionConfig } from '../config/EditionConfig';
+import type { Launch } from '../screens/account/launch';
 import { LaunchRoot } from './LaunchRoot';
-import { watchPageChunkLoads } from './launchSettled';
-import { currentPage, installOfflineShell } from './offlineShell';
+import { prefetchFirstScreen } from './navigation/screens';
 import { APP_REGISTRATION } from './registration';
-import { loadSharedChunkOnDemand } from './sharedChunk';
 import { pictureAddress, pictureReady } from './splashPicture';
 
 /**
  * Browsers have no launcher: register the root and start it in the page's root element, as soon
  * as the splash picture can be drawn with it. Until then the page shows the same picture in plain
  * HTML (scripts/web/staticSplash.mjs), which the app's splash replaces without a frame between.
- * The offline shell, and the screens' shared chunk when the first screen needed none, follow once
- * the launch has settled (src/app/offlineShell.ts, src/app/sharedChunk.ts). The first
- * render is a transition, which React draws in slices between which the browser may handle input
- * and paint.
+ * The offline shell and the shared chunk are wired before the launch began (launchEarly.web.ts).
+ * The first screen's code is fetched from here, not from the splash, whose first draw waits for the
+ * picture and a transition. The first render is a transition, which React draws in slices between
+ * which the browser may handle input and paint.
  */
-export function registerApp(): void {
+export function registerApp(launch: Launch): void {
   if (__DEV__) {
     // The development server's page lacks the export's font rules (src/platform/devPageFonts.ts).
     // Required inside the check, so the export leaves both modules out.
@@ -29,10 +28,7 @@ export function registerApp(): void {
     declareMissingFaces(document, require('dev-page-fonts'));
     /* eslint-enable @typescript-eslint/no-require-imports */
   }
-  const fetchSharedChunk = loadSharedChunkOnDemand();
-  const page = currentPage(watchPageChunkLoads());
-  page.afterLaunch(fetchSharedChunk);
-  installOfflineShell(page);
+  launch.prefetch(prefetchFirstScreen);
   AppRegistry.registerComponent(APP_REGISTRATION.name, () => LaunchRoot);
   void pictureReady(pictureAddress(EditionConfig.splashSource)).then(() =>
     startTransition(() =>

@@ -136,30 +136,31 @@ describe('fetching a language’s texts', () => {
   });
 
   test('at start-up the stored language is fetched beside the request, the served one before it settles', async () => {
-    const { appTexts: shown, withActiveAppTexts: whenReady, speak, fetched } = freshTexts();
-    let answer = () => {};
-    const request = new Promise<void>((settled) => {
+    const { appTexts: shown, withAppTextsOfReply: whenReady, speak, fetched } = freshTexts();
+    let answer = (_code: string) => {};
+    const request = new Promise<string>((settled) => {
       answer = settled;
     });
     let ready = false;
-    const started = whenReady(Promise.resolve('fr'), request).then(() => {
+    const started = whenReady(Promise.resolve('fr'), request, (code) => code).then((reply) => {
       ready = true;
+      return reply;
     });
     await new Promise(setImmediate);
     expect(fetched).toEqual(['./appTextTableFr']);
     expect(ready).toBe(false);
 
     speak('de');
-    answer();
-    await started;
+    answer('de');
+    await expect(started).resolves.toBe('de');
     expect(fetched).toEqual(['./appTextTableFr', './appTextTableDe']);
     expect(shown.goBack).toBe('Zurück');
   });
 
   test('a start-up whose tables cannot be fetched still settles, in English', async () => {
-    const { appTexts: shown, withActiveAppTexts: whenReady, speak } = freshTexts(2);
+    const { appTexts: shown, withAppTextsOfReply: whenReady, speak } = freshTexts(2);
     speak('fr');
-    await whenReady(Promise.resolve('fr'), Promise.resolve());
+    await whenReady(Promise.resolve('fr'), Promise.resolve('fr'), (code) => code);
     expect(shown.goBack).toBe('Go back');
   });
 });

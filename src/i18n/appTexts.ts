@@ -56,16 +56,18 @@ export function loadAppTexts(code: unknown): Promise<boolean> {
 
 /**
  * Fetches the texts of the stored language while the start-up language request runs, then those
- * of the language the request made active, if it named another: the caller routes only after
- * this settles, so no screen draws with the texts of the wrong language.
+ * of the language its reply names (`codeOf`), if another: the caller routes only after this
+ * settles, so no screen draws with the texts of the wrong language. Resolves with the reply.
  */
-export async function withActiveAppTexts(
+export async function withAppTextsOfReply<Reply>(
   storedCode: Promise<string>,
-  request: Promise<void>,
-): Promise<void> {
+  request: Promise<Reply>,
+  codeOf: (reply: Reply) => unknown,
+): Promise<Reply> {
   void storedCode.then(loadAppTexts, () => false);
-  await request;
-  await loadAppTexts(currentLangCode());
+  const reply = await request;
+  await loadAppTexts(codeOf(reply));
+  return reply;
 }
 
 function read(name: AppTextName): string {

@@ -9,7 +9,13 @@ import { englishAppTexts } from '../../i18n/englishTable';
 import type { ServerReply } from '../../domain/records';
 import type { WebService } from '../../net/WebService';
 import { showTextLanguage } from '../../platform/documentLanguage';
-import { chooseFirstRoute, chooseStartRoute, languageIdToLoad, loadStartLanguage } from './startup';
+import {
+  activateStartLanguage,
+  chooseFirstRoute,
+  chooseStartRoute,
+  languageIdToLoad,
+  loadStartLanguage,
+} from './startup';
 
 jest.mock('../../platform/documentLanguage');
 
@@ -105,7 +111,7 @@ describe('language load', () => {
         language_array: JSON.stringify(french),
       },
     });
-    await loadStartLanguage(new LocalStore(), service, 19);
+    activateStartLanguage(await loadStartLanguage(new LocalStore(), service, 19));
     expect(sent).toEqual([[['lang_id', '3']]]);
     expect(texts.welcome).toBe('Bienvenue');
     expect(showTextLanguage).toHaveBeenLastCalledWith('fr');
@@ -128,7 +134,7 @@ describe('language load', () => {
       status: 1,
       data: { id: 4, language_name: 'Deutsch', code: 'de', language_array: languageArray },
     });
-    await loadStartLanguage(new LocalStore(), service, 7);
+    activateStartLanguage(await loadStartLanguage(new LocalStore(), service, 7));
     expect(currentLang).toBe(englishAppTexts);
     await new Promise((done) => setTimeout(done, 0));
     expect(await AsyncStorage.getItem(K.language)).toBe('4');
@@ -141,7 +147,7 @@ describe('language load', () => {
   ])('%s: English, nothing stored', async (_, answer) => {
     await AsyncStorage.setItem(K.language, '2');
     const { service, sent } = languageServer(answer);
-    await loadStartLanguage(new LocalStore(), service, 7);
+    activateStartLanguage(await loadStartLanguage(new LocalStore(), service, 7));
     expect(sent).toEqual([[['lang_id', '2']]]);
     expect(currentLang).toBe(englishAppTexts);
     expect(await AsyncStorage.getItem(K.languageAbbreviation)).toBeNull();

@@ -1,7 +1,7 @@
 // Where a launch begins: the shopper's language first, then the first screen from what is stored.
 import type { LocalStore } from '../../data/LocalStore';
-import { activateEnglish, activateLanguageOrEnglish } from '../../i18n/currentLang';
-import { readServedLanguage } from '../../domain/language/servedLanguage';
+import { activateLanguageOrEnglish } from '../../i18n/currentLang';
+import { readServedLanguage, type ServedLanguage } from '../../domain/language/servedLanguage';
 import { isSuccessReply } from '../../net/replyEnvelope';
 import type { WebService } from '../../net/WebService';
 
@@ -36,38 +36,41 @@ export function chooseFirstRoute({ signedIn, verifiedFlag, hasOutlet }: StoredSt
   return routeForOutlet(hasOutlet);
 }
 
+/** The served language to start in; null for the built-in English texts. */
+export type StartLanguage = ServedLanguage | null;
+
 /**
- * Asks the server for the language to start in and makes its texts active; English when it
- * cannot be had or holds no app texts. Resolves once the texts are settled, never rejects.
+ * Asks the server for the language to start in and stores the one it serves. Resolves with it,
+ * or with null when it cannot be had; never rejects. Its texts become active only when the splash
+ * takes it (`activateStartLanguage`), so a reply that comes before the splash exists is not undone
+ * by the splash's own reset to no server texts.
  */
 export function loadStartLanguage(
   store: LocalStore,
   service: WebService,
   companyId: number | string,
-): Promise<void> {
+): Promise<StartLanguage> {
   return new Promise((settled) => {
     store.getCurrLanguageId((storedId) => {
-      const english = () => {
-        activateEnglish();
-        settled();
-      };
       service.sendSimplePostFormRequest(
         service.urls.GET_LANGUAGE_BY_ID,
         [['lang_id', languageIdToLoad(storedId, companyId)]],
         (reply) => {
           const data = isSuccessReply(reply) ? readServedLanguage(reply.data) : null;
-          if (data === null) {
-            english();
-            return;
+          if (data !== null) {
+            store.updateCurrLanguageId(data.id, data.language_name, data.code, () => {});
           }
-          store.updateCurrLanguageId(data.id, data.language_name, data.code, () => {});
-          activateLanguageOrEnglish(data);
-          settled();
+          settled(data);
         },
-        english,
+        () => settled(null),
       );
     });
   });
+}
+
+/** Makes the start language's texts active; English when there is none or it holds no app texts. */
+export function activateStartLanguage(language: StartLanguage): void {
+  activateLanguageOrEnglish(language);
 }
 
 /** The first screen by the stored sign-in, outlet and verified flag, in that order of reads. */
