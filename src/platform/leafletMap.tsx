@@ -130,6 +130,9 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(
       zoomSnap: ZOOM_SNAP,
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,
+      // The frame's layout tells the map its size (onLayout below); Leaflet's own window watch
+      // would also report a move 200 ms later, which can come after the map is gone.
+      trackResize: false,
     });
     L.control.zoom({ position: 'bottomright' }).addTo(map);
     L.tileLayer(EditionConfig.MAP_TILE_URL, {
@@ -152,6 +155,8 @@ const LeafletMap = forwardRef<MapViewHandle, MapViewProps>(function LeafletMap(
     return () => {
       mapRef.current = null;
       markersPlaced.clear();
+      // A move Leaflet still has on a timer must not reach the screen's handlers once it is gone.
+      map.off();
       map.remove();
     };
   }, []);
