@@ -123,7 +123,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         origin: isDevRoute(req) ? false : webOrigins,
         methods: ['GET', 'POST', 'OPTIONS'],
         allowedHeaders: ['Content-Type', 'dateTime', 'url', 'key', 'Authorization'],
-        maxAge: 600,
+        // Chromium keeps a preflight answer two hours at most; each one saved is a round trip.
+        maxAge: 7200,
       }),
   });
   await app.register(multipart, {
