@@ -25,6 +25,19 @@ const editions = table.filter((edition) => named.length === 0 || named.includes(
 const SPLASH_DRAWN = '[data-testid="splash-picture"] [style*="background-image"]';
 const hasLocalSecrets = existsSync('editions.local.json');
 
+/**
+ * In the page, before its scripts: notes that the splash picture was drawn, however briefly. A
+ * launch whose language reply is in before the app has registered routes on at its first frame.
+ */
+function watchSplash(selector) {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    window.splashDrawn = true;
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
 /** Opens the build and waits for the splash picture; answers the page's errors. */
 async function firstScreenErrors(browser, dir) {
   const server = await serveStatic(dir, 0);
@@ -32,9 +45,10 @@ async function firstScreenErrors(browser, dir) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   try {
+    await page.addInitScript(watchSplash, SPLASH_DRAWN);
     await page.goto(`http://127.0.0.1:${server.address().port}/`);
     // Generous: this checks that the edition starts at all; the bench measures how fast.
-    await page.locator(SPLASH_DRAWN).waitFor({ timeout: 45_000 });
+    await page.waitForFunction(() => window.splashDrawn === true, null, { timeout: 45_000 });
   } catch (error) {
     errors.push(error instanceof Error ? error.message.split('\n')[0] : String(error));
   } finally {
