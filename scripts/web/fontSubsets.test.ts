@@ -20,6 +20,11 @@ describe('the glyph names the source draws', () => {
     ['a name inside a longer string is not one', `'homes' 'go home' "star-border"`, []],
     ['a template with a placeholder names nothing', 'name={`${kind}`}', []],
     ['a quote escaped inside a string', `'it\\'s' 'x'`, ['x']],
+    [
+      'after quotes and backticks in comments and texts',
+      "/** The shopper's `${id}-line` and each `${id}-option`. */\n<Feather name='home' />\n`x`",
+      ['home', 'x'],
+    ],
   ])('%s', (_, source, names) => {
     expect(glyphNamesIn([source], GLYPHS)).toEqual(names);
   });

@@ -60,17 +60,36 @@ const VECTOR_ICONS_VENDOR = '@expo/vector-icons/build/vendor/react-native-vector
 const subsetFile = (font) => path.join(SUBSET_FOLDER, `${font}.woff2`);
 const subsetGlyphMapFile = (font) => path.join(SUBSET_FOLDER, `${font}.glyphs.json`);
 
-const STRING_LITERAL = /'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`([^`$\\]*)`/g;
+/** Every string literal's text in a module: plain strings and templates without placeholders. */
+function stringLiterals(source) {
+  // Required here: only the subset tools read sources, not the bundler, which loads this file too.
+  const ts = require('typescript');
+  const file = ts.createSourceFile(
+    'module.tsx',
+    source,
+    ts.ScriptTarget.Latest,
+    false,
+    ts.ScriptKind.TSX,
+  );
+  const literals = [];
+  const visit = (node) => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node))
+      literals.push(node.text);
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return literals;
+}
 
 /**
  * The glyph names of `glyphMap` that appear as a whole string literal in any of `sources`: icon
- * names are typed against the glyph maps, so every one drawn is written out somewhere.
+ * names are typed against the glyph maps, so every one drawn is written out somewhere. Sources are
+ * parsed, so quotes and backticks in comments or texts do not hide a name.
  */
 function glyphNamesIn(sources, glyphMap) {
   const names = new Set();
   for (const source of sources) {
-    for (const match of source.matchAll(STRING_LITERAL)) {
-      const literal = match[1] ?? match[2] ?? match[3];
+    for (const literal of stringLiterals(source)) {
       if (Object.hasOwn(glyphMap, literal)) names.add(literal);
     }
   }
