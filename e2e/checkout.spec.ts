@@ -23,6 +23,7 @@ import {
   snackbar,
   storeHomeAddress,
   test,
+  tomorrowAt,
   expect,
 } from './support';
 
@@ -73,16 +74,6 @@ test('a cash delivery order from a fresh start to the confirmation, billed as th
   // The cart is gone, and the badge says so.
   expect(await page.evaluate(() => localStorage.getItem('@General:Cart'))).toBeNull();
 });
-
-/** Tomorrow at the given hour, as the browser's date-and-time input takes it (local time). */
-function tomorrowAt(hour: number): { input: string; shown: string } {
-  const day = new Date();
-  day.setDate(day.getDate() + 1);
-  day.setHours(hour, 0, 0, 0);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const date = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-  return { input: `${date}T${two(hour)}:00:00`, shown: `${date} ${two(hour)}:00:00` };
-}
 
 /** Picks a moment in the open schedule sheet and selects it. */
 async function pickMoment(page: Page, moment: string) {

@@ -126,3 +126,30 @@ export async function advanceOrderTo(orderNo: string, status: string) {
   }
   throw new Error(`Order ${orderNo} never reached ${status}`);
 }
+
+/** The address book's storage key and list: one default delivery address at the phone's spot. */
+export const STORED_HOME_ADDRESS: readonly [key: string, value: string] = [
+  '@General:DeliveryAddresses',
+  JSON.stringify([
+    {
+      title: 'Home',
+      address: '88 Smith Street',
+      areaPostCode: '3066',
+      townCity: 'Collingwood',
+      latitude: FRESHMART.insidePoint.lat,
+      longitude: FRESHMART.insidePoint.lng,
+      isPermission: true,
+      isDefault: true,
+    },
+  ]),
+];
+
+/** Tomorrow at the given hour, as a datetime-local input holds it (local time) and as the app shows it. */
+export function tomorrowAt(hour: number): { input: string; shown: string } {
+  const day = new Date();
+  day.setDate(day.getDate() + 1);
+  day.setHours(hour, 0, 0, 0);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const date = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  return { input: `${date}T${two(hour)}:00:00`, shown: `${date} ${two(hour)}:00:00` };
+}

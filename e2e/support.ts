@@ -16,6 +16,7 @@ import {
   CHECKOUT,
   DEMO,
   FRESHMART,
+  STORED_HOME_ADDRESS,
   demoShopperOrders,
   latestCode,
   type OrderSummaryOnServer,
@@ -308,23 +309,7 @@ export async function agreeAndPlace(page: Page) {
 
 /** Stores a default delivery address at the phone's spot, as the address book would. */
 export async function storeHomeAddress(page: Page) {
-  await page.evaluate((spot) => {
-    localStorage.setItem(
-      '@General:DeliveryAddresses',
-      JSON.stringify([
-        {
-          title: 'Home',
-          address: '88 Smith Street',
-          areaPostCode: '3066',
-          townCity: 'Collingwood',
-          latitude: spot.lat,
-          longitude: spot.lng,
-          isPermission: true,
-          isDefault: true,
-        },
-      ]),
-    );
-  }, FRESHMART.insidePoint);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), STORED_HOME_ADDRESS);
 }
 
 /** One product in the cart, at the checkout as a delivery to the stored default address. */

@@ -1,5 +1,12 @@
 // The shop's main roads in Firefox and WebKit: the Chromium journeys' forms, in the other engines.
-import { CHECKOUT, FRESHMART, newestOrderId, ordersAfter } from '../shop';
+import {
+  CHECKOUT,
+  FRESHMART,
+  STORED_HOME_ADDRESS,
+  newestOrderId,
+  ordersAfter,
+  tomorrowAt,
+} from '../shop';
 import { expect, test, WEB_ROOT } from './fixture';
 import { fillCart, guestAtHome, signedInAtHome } from './shopper';
 import type { Screen } from './screen';
@@ -8,23 +15,10 @@ const CART_KEY = '@General:Cart';
 
 /** Stores a default delivery address at the phone's spot, as the address book would. */
 async function storeHomeAddress(screen: Screen) {
-  await screen.doc.evaluate((spot) => {
-    localStorage.setItem(
-      '@General:DeliveryAddresses',
-      JSON.stringify([
-        {
-          title: 'Home',
-          address: '88 Smith Street',
-          areaPostCode: '3066',
-          townCity: 'Collingwood',
-          latitude: spot.lat,
-          longitude: spot.lng,
-          isPermission: true,
-          isDefault: true,
-        },
-      ]),
-    );
-  }, FRESHMART.insidePoint);
+  await screen.doc.evaluate(
+    ([key, value]) => localStorage.setItem(key, value),
+    STORED_HOME_ADDRESS,
+  );
 }
 
 async function choose(screen: Screen, pickerId: string, option: string) {
@@ -43,16 +37,6 @@ async function startDeliveryCheckout(screen: Screen) {
     { testId: 'checkout-delivery-status' },
     /^Delivery charges has been calculated\.$/,
   );
-}
-
-/** Tomorrow at the given hour, as a datetime-local input holds it and as the app shows it. */
-function tomorrowAt(hour: number): { input: string; shown: string } {
-  const day = new Date();
-  day.setDate(day.getDate() + 1);
-  day.setHours(hour, 0, 0, 0);
-  const two = (n: number) => String(n).padStart(2, '0');
-  const date = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-  return { input: `${date}T${two(hour)}:00:00`, shown: `${date} ${two(hour)}:00:00` };
 }
 
 /**
