@@ -2,6 +2,7 @@
 // development routes, through Node's own fetch (no browser page involved).
 import { sign } from '../server/src/auth/signature';
 import { DEMO_FIXTURES } from '../server/src/seed/fixtures';
+import { StorageKeys } from '../src/data/storageKeys';
 
 export const SHOP_SERVER = 'http://127.0.0.1:4010/';
 export const FRESHMART_COMPANY = 7;
@@ -129,7 +130,7 @@ export async function advanceOrderTo(orderNo: string, status: string) {
 
 /** The address book's storage key and list: one default delivery address at the phone's spot. */
 export const STORED_HOME_ADDRESS: readonly [key: string, value: string] = [
-  '@General:DeliveryAddresses',
+  StorageKeys.deliveryAddresses,
   JSON.stringify([
     {
       title: 'Home',

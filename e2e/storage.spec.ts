@@ -3,7 +3,16 @@
 import type { Page } from '@playwright/test';
 
 import { StorageKeys } from '../src/data/storageKeys';
-import { CHECKOUT, FRESHMART, button, demoShopperToken, expect, listCards, test } from './support';
+import {
+  CHECKOUT,
+  FRESHMART,
+  STORED_HOME_ADDRESS,
+  button,
+  demoShopperToken,
+  expect,
+  listCards,
+  test,
+} from './support';
 
 const K = StorageKeys;
 
@@ -70,18 +79,7 @@ const GOOD: Record<string, string> = {
     ),
     cartLine(product.id, product.title, product.sizeIds[0], 'Small', product.sizePrices[0]),
   ]),
-  [K.deliveryAddresses]: JSON.stringify([
-    {
-      title: 'Home',
-      address: '88 Smith Street',
-      areaPostCode: '3066',
-      townCity: 'Collingwood',
-      latitude: FRESHMART.insidePoint.lat,
-      longitude: FRESHMART.insidePoint.lng,
-      isPermission: true,
-      isDefault: true,
-    },
-  ]),
+  [K.deliveryAddresses]: STORED_HOME_ADDRESS[1],
   [K.currentOutlet]: JSON.stringify(outlet),
   [K.outletDataCache]: JSON.stringify([...Array<null>(FRESHMART.outletId).fill(null), dashboard]),
   [K.currencyUnit]: FRESHMART.currency,
