@@ -37,6 +37,8 @@ async function startDeliveryCheckout(screen: Screen) {
     { testId: 'checkout-delivery-status' },
     /^Delivery charges has been calculated\.$/,
   );
+  // The same news comes as a snackbar, and the form gives it room: the fields move up.
+  await screen.expectShown({ testId: 'snackbar-room' });
 }
 
 /**

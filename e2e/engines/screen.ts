@@ -52,8 +52,35 @@ export class Screen {
     }
   }
 
+  /**
+   * Waits until the element has kept its box over two frames, as Playwright's own clicks do: a
+   * press on something still moving (a sheet sliding in, a list giving room to a snackbar) lands
+   * beside it.
+   */
+  private async settled(selector: string, timeout: number) {
+    const until = Date.now() + timeout;
+    let last = '';
+    for (;;) {
+      const box = await this.doc.evaluate(
+        (at) =>
+          new Promise<string>((done) =>
+            requestAnimationFrame(() => {
+              const rect = document.querySelector(at)?.getBoundingClientRect();
+              done(rect ? [rect.x, rect.y, rect.width, rect.height].join(',') : '');
+            }),
+          ),
+        selector,
+      );
+      if (box !== '' && box === last) return;
+      if (Date.now() > until) throw new Error(`Still moving: ${selector}`);
+      last = box;
+    }
+  }
+
   async press(query: Query, timeout = WAIT) {
-    await this.doc.click(await this.find(query, timeout));
+    const selector = await this.find(query, timeout);
+    await this.settled(selector, timeout);
+    await this.doc.click(selector);
   }
 
   async button(name: string | { pattern: string }, more: Partial<Query> = {}) {
